@@ -1,0 +1,1 @@
+export function isFresh(outDir: string, root?: string): boolean

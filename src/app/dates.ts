@@ -1,0 +1,58 @@
+/** One way to write a moment into a form field, show a timestamp, show a calendar date and test a field. */
+
+export const NO_DATE = 'Sin fecha'
+
+const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0')
+}
+
+function toDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  const date = new Date(value)
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
+/** YYYY-MM-DDTHH:MM of the moment in the device's time zone; empty text for an unreadable moment. */
+export function toLocalInputValue(value: Date | string | number = new Date()): string {
+  const date = toDate(value)
+  if (!date) return ''
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}`
+  )
+}
+
+/** A stored timestamp in the device's locale, with day, month, year, hours and minutes. */
+export function formatDateTime(value: unknown): string {
+  if (value === undefined || value === null || value === '') return NO_DATE
+  const date = toDate(value)
+  if (!date) return NO_DATE
+  return date.toLocaleString(undefined, {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  })
+}
+
+/**
+ * A date in the device's locale, without time. A bare calendar date is read as local noon,
+ * so it shows as that same day in every time zone; unreadable text comes back unchanged.
+ */
+export function formatDate(value: unknown, locale?: string): string {
+  if (value === undefined || value === null || value === '') return NO_DATE
+  const text = String(value)
+  const date = CALENDAR_DATE.test(text) ? toDate(`${text}T12:00:00`) : toDate(value)
+  if (!date) return text
+  return date.toLocaleDateString(locale, { day: '2-digit', month: '2-digit', year: 'numeric' })
+}
+
+/** True for text that starts as YYYY-MM-DDTHH:MM and reads as a valid moment. */
+export function isLocalDateTime(value: unknown): boolean {
+  return typeof value === 'string' && LOCAL_DATE_TIME.test(value) && toDate(value) !== null
+}

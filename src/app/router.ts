@@ -1,0 +1,116 @@
+/** Every address of the app, the screen it shows and the window title that goes with it. */
+import { createRouter, createWebHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import { APP_NAME } from '@/data/countries'
+import HomePage from '@/screens/home/HomePage.vue'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string
+  }
+}
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'home', component: HomePage, meta: { title: 'Inicio' } },
+  {
+    path: '/triage',
+    name: 'triage',
+    component: () => import('@/screens/guided/TriagePage.vue'),
+    meta: { title: 'Triage de emergencia' },
+  },
+  {
+    path: '/protocols',
+    name: 'protocols',
+    component: () => import('@/screens/guided/ProtocolListPage.vue'),
+    meta: { title: 'Protocolos' },
+  },
+  {
+    path: '/protocol/:id',
+    name: 'protocol',
+    component: () => import('@/screens/guided/ProtocolDetailPage.vue'),
+    props: true,
+    meta: { title: 'Protocolo' },
+  },
+  {
+    path: '/protocol/:id/step/:stepIndex',
+    name: 'protocolStep',
+    component: () => import('@/screens/guided/ProtocolStepPage.vue'),
+    props: true,
+    meta: { title: 'Paso a paso' },
+  },
+  {
+    path: '/protocol/:id/conscious/:stepIndex',
+    name: 'protocolConsciousStep',
+    component: () => import('@/screens/guided/ProtocolStepPage.vue'),
+    props: (route) => ({ ...route.params, track: 'conscious' }),
+    meta: { title: 'Paso a paso' },
+  },
+  { path: '/cpr', name: 'cpr', component: () => import('@/screens/guided/CprPage.vue'), meta: { title: 'RCP' } },
+  {
+    path: '/emergency-call',
+    name: 'emergencyCall',
+    component: () => import('@/screens/calling/EmergencyCallPage.vue'),
+    meta: { title: 'Números de emergencia' },
+  },
+  {
+    path: '/contacts',
+    name: 'contacts',
+    component: () => import('@/screens/calling/ContactsPage.vue'),
+    meta: { title: 'Contactos de la empresa' },
+  },
+  {
+    path: '/risks',
+    name: 'risks',
+    component: () => import('@/screens/settings/RisksPage.vue'),
+    meta: { title: 'Prevención de riesgos' },
+  },
+  {
+    path: '/report',
+    name: 'report',
+    component: () => import('@/screens/reports/IncidentReportPage.vue'),
+    meta: { title: 'Parte de accidente' },
+  },
+  {
+    path: '/report/:id/print',
+    name: 'reportPrint',
+    component: () => import('@/screens/reports/PrintReportPage.vue'),
+    props: true,
+    meta: { title: 'Parte imprimible' },
+  },
+  {
+    path: '/sources',
+    name: 'sources',
+    component: () => import('@/screens/settings/SourcesPage.vue'),
+    meta: { title: 'Fuentes y alcance' },
+  },
+  {
+    path: '/privacy',
+    name: 'privacy',
+    component: () => import('@/screens/settings/PrivacyPage.vue'),
+    meta: { title: 'Privacidad' },
+  },
+  {
+    path: '/settings',
+    name: 'settings',
+    component: () => import('@/screens/settings/SettingsPage.vue'),
+    meta: { title: 'Configuración' },
+  },
+  {
+    path: '/settings/emergency-numbers',
+    name: 'emergencyNumbers',
+    component: () => import('@/screens/calling/EmergencyNumbersPage.vue'),
+    meta: { title: 'Números de emergencia' },
+  },
+  { path: '/:pathMatch(.*)*', redirect: { name: 'home' } },
+]
+
+export function windowTitle(title?: string): string {
+  return title ? `${title} · ${APP_NAME}` : APP_NAME
+}
+
+export function createAppRouter(history: RouterHistory = createWebHistory()) {
+  const router = createRouter({ history, routes })
+  router.afterEach((to, _from, failure) => {
+    if (!failure) document.title = windowTitle(to.meta.title)
+  })
+  return router
+}
