@@ -2,15 +2,24 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 
+// Date display depends on the device's zone, so those tests run again in processes of three zones.
+const ZONES = ['America/Santiago', 'Europe/Madrid', 'America/Los_Angeles']
+
 export default defineConfig({
   plugins: [vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
-    include: ['tests/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
     unstubGlobals: true,
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['tests/**/*.test.ts'], exclude: ['tests/**/*.zoned.test.ts'] } },
+      ...ZONES.map((zone) => ({
+        extends: true,
+        test: { name: zone, include: ['tests/**/*.zoned.test.ts'], env: { TZ: zone }, pool: 'forks' as const },
+      })),
+    ],
   },
 })

@@ -1,0 +1,380 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { STORAGE_KEY } from '@/data/document'
+import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
+
+function seed(document: unknown) {
+  localStorage.setItem(STORAGE_KEY, typeof document === 'string' ? document : JSON.stringify(document))
+}
+
+function stored() {
+  const text = localStorage.getItem(STORAGE_KEY)
+  return text === null ? null : JSON.parse(text)
+}
+
+function makeStore() {
+  setActivePinia(createPinia())
+  return useEmergencies()
+}
+
+/** A device's storage that can be told to refuse writes, as a full or locked-down one does. */
+function fakeStorage() {
+  const items = new Map<string, string>()
+  return {
+    refuse: false,
+    getItem: vi.fn((key: string) => items.get(key) ?? null),
+    setItem: vi.fn((key: string, value: string) => {
+      if (device.refuse) throw new DOMException('full', 'QuotaExceededError')
+      items.set(key, value)
+    }),
+    removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
+  }
+}
+
+let device = fakeStorage()
+
+function refuseWrites() {
+  device.refuse = true
+}
+
+const report = (fields: Record<string, unknown> = {}) => ({
+  dateTime: '2026-12-23T10:00',
+  company: '',
+  location: 'Rajo norte',
+  accidentType: 'cardiac',
+  description: 'Cayó',
+  patientName: '',
+  patientAge: '' as const,
+  protocol: '',
+  calledEmergency: true,
+  emergencyNumber: '131',
+  referral: '',
+  notes: '',
+  responderName: 'Ana',
+  responderRole: '',
+  ...fields,
+})
+
+beforeEach(() => {
+  device = fakeStorage()
+  vi.stubGlobal('localStorage', device)
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-CL')
+})
+
+describe('creating the store', () => {
+  it('starts a fresh pt-BR device in Brazil and stores nothing', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('pt-BR')
+    const store = makeStore()
+    expect(store.country.name).toBe('Brasil')
+    expect(store.emergencyNumbers).toHaveLength(6)
+    expect(store.primaryNumber).toMatchObject({ id: 'br-samu', number: '192' })
+    expect(store.consent).toEqual({ accepted: false, version: 0, acceptedAt: null })
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull()
+  })
+
+  it('reads the document once and writes nothing', () => {
+    seed({ incidentReports: [{ id: 'r1' }], customContacts: [], settings: { countryCode: 'ES', companyName: 'Sur' } })
+    device.getItem.mockClear()
+    device.setItem.mockClear()
+    const store = makeStore()
+    expect(store.incidentReports).toEqual([{ id: 'r1' }])
+    expect(store.companyName).toBe('Sur')
+    expect(store.country.code).toBe('ES')
+    expect(device.getItem).toHaveBeenCalledTimes(1)
+    expect(device.setItem).not.toHaveBeenCalled()
+  })
+
+  it('replaces a broken document at the first change', () => {
+    seed('{not json')
+    const store = makeStore()
+    expect(store.incidentReports).toEqual([])
+    store.setCompanyName('Minera')
+    expect(stored()).toEqual({
+      incidentReports: [],
+      customContacts: [],
+      settings: { countryCode: 'CL', companyName: 'Minera', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
+    })
+  })
+
+  it('works from memory alone when the device has no storage', () => {
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('denied', 'SecurityError')
+      },
+    })
+    const store = makeStore()
+    store.saveIncidentReport(report())
+    store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })
+    expect(store.incidentReports).toHaveLength(1)
+    expect(store.customContacts).toHaveLength(1)
+  })
+
+  it('derives the primary number: the marked one, else the first', () => {
+    seed({ settings: { countryCode: 'CL', numberOverrides: { CL: [{ id: 'a', number: '1' }, { id: 'b', number: '2', primary: true }] } } })
+    expect(makeStore().primaryNumber?.id).toBe('b')
+  })
+})
+
+describe('settings', () => {
+  it('changes country only to a catalogue code', () => {
+    const store = makeStore()
+    store.setCountry('XX')
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull()
+    store.setCountry('AR')
+    expect(store.country.name).toBe('Argentina')
+    expect(store.primaryNumber?.number).toBe('911')
+    expect(stored().settings.countryCode).toBe('AR')
+  })
+
+  it.each([
+    ['  Minera Sur  ', 'Minera Sur'],
+    [undefined, ''],
+    ['\n', ''],
+  ])('trims the company name %j to %j', (name, expected) => {
+    const store = makeStore()
+    store.setCompanyName(name)
+    expect(store.companyName).toBe(expected)
+    expect(stored().settings.companyName).toBe(expected)
+  })
+
+  it('records the accepted consent with its time', () => {
+    vi.useFakeTimers({ now: new Date('2026-12-23T12:00:00.000Z') })
+    const store = makeStore()
+    store.acceptConsent(1)
+    vi.useRealTimers()
+    expect(stored().settings.consent).toEqual({ accepted: true, version: 1, acceptedAt: '2026-12-23T12:00:00.000Z' })
+  })
+})
+
+describe('number list', () => {
+  it('stores the whole country list with all six fields when one number is edited', () => {
+    const store = makeStore()
+    store.updateEmergencyNumber('cl-bomberos', { number: '132 1' })
+    const list = stored().settings.numberOverrides.CL
+    expect(list).toHaveLength(7)
+    expect(list[1]).toEqual({ id: 'cl-bomberos', name: 'Bomberos', number: '132 1', category: 'fire', primary: false, note: '' })
+    expect(store.emergencyNumbers[1]?.number).toBe('132 1')
+  })
+
+  it('adds a number marked primary as not primary until it is made primary', () => {
+    const store = makeStore()
+    store.addEmergencyNumber({ name: ' Brigada ', number: ' 555 ', category: 'medical', primary: true })
+    const added = store.emergencyNumbers.at(-1)
+    expect(added).toMatchObject({ name: 'Brigada', number: '555', category: 'medical', primary: false, note: '' })
+    store.setPrimaryNumber(added!.id)
+    expect(store.emergencyNumbers.filter((n) => n.primary).map((n) => n.id)).toEqual([added!.id])
+    expect(store.primaryNumber?.number).toBe('555')
+  })
+
+  it('adds nothing for an empty number yet stores the current list', () => {
+    const store = makeStore()
+    store.addEmergencyNumber({ name: 'Vacío', number: '  ' })
+    expect(store.emergencyNumbers).toHaveLength(7)
+    expect(stored().settings.numberOverrides.CL).toHaveLength(7)
+  })
+
+  it('fills the name and category of a bare new number', () => {
+    const store = makeStore()
+    store.addEmergencyNumber({ number: '77', category: 'volcanes' })
+    expect(store.emergencyNumbers.at(-1)).toMatchObject({ name: 'Número de emergencia', category: 'other', note: '' })
+  })
+
+  it('makes the first number primary for an unknown id', () => {
+    const store = makeStore()
+    store.setPrimaryNumber('cl-bomberos')
+    store.setPrimaryNumber('nope')
+    expect(store.primaryNumber?.id).toBe('cl-samu')
+  })
+
+  it('falls back to the catalogue when every number is removed, and forgets the empty list on restart', () => {
+    const store = makeStore()
+    for (const number of [...store.emergencyNumbers]) store.removeEmergencyNumber(number.id)
+    expect(stored().settings.numberOverrides.CL).toEqual([])
+    expect(store.emergencyNumbers).toHaveLength(7)
+    expect(makeStore().settings.numberOverrides).toEqual({})
+  })
+
+  it('keeps edits per country, and reset clears only the current one', () => {
+    const store = makeStore()
+    store.setCountry('AR')
+    store.removeEmergencyNumber('ar-ninez')
+    store.setCountry('CL')
+    store.removeEmergencyNumber('cl-armada')
+    expect(store.emergencyNumbers).toHaveLength(6)
+    store.resetEmergencyNumbers()
+    expect(store.emergencyNumbers).toHaveLength(7)
+    expect(Object.keys(stored().settings.numberOverrides)).toEqual(['AR'])
+    store.setCountry('AR')
+    expect(store.emergencyNumbers.map((n) => n.id)).not.toContain('ar-ninez')
+  })
+
+  it('moves the primary mark only through setPrimaryNumber', () => {
+    const store = makeStore()
+    store.updateEmergencyNumber('cl-pdi', { primary: true })
+    expect(store.primaryNumber?.id).toBe('cl-samu')
+  })
+})
+
+describe('reports and contacts', () => {
+  it('saves a report first with a fresh id and the current time', () => {
+    const store = makeStore()
+    const older = store.saveIncidentReport(report({ location: 'A' }))
+    const record = store.saveIncidentReport(report({ id: 'mine', timestamp: 'ayer', location: 'B' }))
+    expect(record.id).not.toBe('mine')
+    expect(record.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
+    expect(store.incidentReports.map((r) => r.location)).toEqual(['B', 'A'])
+    expect(stored().incidentReports[0]).toEqual(record)
+    expect(Object.keys(record).slice(0, 3)).toEqual(['id', 'timestamp', 'dateTime'])
+    store.deleteIncidentReport(older.id)
+    store.deleteIncidentReport('nothing')
+    expect(stored().incidentReports.map((r: { id: string }) => r.id)).toEqual([record.id])
+  })
+
+  it('adds contacts at the end with an id and removes them by id', () => {
+    const store = makeStore()
+    store.addCustomContact({ name: 'Ana', role: 'Brigada', area: 'Planta', phone: '+56 9 1' })
+    store.addCustomContact({ name: 'Luis', role: '', area: '', phone: '2' })
+    const [ana, luis] = store.customContacts
+    expect(ana).toMatchObject({ name: 'Ana', role: 'Brigada', area: 'Planta', phone: '+56 9 1' })
+    expect(ana!.id).not.toBe(luis!.id)
+    store.removeCustomContact(ana!.id)
+    expect(stored().customContacts).toEqual([luis])
+  })
+})
+
+describe('a refused write', () => {
+  it.each([
+    ['saveIncidentReport', (s: ReturnType<typeof makeStore>) => s.saveIncidentReport(report())],
+    ['addCustomContact', (s: ReturnType<typeof makeStore>) => s.addCustomContact({ name: 'A', role: '', area: '', phone: '1' })],
+    ['addEmergencyNumber', (s: ReturnType<typeof makeStore>) => s.addEmergencyNumber({ number: '5' })],
+    ['updateEmergencyNumber', (s: ReturnType<typeof makeStore>) => s.updateEmergencyNumber('cl-samu', { number: '9' })],
+    ['importData', (s: ReturnType<typeof makeStore>) => s.importData({ incidentReports: [], customContacts: [] })],
+  ])('makes %s fail and changes nothing', (_name, operation) => {
+    seed({ incidentReports: [{ id: 'old' }], customContacts: [], settings: { countryCode: 'CL' } })
+    const store = makeStore()
+    const before = localStorage.getItem(STORAGE_KEY)
+    const snapshot = JSON.stringify([store.incidentReports, store.customContacts, store.settings])
+    refuseWrites()
+    expect(() => operation(store)).toThrow(STORE_WRITE_ERROR)
+    device.refuse = false
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(before)
+    expect(JSON.stringify([store.incidentReports, store.customContacts, store.settings])).toBe(snapshot)
+  })
+
+  it('is silent for the other operations, which keep the change in memory until the next write', () => {
+    const store = makeStore()
+    refuseWrites()
+    store.setCompanyName('Minera')
+    store.deleteIncidentReport('x')
+    expect(store.companyName).toBe('Minera')
+    device.refuse = false
+    store.setCountry('PE')
+    expect(stored().settings).toMatchObject({ companyName: 'Minera', countryCode: 'PE' })
+  })
+})
+
+describe('another window', () => {
+  it('takes the document another tab wrote, so neither erases the other', () => {
+    const store = makeStore()
+    const otherTab = JSON.stringify({ incidentReports: [{ id: 'from-tab' }], customContacts: [], settings: { countryCode: 'ES' } })
+    localStorage.setItem(STORAGE_KEY, otherTab)
+    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: otherTab }))
+    expect(store.country.code).toBe('ES')
+    store.setCompanyName('Sur')
+    expect(stored().incidentReports).toEqual([{ id: 'from-tab' }])
+    expect(stored().settings).toMatchObject({ countryCode: 'ES', companyName: 'Sur' })
+  })
+
+  it('ignores changes to other keys', () => {
+    const store = makeStore()
+    window.dispatchEvent(new StorageEvent('storage', { key: 'other', newValue: '{}' }))
+    store.setCompanyName('X')
+    expect(store.companyName).toBe('X')
+  })
+})
+
+describe('asking the browser to keep the data', () => {
+  it('asks once, after the first successful write', () => {
+    const persist = vi.fn().mockResolvedValue(false)
+    vi.stubGlobal('navigator', { ...navigator, language: 'es-CL', storage: { persist } })
+    const store = makeStore()
+    expect(persist).not.toHaveBeenCalled()
+    store.setCompanyName('A')
+    store.setCompanyName('B')
+    expect(persist).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('backup and restore', () => {
+  it('round-trips reports, contacts and settings', () => {
+    const store = makeStore()
+    store.setCountry('MX')
+    store.setCompanyName('Minera')
+    store.removeEmergencyNumber('mx-cfe')
+    store.acceptConsent(1)
+    store.saveIncidentReport(report())
+    store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })
+    const backup = JSON.parse(JSON.stringify(store.exportData()))
+    expect(stored()).not.toHaveProperty('app')
+    store.clearAllData()
+    expect(store.importData(backup)).toEqual({ reports: 1, contacts: 1 })
+    expect({ incidentReports: store.incidentReports, customContacts: store.customContacts, settings: store.settings }).toEqual({
+      incidentReports: backup.incidentReports,
+      customContacts: backup.customContacts,
+      settings: backup.settings,
+    })
+  })
+
+  it('keeps the first 10000 reports and every contact', () => {
+    const store = makeStore()
+    const incidentReports = Array.from({ length: 10005 }, (_, i) => ({ id: `r${i}`, timestamp: 't' }))
+    const customContacts = [{ id: 'a' }, { id: 'b' }, { id: 'c' }]
+    expect(store.importData({ incidentReports, customContacts })).toEqual({ reports: 10000, contacts: 3 })
+    expect(store.incidentReports.at(-1)?.id).toBe('r9999')
+  })
+
+  it('gives missing ids and times new ones and keeps duplicates', () => {
+    const store = makeStore()
+    store.importData({ incidentReports: [{ location: 'A' }, { id: 'x', timestamp: 't' }, { id: 'x' }, 5], customContacts: [{ name: 'Ana' }] })
+    const [first, second, third, fourth] = store.incidentReports
+    expect(first!.id).toBeTruthy()
+    expect(first!.timestamp).toMatch(/Z$/)
+    expect([second!.id, third!.id]).toEqual(['x', 'x'])
+    expect(fourth!.id).toBeTruthy()
+    expect(store.customContacts[0]).toMatchObject({ name: 'Ana' })
+    expect(store.customContacts[0]!.id).toBeTruthy()
+  })
+
+  it('resets settings when the backup has none', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-PE')
+    const store = makeStore()
+    store.setCountry('ES')
+    store.setCompanyName('Sur')
+    store.acceptConsent(1)
+    store.importData({ incidentReports: [], customContacts: [] })
+    expect(store.settings).toEqual({ countryCode: 'PE', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } })
+  })
+
+  it.each([[[]], [{ incidentReports: [], customContacts: {} }]])('refuses %j and changes nothing', (value) => {
+    const store = makeStore()
+    store.saveIncidentReport(report())
+    const before = localStorage.getItem(STORAGE_KEY)
+    expect(() => store.importData(value)).toThrow('El respaldo no tiene el formato esperado.')
+    expect(store.incidentReports).toHaveLength(1)
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(before)
+  })
+
+  it('wipes to two empty lists and default settings, still stored', () => {
+    const store = makeStore()
+    store.saveIncidentReport(report())
+    store.setCountry('BR')
+    store.clearAllData()
+    expect(stored()).toEqual({
+      incidentReports: [],
+      customContacts: [],
+      settings: { countryCode: 'CL', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
+    })
+  })
+})
