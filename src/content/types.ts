@@ -1,0 +1,280 @@
+/**
+ * Record types of the emergency content: protocols, clinical metadata, triage and risks.
+ * The tables built from them are compiled in and never change at run time.
+ */
+
+/** Gravity class of a protocol; only "critical" changes what the screens show. */
+export type Severity = 'critical' | 'high' | 'medium' | 'variable'
+
+export type ReviewStatus = 'pending' | 'reviewed'
+
+/** Protocol ids in catalogue order. */
+export const PROTOCOL_IDS = [
+  'cardiac',
+  'thermal',
+  'ocular',
+  'muscular',
+  'traumatic',
+  'wounds',
+  'neurological',
+  'electrical',
+  'chemical',
+  'confined',
+  'rockfall',
+] as const
+
+export type ProtocolId = (typeof PROTOCOL_IDS)[number]
+
+/** Ids of the category icon set drawn by the shared category icon. */
+export type CategoryIconId =
+  | 'heart'
+  | 'thermometer'
+  | 'eye'
+  | 'muscle'
+  | 'bone'
+  | 'bandage'
+  | 'brain'
+  | 'bolt'
+  | 'flask'
+  | 'mask'
+  | 'mountain'
+
+/** Pictogram naming a step's subject; carried with the record, not drawn. */
+export type StepIcon =
+  | 'hand'
+  | 'phone'
+  | 'heart-pulse'
+  | 'defibrillator'
+  | 'clipboard'
+  | 'person'
+  | 'pill'
+  | 'monitor'
+  | 'shade'
+  | 'clothing'
+  | 'water'
+  | 'cup'
+  | 'thermometer'
+  | 'prohibit'
+  | 'shield'
+  | 'stop'
+  | 'rest'
+  | 'ice'
+  | 'bandage'
+  | 'elevate'
+  | 'hospital'
+  | 'splint'
+  | 'pulse'
+  | 'gloves'
+  | 'pressure'
+  | 'airway'
+  | 'recovery'
+  | 'bolt'
+  | 'burn'
+  | 'mask'
+  | 'rinse'
+
+/** The forty step illustrations the step player knows how to draw. */
+export const STEP_VISUALS = [
+  'check_conscious',
+  'call_emergency',
+  'cpr_position',
+  'defibrillator',
+  'assess',
+  'seated_position',
+  'aspirin',
+  'monitor',
+  'move_shade',
+  'remove_clothing',
+  'cool_body',
+  'hydrate',
+  'monitor_temp',
+  'no_rub',
+  'cover_eyes',
+  'no_pressure',
+  'stop_sign',
+  'rest_position',
+  'ice_application',
+  'compression',
+  'elevation',
+  'no_massage',
+  'hospital',
+  'immobilize',
+  'check_pulse',
+  'gloves',
+  'direct_pressure',
+  'no_extract',
+  'bandage',
+  'do_not_move',
+  'airway',
+  'concussion_check',
+  'recovery_position',
+  'electrical_hazard',
+  'burn',
+  'chemical_hazard',
+  'rinse',
+  'fresh_air',
+  'confined_space',
+  'rockfall',
+] as const
+
+export type StepVisual = (typeof STEP_VISUALS)[number]
+
+/** Pictograms of the triage screen's option cards. */
+export type TriageIconId = CategoryIconId | 'unconscious'
+
+export type RiskCategory =
+  | 'health'
+  | 'biomechanical'
+  | 'environmental'
+  | 'mechanical'
+  | 'electrical'
+  | 'confined'
+  | 'chemical'
+  | 'structural'
+
+/** Pictograms of the risk prevention screen. */
+export type RiskIconId =
+  | 'heart'
+  | 'ankle'
+  | 'sun'
+  | 'eye'
+  | 'glass'
+  | 'bolt'
+  | 'mask'
+  | 'flask'
+  | 'helmet'
+  | 'truck'
+  | 'mountain'
+
+export type RiskId =
+  | 'cardiac_risk'
+  | 'musculoskeletal'
+  | 'heat_stroke'
+  | 'eye_impact'
+  | 'cuts_wounds'
+  | 'electrical'
+  | 'confined_spaces'
+  | 'chemical'
+  | 'falls'
+  | 'vehicles_machinery'
+  | 'rockfall'
+
+export interface ClinicalSource {
+  readonly id: string
+  readonly organization: string
+  readonly title: string
+  /** One sentence: what the application takes from the guideline. */
+  readonly scope: string
+  /** Official website, opened outside the application. */
+  readonly url: string
+}
+
+export interface ClinicalMetadata {
+  readonly text: string
+  readonly reviewStatus: ReviewStatus
+  /** Shown only once the status is "reviewed". */
+  readonly reviewedBy: string | null
+  /** Calendar date "YYYY-MM-DD". */
+  readonly reviewedAt: string | null
+  /** Calendar date "YYYY-MM-DD". */
+  readonly updatedAt: string
+  readonly disclaimer: string
+  readonly sources: readonly ClinicalSource[]
+}
+
+export interface ProtocolCategory {
+  readonly id: ProtocolId
+  readonly name: string
+  readonly icon: CategoryIconId
+  /** "#RRGGBB" */
+  readonly color: string
+  /** "#RRGGBB" */
+  readonly bgColor: string
+  readonly severity: Severity
+  readonly description: string
+}
+
+export interface TriageAnswer {
+  readonly text: string
+  /** Routing key, resolved by the triage screen within the protocol it belongs to. */
+  readonly next: string
+  readonly critical?: boolean
+}
+
+export interface TriageQuestion {
+  readonly id: string
+  readonly question: string
+  readonly options: readonly TriageAnswer[]
+}
+
+export interface ProtocolStep {
+  /** Unique within its protocol (both tracks); the same id recurs across protocols. */
+  readonly id: string
+  readonly title: string
+  readonly description: string
+  readonly icon: StepIcon
+  /** Seconds; the step player uses it only as the length of a timer step's countdown. */
+  readonly duration?: number
+  readonly warning?: string
+  readonly critical?: boolean
+  /** Present together with `timerLabel` and a positive `duration`. */
+  readonly timer?: boolean
+  readonly timerLabel?: string
+  /** Present together with `metronomeBpm`. */
+  readonly hasMetronome?: boolean
+  readonly metronomeBpm?: number
+  readonly visual: StepVisual
+}
+
+export interface Protocol {
+  readonly id: ProtocolId
+  readonly title: string
+  readonly subtitle: string
+  readonly severity: Severity
+  readonly icon: CategoryIconId
+  readonly color: string
+  readonly bgColor: string
+  readonly quickActions: readonly [string, string, string]
+  readonly triageQuestions: readonly TriageQuestion[]
+  readonly steps: readonly ProtocolStep[]
+  /** Track for an awake patient; only `cardiac` has one. */
+  readonly consciousSteps?: readonly ProtocolStep[]
+  readonly donts: readonly string[]
+}
+
+/**
+ * Keyed by protocol id in catalogue order. Known ids give a protocol; any other text
+ * (an id taken from the address) gives `Protocol | undefined`.
+ */
+export type ProtocolTable = { readonly [K in ProtocolId]: Protocol } & { readonly [id: string]: Protocol }
+
+export interface TriageOption {
+  readonly id: string
+  readonly label: string
+  readonly description: string
+  readonly icon: TriageIconId
+  readonly color: string
+  /** The protocol the option leads into. */
+  readonly action: ProtocolId
+  readonly critical: boolean
+  /** Position in the protocol's `triageQuestions` to start at; absent means 0. */
+  readonly startAtQuestion?: number
+  readonly immediateAction: string
+}
+
+export interface Triage {
+  readonly title: string
+  readonly options: readonly TriageOption[]
+}
+
+export interface Risk {
+  readonly id: RiskId
+  readonly title: string
+  readonly category: RiskCategory
+  readonly icon: RiskIconId
+  readonly description: string
+  readonly prevention: readonly [string, string, string, string]
+}
+
+/** Risk id to the protocol to open when the risk becomes an emergency. */
+export type RiskProtocolMap = { readonly [K in RiskId]: ProtocolId } & { readonly [id: string]: ProtocolId }
