@@ -1,0 +1,142 @@
+import { Capacitor } from '@capacitor/core'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onBeforeUnmount, ref } from 'vue'
+import { createMemoryHistory } from 'vue-router'
+import { ERROR_PREFIX, handleInterfaceError } from '@/app/errors'
+import { currentPlatform, isAndroid, isIos, isNativeShell } from '@/app/platform'
+import { createAppRouter, windowTitle } from '@/app/router'
+import App from '@/app/App.vue'
+import { styleStatusBar } from '@/device/statusBar'
+
+describe('route table', () => {
+  it.each([
+    ['/protocol/cardiac/conscious/2', 'protocolConsciousStep', { id: 'cardiac', stepIndex: '2', track: 'conscious' }],
+    ['/protocol/cardiac/step/2', 'protocolStep', { id: 'cardiac', stepIndex: '2' }],
+    ['/report/abc-123/print', 'reportPrint', { id: 'abc-123' }],
+  ])('hands %s to its screen as properties', async (path, name, expected) => {
+    const router = createAppRouter(createMemoryHistory())
+    await router.push(path)
+    const route = router.currentRoute.value
+    expect(route.name).toBe(name)
+    const props = route.matched[0]?.props.default
+    const given = typeof props === 'function' ? props(route) : props === true ? route.params : {}
+    expect(given).toEqual(expected)
+  })
+
+  it('redirects any unknown address home', async () => {
+    const router = createAppRouter(createMemoryHistory())
+    await router.push('/nothing/here')
+    expect(router.currentRoute.value.fullPath).toBe('/')
+    expect(document.title).toBe('Inicio · Tovalen')
+  })
+
+  it.each([
+    ['/settings/emergency-numbers', 'Números de emergencia · Tovalen'],
+    ['/emergency-call', 'Números de emergencia · Tovalen'],
+    ['/report?type=cardiac', 'Parte de accidente · Tovalen'],
+  ])('titles the window for %s', async (path, title) => {
+    const router = createAppRouter(createMemoryHistory())
+    await router.push(path)
+    expect(document.title).toBe(title)
+  })
+
+  it('writes the bare product name for a route without a title', () => {
+    expect(windowTitle(undefined)).toBe('Tovalen')
+  })
+})
+
+describe('screen switching', () => {
+  it('builds a fresh screen instance for every full address', async () => {
+    const created: string[] = []
+    const ended: string[] = []
+    const Screen = defineComponent({
+      props: { n: { type: String, required: true } },
+      setup(props) {
+        const own = ref(`state of ${props.n}`)
+        created.push(own.value)
+        onBeforeUnmount(() => ended.push(own.value))
+        return () => h('main', own.value)
+      },
+    })
+    const router = createAppRouter(createMemoryHistory())
+    router.addRoute({ path: '/probe/:n', component: Screen, props: true })
+    await router.push('/probe/0')
+    const wrapper = mount(App, { global: { plugins: [router, createPinia()]} })
+    await flushPromises()
+    await router.push('/probe/1')
+    await flushPromises()
+    expect(created).toEqual(['state of 0', 'state of 1'])
+    expect(ended).toEqual(['state of 0'])
+    expect(wrapper.text()).toBe('state of 1')
+    wrapper.unmount()
+  })
+})
+
+describe('interface error handler', () => {
+  it('writes one diagnostic line with the prefix, the place and the failure', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failure = new Error('boom')
+    handleInterfaceError(failure, null, 'render function')
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(log).toHaveBeenCalledWith(ERROR_PREFIX, 'render function', failure)
+  })
+
+  it('catches a failing screen event and leaves the screen in place', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const Broken = defineComponent({
+      setup() {
+        return () =>
+          h('button', {
+            onClick: () => {
+              throw new Error('fallo')
+            },
+          }, 'Pulsar')
+      },
+    })
+    const wrapper = mount(Broken, { global: { config: { errorHandler: handleInterfaceError } } })
+    await wrapper.get('button').trigger('click')
+    expect(log.mock.calls[0]?.[0]).toBe('[Tovalen] Error de interfaz:')
+    expect(wrapper.text()).toBe('Pulsar')
+  })
+})
+
+describe('platform probe', () => {
+  it.each([
+    ['android', 'android', true, true, false],
+    ['ios', 'ios', true, false, true],
+    ['web', 'web', false, false, false],
+    ['electron', 'web', false, false, false],
+  ])('reads %s as %s', (reported, platform, native, android, ios) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(reported)
+    expect(currentPlatform()).toBe(platform)
+    expect([isNativeShell(), isAndroid(), isIos()]).toEqual([native, android, ios])
+  })
+
+  it('reads a failing bridge as the web build', () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => {
+      throw new Error('no bridge')
+    })
+    expect(currentPlatform()).toBe('web')
+  })
+})
+
+describe('status bar', () => {
+  it('asks for the dark style, then the red background', async () => {
+    const calls: string[] = []
+    await styleStatusBar({
+      setStyle: async ({ style }) => void calls.push(`style ${style}`),
+      setBackgroundColor: async ({ color }) => void calls.push(`colour ${color}`),
+    })
+    expect(calls).toEqual(['style DARK', 'colour #DC2626'])
+  })
+
+  it('skips the colour when the style is refused, silently', async () => {
+    const setBackgroundColor = vi.fn()
+    await expect(
+      styleStatusBar({ setStyle: () => Promise.reject(new Error('not implemented on web')), setBackgroundColor }),
+    ).resolves.toBeUndefined()
+    expect(setBackgroundColor).not.toHaveBeenCalled()
+  })
+})
