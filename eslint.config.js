@@ -21,4 +21,9 @@ export default defineConfigWithVueTs(
       'vue/first-attribute-linebreak': 'off',
     },
   },
+  {
+    name: 'tovalen/tests',
+    files: ['tests/**', 'e2e/**', 'bench/**'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },
+  },
 )
