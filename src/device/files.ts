@@ -1,0 +1,87 @@
+/**
+ * Files that leave the app: a browser download of generated content, and inside the phone shells
+ * a file in the app's cache directory (the file storage plugin is loaded only when first needed).
+ */
+import type { WriteFileOptions, WriteFileResult } from '@capacitor/filesystem'
+
+/** The browser pieces a download needs; tests hand in fakes. */
+export interface DownloadApi {
+  createObjectURL(blob: Blob): string
+  revokeObjectURL(address: string): void
+  /** Starts the download of `address` under `fileName`. */
+  click(address: string, fileName: string): void
+}
+
+function clickAnchor(address: string, fileName: string) {
+  const anchor = document.createElement('a')
+  anchor.href = address
+  anchor.download = fileName
+  anchor.rel = 'noopener'
+  anchor.style.display = 'none'
+  document.body.appendChild(anchor)
+  try {
+    anchor.click()
+  } finally {
+    anchor.remove()
+  }
+}
+
+function browserDownload(): DownloadApi | undefined {
+  if (typeof document === 'undefined' || typeof URL === 'undefined') return undefined
+  if (typeof URL.createObjectURL !== 'function' || typeof URL.revokeObjectURL !== 'function') return undefined
+  if (!('download' in HTMLAnchorElement.prototype)) return undefined
+  return {
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (address) => URL.revokeObjectURL(address),
+    click: clickAnchor,
+  }
+}
+
+/**
+ * Starts a download of `blob` under `fileName`; false when the browser cannot start one.
+ * The temporary address is released at once: the browser has taken the content by then.
+ */
+export function downloadBlob(fileName: string, blob: Blob, api: DownloadApi | undefined = browserDownload()): boolean {
+  if (!api) return false
+  let address: string
+  try {
+    address = api.createObjectURL(blob)
+  } catch {
+    return false
+  }
+  try {
+    api.click(address, fileName)
+    return true
+  } catch {
+    return false
+  } finally {
+    api.revokeObjectURL(address)
+  }
+}
+
+/** Base64 of the text's UTF-8 bytes (a leading byte-order mark becomes EF BB BF). */
+export function utf8Base64(text: string): string {
+  return bytesBase64(new TextEncoder().encode(text))
+}
+
+export function bytesBase64(bytes: Uint8Array): string {
+  let binary = ''
+  const chunk = 0x8000
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunk))
+  }
+  return btoa(binary)
+}
+
+/** The part of the file storage plugin used here; tests hand in a fake. */
+export interface CacheFileApi {
+  writeFile(options: WriteFileOptions): Promise<WriteFileResult>
+}
+
+/** Writes Base64 content to `fileName` in the app's cache directory; returns the file's address. Throws on failure. */
+export async function writeCacheFile(fileName: string, base64: string, api?: CacheFileApi): Promise<string> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem')
+  const plugin = api ?? Filesystem
+  const { uri } = await plugin.writeFile({ path: fileName, data: base64, directory: Directory.Cache, recursive: true })
+  return uri
+}

@@ -1,0 +1,86 @@
+/**
+ * Handing generated files and texts to the user: the share sheet, a download or the clipboard.
+ * Nothing here shows anything; callers turn the result into their own message.
+ */
+import { isNativeShell } from '@/app/platform'
+import { writeClipboardText } from '@/device/clipboard'
+import { downloadBlob, utf8Base64, writeCacheFile } from '@/device/files'
+import { canShareWeb, canShareWebFiles, shareNative, shareWeb } from '@/device/share'
+
+export type DeliveryResult = 'shared' | 'downloaded' | 'cancelled' | 'unsupported'
+
+/** How a text share ended: through a share sheet, dismissed, copied instead, or neither. */
+export type TextShareResult = 'shared' | 'cancelled' | 'copied' | 'failed'
+
+export interface Attachment {
+  fileName: string
+  text: string
+  mediaType: string
+}
+
+function makeFile(fileName: string, text: string, mediaType: string): File | undefined {
+  if (typeof File !== 'function') return undefined
+  try {
+    return new File([text], fileName, { type: mediaType })
+  } catch {
+    return undefined
+  }
+}
+
+// The phone shells' web views have neither a web share sheet nor downloads: the file goes
+// through the cache directory and the native sheet, or not at all.
+async function deliverNative(fileName: string, text: string): Promise<DeliveryResult> {
+  let uri: string
+  try {
+    uri = await writeCacheFile(fileName, utf8Base64(text))
+  } catch {
+    return 'unsupported'
+  }
+  const outcome = await shareNative({ title: fileName, files: [uri], dialogTitle: fileName })
+  return outcome === 'failed' ? 'unsupported' : outcome
+}
+
+/**
+ * Offers a text file through the share sheet when it takes files, else starts a download.
+ * A user's dismissal of the sheet is final: no download follows it.
+ */
+export async function deliverFile(fileName: string, text: string, mediaType = 'text/plain'): Promise<DeliveryResult> {
+  if (isNativeShell()) return deliverNative(fileName, text)
+  const file = makeFile(fileName, text, mediaType)
+  if (file && canShareWebFiles([file])) {
+    const outcome = await shareWeb({ title: fileName, files: [file] })
+    if (outcome !== 'failed') return outcome
+  }
+  const blob = new Blob([text], { type: `${mediaType};charset=utf-8` })
+  return downloadBlob(fileName, blob) ? 'downloaded' : 'unsupported'
+}
+
+/** True when the clipboard took the text. */
+export function copyToClipboard(text: string): Promise<boolean> {
+  return writeClipboardText(text)
+}
+
+async function nativeAttachment(attachment: Attachment): Promise<string[] | undefined> {
+  try {
+    return [await writeCacheFile(attachment.fileName, utf8Base64(attachment.text))]
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Shares a title and a text (with the attachment when the sheet takes it) and falls back to the
+ * clipboard when there is no share sheet or it failed. A dismissed sheet ends it quietly.
+ */
+export async function shareTextOrCopy(title: string, text: string, attachment?: Attachment): Promise<TextShareResult> {
+  let outcome: 'shared' | 'cancelled' | 'failed' = 'failed'
+  if (isNativeShell()) {
+    const files = attachment ? await nativeAttachment(attachment) : undefined
+    outcome = await shareNative(files ? { title, text, files } : { title, text })
+  } else if (canShareWeb()) {
+    const file = attachment && makeFile(attachment.fileName, attachment.text, attachment.mediaType)
+    outcome = await shareWeb(file && canShareWebFiles([file]) ? { title, text, files: [file] } : { title, text })
+  }
+  if (outcome !== 'failed') return outcome
+  return (await copyToClipboard(text)) ? 'copied' : 'failed'
+}
