@@ -1,10 +1,73 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
+import { VitePWA } from 'vite-plugin-pwa'
+
+// jsPDF reaches for these only to render HTML and SVG, which the report PDF never does. Left in, they
+// would be bundled and precached (hundreds of kilobytes), so each resolves to an empty module.
+const UNUSED_PDF_PARTS = ['html2canvas', 'dompurify', 'canvg']
+const EMPTY_MODULE = '\0tovalen:unused-pdf-part'
+
+function leaveOutUnusedPdfParts(): Plugin {
+  return {
+    name: 'tovalen:leave-out-unused-pdf-parts',
+    enforce: 'pre',
+    resolveId(source) {
+      return UNUSED_PDF_PARTS.includes(source) ? EMPTY_MODULE : null
+    },
+    load(id) {
+      return id === EMPTY_MODULE ? 'export default undefined' : null
+    },
+  }
+}
+
+/** Keeps the first entry of each path, so no file is fetched twice on installation. */
+function onceEach<Entry extends { url: string }>(entries: Entry[]) {
+  const seen = new Set<string>()
+  return { manifest: entries.filter((entry) => !seen.has(entry.url) && Boolean(seen.add(entry.url))), warnings: [] }
+}
 
 export default defineConfig({
-  plugins: [vue(), tailwindcss()],
+  plugins: [
+    vue(),
+    tailwindcss(),
+    leaveOutUnusedPdfParts(),
+    VitePWA({
+      strategies: 'generateSW',
+      // The root registers the worker itself at start-up, and only outside the native shell.
+      injectRegister: false,
+      manifest: {
+        name: 'Tovalen',
+        short_name: 'Tovalen',
+        description: 'Asistencia de emergencias y prevención de riesgos para minería, industria y comunidad.',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#F9FAFB',
+        theme_color: '#DC2626',
+        lang: 'es',
+        icons: [
+          { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      // Every file of the build is precached through the glob below; the plugin adds the manifest.
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: ['**/*'],
+        globIgnores: ['manifest.webmanifest'],
+        manifestTransforms: [onceEach],
+        inlineWorkboxRuntime: true,
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

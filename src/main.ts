@@ -3,15 +3,19 @@ import { createPinia } from 'pinia'
 import App from './app/App.vue'
 import { createAppRouter } from './app/router'
 import { installErrorHandler } from './app/errors'
-import { isNativeShell } from './app/platform'
-import { registerOfflineCache } from './app/offline'
+import { registerOfflineCache, reloadOnStaleChunks, staleChunksRecovered } from './app/offline'
 import { styleStatusBar } from './device/statusBar'
 import './styles.css'
 
+// Listening before the router loads the first screen, whose chunk may belong to a replaced build.
+reloadOnStaleChunks()
+
 const app = createApp(App)
 app.use(createPinia())
-app.use(createAppRouter())
+const router = createAppRouter()
+app.use(router)
 installErrorHandler(app)
 app.mount('#app')
-if (!isNativeShell()) void registerOfflineCache()
+void registerOfflineCache()
 void styleStatusBar()
+router.isReady().then(() => staleChunksRecovered(), () => {})

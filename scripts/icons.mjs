@@ -1,0 +1,60 @@
+// npm run icons: draws Tovalen's icons into public/ from the one SVG below, so they can be made again.
+// The mark is a white cross on the app's red. The rounded tile suits browser tabs and launchers that
+// show the icon as it is; the full-bleed tile suits iOS (which rounds it itself) and maskable icons,
+// whose launchers cut the picture to their own shape and keep only the central circle of 80 %.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import sharp from 'sharp'
+
+const RED = '#DC2626'
+const WHITE = '#FFFFFF'
+const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+
+/**
+ * The icon on a 512-unit canvas.
+ * `corner`: radius of the tile's corners (0 for full bleed); `mark`: length of the cross's arms as a
+ * share of the canvas.
+ */
+export function iconSvg({ corner = 0, mark = 0.56 } = {}) {
+  const size = 512
+  const length = Math.round(size * mark)
+  const width = Math.round(length * 0.34)
+  const start = (size - length) / 2
+  const across = (size - width) / 2
+  const round = Math.round(width * 0.18)
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">`,
+    `<rect width="${size}" height="${size}" rx="${corner}" fill="${RED}"/>`,
+    `<rect x="${across}" y="${start}" width="${width}" height="${length}" rx="${round}" fill="${WHITE}"/>`,
+    `<rect x="${start}" y="${across}" width="${length}" height="${width}" rx="${round}" fill="${WHITE}"/>`,
+    `</svg>`,
+  ].join('')
+}
+
+const ROUNDED = { corner: 96, mark: 0.56 }
+const FULL_BLEED = { corner: 0, mark: 0.56 }
+// The cross's farthest corner stays inside the maskable safe circle (radius 40 % of the side).
+const MASKABLE = { corner: 0, mark: 0.46 }
+
+export const ICONS = [
+  { file: 'apple-touch-icon.png', size: 180, shape: FULL_BLEED },
+  { file: 'pwa-192.png', size: 192, shape: ROUNDED },
+  { file: 'pwa-512.png', size: 512, shape: ROUNDED },
+  { file: 'pwa-maskable-512.png', size: 512, shape: MASKABLE },
+]
+
+async function main() {
+  mkdirSync(PUBLIC_DIR, { recursive: true })
+  writeFileSync(join(PUBLIC_DIR, 'favicon.svg'), iconSvg(ROUNDED) + '\n')
+  for (const { file, size, shape } of ICONS) {
+    await sharp(Buffer.from(iconSvg(shape)), { density: 72 * (size / 512) * 4 })
+      .resize(size, size)
+      // Full-bleed tiles are shown without transparency anyway; keep them opaque.
+      .flatten(shape.corner === 0 ? { background: RED } : false)
+      .png({ compressionLevel: 9 })
+      .toFile(join(PUBLIC_DIR, file))
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main()
