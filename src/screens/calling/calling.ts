@@ -1,0 +1,45 @@
+/** What the calling screens derive from the store's numbers, and the fixed guide on when to call. */
+import { findNumberCategory, type EmergencyNumber } from '@/data/countries'
+
+/** The list without the primary number, in list order. */
+export function otherNumbers(
+  numbers: readonly EmergencyNumber[],
+  primary: EmergencyNumber | undefined,
+): EmergencyNumber[] {
+  return numbers.filter((number) => number.id !== primary?.id)
+}
+
+/** The category's colour with two hex digits of alpha; unknown categories take the fallback row's colour. */
+export function categoryTint(category: unknown, alpha: string): string {
+  return `${findNumberCategory(category).color}${alpha}`
+}
+
+export function categoryColor(category: unknown): string {
+  return findNumberCategory(category).color
+}
+
+export type CategoryGlyph = 'flame' | 'shield' | 'flask' | 'phone'
+
+const GLYPHS: Readonly<Record<string, CategoryGlyph>> = { fire: 'flame', police: 'shield', poison: 'flask' }
+
+export function categoryGlyph(category: unknown): CategoryGlyph {
+  return (typeof category === 'string' && GLYPHS[category]) || 'phone'
+}
+
+/** Short enough for one line on a phone, in the order a rescuer weighs them. */
+export const WHEN_TO_CALL: readonly string[] = [
+  '• Pérdida de conciencia o respiración anormal',
+  '• Dolor intenso en el pecho',
+  '• Dificultad grave para respirar',
+  '• Sangrado que no se puede controlar',
+  '• Trauma ocular grave',
+  '• Sospecha de fractura grave',
+  '• Reacción alérgica grave',
+  '• Convulsiones',
+  '• Atrapamiento o incidente con riesgo vital',
+]
+
+/** The message a refused save carries, or the screen's own words when it carries none. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback
+}

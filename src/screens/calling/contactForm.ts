@@ -1,0 +1,31 @@
+/** The company contact form and how a contact reads in the list. */
+import { sanitizePhoneNumber } from '@/data/countries'
+import type { ContactFields } from '@/data/document'
+
+export type ContactForm = ContactFields
+
+export const CONTACT_REQUIRED = 'El nombre y el teléfono son obligatorios.'
+export const CONTACT_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
+export const CONTACT_SAVE_FAILED = 'No se pudo guardar el contacto.'
+
+export function newContactForm(): ContactForm {
+  return { name: '', role: '', area: '', phone: '' }
+}
+
+/** The trimmed fields to add, or the first message that stops the save, checked in this order. */
+export function contactFormFields(form: ContactForm): { fields: ContactFields } | { error: string } {
+  const name = form.name.trim()
+  const phone = form.phone.trim()
+  if (!name || !phone) return { error: CONTACT_REQUIRED }
+  if (!sanitizePhoneNumber(phone)) return { error: CONTACT_NO_DIGITS }
+  return { fields: { name, role: form.role.trim(), area: form.area.trim(), phone } }
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value).trim()
+}
+
+/** Role and area joined, the empty one left out; a restored contact may carry neither, or odd types. */
+export function contactRoleLine(contact: { role?: unknown; area?: unknown }): string {
+  return [text(contact.role), text(contact.area)].filter(Boolean).join(' · ') || 'Sin rol'
+}
