@@ -1,0 +1,57 @@
+/** What the protocol list and overview screens show, apart from their markup. */
+import { PROTOCOLS, type Protocol, type ProtocolStep } from '@/content'
+
+/** The protocol under an id taken from the address; an unknown id shows the cardiac one. */
+export function protocolFor(id: string): Protocol {
+  return PROTOCOLS[id] ?? PROTOCOLS.cardiac
+}
+
+/** Every protocol, in catalogue order. */
+export function allProtocols(): Protocol[] {
+  return Object.values(PROTOCOLS)
+}
+
+/** Markers of a step card, in the order they are shown. */
+export function stepChips(step: ProtocolStep): string[] {
+  const chips: string[] = []
+  if (step.timer) chips.push('Tiene temporizador')
+  if (step.hasMetronome) chips.push('Metrónomo RCP')
+  if (step.critical) chips.push('CRÍTICO')
+  return chips
+}
+
+export function stepCountLabel(protocol: Protocol): string {
+  return `${protocol.steps.length} pasos`
+}
+
+export function consciousTrackLine(protocol: Protocol): string {
+  return `${protocol.consciousSteps?.length ?? 0} pasos para dolor torácico con paciente despierto`
+}
+
+export function hasConsciousTrack(protocol: Protocol): boolean {
+  return (protocol.consciousSteps?.length ?? 0) > 0
+}
+
+/** "LLAMAR AL 131" with the number as stored, or "LLAMAR AL emergencias" without one. */
+export function callLabel(number?: string): string {
+  return `LLAMAR AL ${number || 'emergencias'}`
+}
+
+/** The list chip: the number as stored, or an em dash without one. */
+export function numberChip(number?: string): string {
+  return number || '—'
+}
+
+/** Addresses keep the id as received, so a fallback protocol stays under the address the user opened. */
+export function stepPath(id: string, position: number): string {
+  return `/protocol/${encodeURIComponent(id)}/step/${position}`
+}
+
+export function consciousPath(id: string): string {
+  return `/protocol/${encodeURIComponent(id)}/conscious/0`
+}
+
+/** The report screen preselects the accident type of the protocol actually shown. */
+export function reportLocation(protocol: Protocol) {
+  return { path: '/report', query: { type: protocol.id } }
+}
