@@ -1,4 +1,5 @@
 /** The offline cache of the web build: the worker's registration, and recovery when a new build has replaced this one. */
+import type { Router } from 'vue-router'
 import { isNativeShell } from './platform'
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`
@@ -24,7 +25,8 @@ interface RecoveryEnvironment {
   isOnline: () => boolean
   /** Whether a worker controls this page, so that a reload is answered from its cache. */
   isControlled: () => boolean
-  reload: () => void
+  /** Loads the page anew, at `address` when given, else at the current one. */
+  reload: (address?: string) => void
 }
 
 function browserEnvironment(): RecoveryEnvironment {
@@ -33,18 +35,32 @@ function browserEnvironment(): RecoveryEnvironment {
     session: sessionStorage,
     isOnline: () => navigator.onLine,
     isControlled: () => Boolean(navigator.serviceWorker?.controller),
-    reload: () => location.reload(),
+    reload: (address) => (address === undefined ? location.reload() : location.assign(address)),
   }
 }
 
 /**
- * Once a new build has taken over, the chunks of the build still open in this page (a screen not yet
- * visited, the PDF writer) are gone from the cache and the site. Asking for one would fail, so the
- * page reloads, once, into the new build. Offline it reloads only when the worker's cache will answer;
+ * Once a new build has taken over, the chunks of the build still running in this page (a screen not
+ * yet visited, the PDF writer) are gone from the cache and from the site, and asking for one fails.
+ * The page then loads anew, once, into the new build: at the screen being opened when the chunk was a
+ * screen's, so the tap is not lost. Offline it does so only when the worker's cache will answer;
  * otherwise the browser would replace the app with its own error page. A second failure before the
- * app has started again is left to fail, so a broken build cannot make the page reload forever.
+ * app has started again is left to fail, so that a broken build cannot reload the page forever.
+ *
+ * Call before the router is installed: its first navigation may already ask for a chunk.
  */
-export function reloadOnStaleChunks(env: RecoveryEnvironment = browserEnvironment()): void {
+export function reloadOnStaleChunks(router: Router, env: RecoveryEnvironment = browserEnvironment()): void {
+  let opening: string | undefined
+  router.beforeEach((to) => {
+    opening = router.resolve(to).href
+  })
+  router.afterEach(() => {
+    opening = undefined
+  })
+  router.isReady().then(
+    () => forgetReload(env.session),
+    () => {},
+  )
   env.target.addEventListener('vite:preloadError', (event) => {
     if (!env.isOnline() && !env.isControlled()) return
     try {
@@ -54,12 +70,11 @@ export function reloadOnStaleChunks(env: RecoveryEnvironment = browserEnvironmen
       return
     }
     event.preventDefault()
-    env.reload()
+    env.reload(opening)
   })
 }
 
-/** The app started: a later stale chunk may reload the page again. */
-export function staleChunksRecovered(session: Pick<Storage, 'removeItem'> = sessionStorage): void {
+function forgetReload(session: RecoveryEnvironment['session']) {
   try {
     session.removeItem(RELOAD_MARK)
   } catch {
