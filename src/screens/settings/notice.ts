@@ -1,0 +1,28 @@
+/** The settings screen's one-line feedback: a new notice replaces the last and runs its own time. */
+import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+
+export const NOTICE_MS = 4000
+export const LONG_NOTICE_MS = 6000
+
+export function useNotice() {
+  const text = ref('')
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function stop() {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+
+  function show(message: string, ms: number = NOTICE_MS) {
+    stop()
+    text.value = message
+    timer = setTimeout(() => {
+      timer = undefined
+      text.value = ''
+    }, ms)
+  }
+
+  if (getCurrentScope()) onScopeDispose(stop)
+
+  return { text: readonly(text), show }
+}

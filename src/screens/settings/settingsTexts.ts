@@ -1,0 +1,33 @@
+/** The settings screen's fixed texts that depend on a result or on the platform. */
+import type { Platform } from '@/app/platform'
+import type { DeliveryResult } from '@/reports/delivery'
+
+/** What the export tells the user; a dismissed share sheet needs no word. */
+export const EXPORT_NOTICES: Readonly<Record<DeliveryResult, string | null>> = {
+  shared: 'Respaldo compartido.',
+  downloaded: 'Respaldo descargado.',
+  unsupported: 'Este dispositivo no permite guardar el respaldo.',
+  cancelled: null,
+}
+
+/** Shown in the exit block and in its dialog. */
+export const EXIT_TEXTS: Readonly<Record<Platform, string>> = {
+  android: 'Cierra la aplicación. Los datos guardados se conservan.',
+  ios: 'iOS no permite cerrar una app desde el código; usa el gesto de inicio o el selector de apps.',
+  web: 'El navegador puede impedir cerrar la pestaña; si ocurre, ciérrala manualmente.',
+}
+
+/** Shown after "Salir" where the app cannot be closed for the user. */
+export const EXIT_NOTICES: Readonly<Record<Platform, string | null>> = {
+  android: null,
+  ios: 'En iOS no se puede cerrar la app desde el código. Usa el gesto de inicio.',
+  web: 'Si la pestaña no se cerró, ciérrala manualmente.',
+}
+
+export function importedNotice(counts: { reports: number; contacts: number }): string {
+  return `Respaldo importado: ${counts.reports} partes y ${counts.contacts} contactos.`
+}
+
+export function deviceDataLine(reports: number, contacts: number): string {
+  return `${reports} partes y ${contacts} contactos guardados. Sin backend ni sincronización.`
+}
