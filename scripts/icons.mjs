@@ -24,7 +24,7 @@ export function iconSvg({ corner = 0, mark = 0.56 } = {}) {
   const across = (size - width) / 2
   const round = Math.round(width * 0.18)
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
     `<rect width="${size}" height="${size}" rx="${corner}" fill="${RED}"/>`,
     `<rect x="${across}" y="${start}" width="${width}" height="${length}" rx="${round}" fill="${WHITE}"/>`,
     `<rect x="${start}" y="${across}" width="${length}" height="${width}" rx="${round}" fill="${WHITE}"/>`,
