@@ -20,10 +20,14 @@ export function categoryColor(category: unknown): string {
 
 export type CategoryGlyph = 'flame' | 'shield' | 'flask' | 'phone'
 
-const GLYPHS: Readonly<Record<string, CategoryGlyph>> = { fire: 'flame', police: 'shield', poison: 'flask' }
+const GLYPHS: ReadonlyMap<unknown, CategoryGlyph> = new Map([
+  ['fire', 'flame'],
+  ['police', 'shield'],
+  ['poison', 'flask'],
+])
 
 export function categoryGlyph(category: unknown): CategoryGlyph {
-  return (typeof category === 'string' && GLYPHS[category]) || 'phone'
+  return GLYPHS.get(category) ?? 'phone'
 }
 
 /** Short enough for one line on a phone, in the order a rescuer weighs them. */

@@ -1,0 +1,168 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { STORE_WRITE_ERROR } from '@/data/store'
+import ContactsPage from '@/screens/calling/ContactsPage.vue'
+import { button, dialog, documentWith, field, isOpen, mountScreen, numberRecord } from './support'
+
+const mountContacts = (options?: Parameters<typeof mountScreen>[1]) => mountScreen(ContactsPage, options)
+
+type Labels = 'Nombre completo' | 'Rol / especialidad' | 'Área / sector (opcional)' | 'Teléfono'
+
+async function add(wrapper: VueWrapper, values: Partial<Record<Labels, string>>) {
+  await button(wrapper, '+ Agregar').trigger('click')
+  await flushPromises()
+  for (const [label, value] of Object.entries(values)) await field(wrapper, label).setValue(value)
+  await button(wrapper, 'Guardar').trigger('submit')
+  await flushPromises()
+}
+
+function contactRows(wrapper: VueWrapper) {
+  return wrapper.findAll('ul[aria-label="Contactos internos"] > li')
+}
+
+const contact = (fields: Record<string, unknown> = {}) => ({
+  id: 'c1',
+  name: 'Ana Pérez',
+  role: 'Supervisora',
+  area: 'Rajo norte',
+  phone: '+56 9 1111 2222',
+  ...fields,
+})
+
+describe('the emergency block', () => {
+  it('offers the primary number with the country and the first four others', async () => {
+    const { wrapper } = await mountContacts()
+    const block = wrapper.find('section[aria-label="Emergencias"]')
+    const [primary, ...others] = block.findAll('a')
+    expect(primary?.attributes('href')).toBe('tel:131')
+    expect(primary?.text()).toContain('SAMU (Ambulancia)')
+    expect(primary?.text()).toContain('Emergencia · 🇨🇱 Chile')
+    expect(others.map((link) => link.attributes('href'))).toEqual(['tel:132', 'tel:133', 'tel:134', 'tel:137'])
+  })
+
+  it('shows four others out of nine, each as stored and dialled sanitised', async () => {
+    const numbers = Array.from({ length: 9 }, (_, i) =>
+      numberRecord({ id: `n${i}`, name: `Línea ${i}`, number: `+56 2 000 ${i}`, primary: i === 3 }),
+    )
+    const { wrapper } = await mountContacts({ stored: documentWith({ numberOverrides: { CL: numbers } }) })
+    const [primary, ...others] = wrapper.find('section[aria-label="Emergencias"]').findAll('a')
+    expect(primary?.text()).toContain('+56 2 000 3')
+    expect(others.map((link) => link.text())).toEqual([
+      '+56 2 000 0Línea 0',
+      '+56 2 000 1Línea 1',
+      '+56 2 000 2Línea 2',
+      '+56 2 000 4Línea 4',
+    ])
+    expect(others[0]?.attributes('href')).toBe('tel:+5620000')
+  })
+
+  it('leads to the full list of numbers', async () => {
+    const { wrapper } = await mountContacts()
+    const link = wrapper.find('header a')
+    expect(link.text()).toBe('Números')
+    expect(link.attributes('href')).toBe('/emergency-call')
+  })
+})
+
+describe('the contact list', () => {
+  it('starts empty and shows a saved contact at the end at once, stored as typed', async () => {
+    const { wrapper, device } = await mountContacts()
+    expect(wrapper.text()).toContain('Sin contactos agregados')
+    expect(wrapper.text()).toContain('Agrega supervisores, brigadistas, ambulancias de faena o contactos locales.')
+
+    await add(wrapper, {
+      'Nombre completo': '  Luis Soto ',
+      'Rol / especialidad': ' Brigadista ',
+      'Área / sector (opcional)': ' Planta ',
+      Teléfono: '  (+56) 9 8765-4321 ',
+    })
+    expect(isOpen(wrapper, 'Agregar contacto')).toBe(false)
+    expect(wrapper.text()).not.toContain('Sin contactos agregados')
+    const [row] = contactRows(wrapper)
+    expect(row?.find('a').attributes('href')).toBe('tel:+56987654321')
+    expect(row?.text()).toContain('(+56) 9 8765-4321')
+    expect(row?.text()).toContain('Brigadista · Planta')
+    const [saved] = device.document().customContacts
+    expect(saved).toEqual({ id: expect.any(String), name: 'Luis Soto', role: 'Brigadista', area: 'Planta', phone: '(+56) 9 8765-4321' })
+
+    await add(wrapper, { 'Nombre completo': 'Eva', Teléfono: '555' })
+    expect(contactRows(wrapper).map((r) => r.find('a').attributes('href'))).toEqual(['tel:+56987654321', 'tel:555'])
+  })
+
+  it.each([
+    [{ role: '', area: '' }, 'Sin rol'],
+    [{ role: '', area: 'Bodega' }, 'Bodega'],
+    [{ role: 'Médico', area: '' }, 'Médico'],
+  ])('reads the role line of %o as "%s"', async (fields, line) => {
+    const { wrapper } = await mountContacts({ stored: documentWith({}, { customContacts: [contact(fields)] }) })
+    const lines = contactRows(wrapper)[0]?.findAll('a span span').map((span) => span.text())
+    expect(lines).toContain(line)
+  })
+
+  it('shows a restored contact with missing fields as it is', async () => {
+    const { wrapper } = await mountContacts({ stored: documentWith({}, { customContacts: [{ id: 'x', name: 'Radio base' }] }) })
+    const [row] = contactRows(wrapper)
+    expect(row?.text()).toContain('Radio base')
+    expect(row?.text()).toContain('Sin rol')
+    expect(row?.find('a').attributes('href')).toBe('tel:')
+  })
+
+  it('asks before deleting a contact, and removes it on confirm', async () => {
+    const stored = documentWith({}, { customContacts: [contact(), contact({ id: 'c2', name: 'Luis' })] })
+    const { wrapper, device } = await mountContacts({ stored })
+    await button(wrapper, 'Eliminar contacto Ana Pérez').trigger('click')
+    const box = dialog(wrapper, 'Eliminar contacto')
+    expect(box.text()).toContain('Se eliminará a Ana Pérez de este dispositivo.')
+    await button(box, 'Cancelar').trigger('click')
+    expect(contactRows(wrapper)).toHaveLength(2)
+
+    await button(wrapper, 'Eliminar contacto Ana Pérez').trigger('click')
+    await button(dialog(wrapper, 'Eliminar contacto'), 'Eliminar').trigger('click')
+    expect(isOpen(wrapper, 'Eliminar contacto')).toBe(false)
+    expect(device.document().customContacts.map((c: { id: string }) => c.id)).toEqual(['c2'])
+  })
+})
+
+describe('the add sheet', () => {
+  it.each([
+    ['a name of only spaces', { 'Nombre completo': '   ', Teléfono: '131' }, 'El nombre y el teléfono son obligatorios.'],
+    ['an empty phone', { 'Nombre completo': 'Ana', Teléfono: '' }, 'El nombre y el teléfono son obligatorios.'],
+    ['letters for a phone', { 'Nombre completo': 'Ana', Teléfono: 'anexo' }, 'El teléfono no tiene dígitos válidos.'],
+    ['both wrong at once', { 'Nombre completo': '', Teléfono: 'anexo' }, 'El nombre y el teléfono son obligatorios.'],
+  ])('refuses %s and keeps what was typed', async (_case, values, message) => {
+    const { wrapper, device } = await mountContacts()
+    await add(wrapper, values)
+    expect(dialog(wrapper, 'Agregar contacto').text()).toContain(message)
+    expect((field(wrapper, 'Teléfono').element as HTMLInputElement).value).toBe(values.Teléfono)
+    expect(device.document()).toBeNull()
+  })
+
+  it('shows a refused write and keeps the sheet as typed', async () => {
+    const { wrapper, device } = await mountContacts()
+    device.refuse = true
+    await add(wrapper, { 'Nombre completo': 'Ana', Teléfono: '555' })
+    expect(dialog(wrapper, 'Agregar contacto').text()).toContain(STORE_WRITE_ERROR)
+    expect((field(wrapper, 'Nombre completo').element as HTMLInputElement).value).toBe('Ana')
+    expect(wrapper.text()).toContain('Sin contactos agregados')
+  })
+
+  it('opens empty again after "Cancelar"', async () => {
+    const { wrapper } = await mountContacts()
+    await add(wrapper, { 'Nombre completo': 'Ana', Teléfono: 'x' })
+    await button(wrapper, 'Cancelar').trigger('click')
+    expect(isOpen(wrapper, 'Agregar contacto')).toBe(false)
+    await button(wrapper, '+ Agregar').trigger('click')
+    const sheet = dialog(wrapper, 'Agregar contacto')
+    expect(sheet.find('[role="alert"]').exists()).toBe(false)
+    for (const input of sheet.findAll('input')) expect((input.element as HTMLInputElement).value).toBe('')
+  })
+
+  it('ties the hint to the phone field and opens the telephone keyboard', async () => {
+    const { wrapper } = await mountContacts()
+    await button(wrapper, '+ Agregar').trigger('click')
+    const phone = field(wrapper, 'Teléfono')
+    expect(phone.attributes()).toMatchObject({ type: 'tel', inputmode: 'tel', placeholder: '+56 9 1234 5678' })
+    const hint = wrapper.get(`[id="${phone.attributes('aria-describedby')}"]`)
+    expect(hint.text()).toBe('Puedes usar números chilenos o internacionales con prefijo +.')
+  })
+})

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { categoryGlyph, failureMessage, otherNumbers } from '@/screens/calling/calling'
+import { contactFormFields, contactRoleLine } from '@/screens/calling/contactForm'
+import { numberFormFields, numberFormFrom } from '@/screens/calling/numberForm'
+import { numberRecord } from './support'
+
+describe('the number form', () => {
+  it('starts a catalogue record without note or primary from empty and clear values', () => {
+    expect(numberFormFrom({ id: 'cl-bomberos', name: 'Bomberos', number: '132', category: 'fire' })).toEqual({
+      id: 'cl-bomberos',
+      name: 'Bomberos',
+      number: '132',
+      category: 'fire',
+      note: '',
+      primary: false,
+    })
+  })
+
+  it('accepts any number with a visible character, trimmed', () => {
+    const form = { name: ' Radio ', number: ' canal 3 ', category: 'other', note: '  ', primary: true }
+    expect(numberFormFields(form)).toEqual({
+      fields: { name: 'Radio', number: 'canal 3', category: 'other', note: '', primary: true },
+    })
+  })
+})
+
+describe('the contact form', () => {
+  it.each([
+    [{ name: 'Ana', phone: '  ' }, 'El nombre y el teléfono son obligatorios.'],
+    [{ name: ' ', phone: '555' }, 'El nombre y el teléfono son obligatorios.'],
+    [{ name: 'Ana', phone: 'anexo -' }, 'El teléfono no tiene dígitos válidos.'],
+  ])('stops %o with "%s"', (fields, error) => {
+    expect(contactFormFields({ role: '', area: '', ...fields })).toEqual({ error })
+  })
+
+  it('keeps the phone as typed, less the outer spaces', () => {
+    expect(contactFormFields({ name: ' Ana ', role: ' ', area: ' Bodega', phone: ' +56 (9) 1234-5678 ' })).toEqual({
+      fields: { name: 'Ana', role: '', area: 'Bodega', phone: '+56 (9) 1234-5678' },
+    })
+  })
+
+  it.each([
+    [{ role: 'Brigadista', area: 'Planta' }, 'Brigadista · Planta'],
+    [{ role: 7, area: null }, '7'],
+    [{}, 'Sin rol'],
+  ])('reads the role line of %o as "%s"', (contact, line) => {
+    expect(contactRoleLine(contact)).toBe(line)
+  })
+})
+
+describe('shared pieces', () => {
+  it('leaves out only the primary record, keeping list order', () => {
+    const list = [numberRecord({ id: 'a' }), numberRecord({ id: 'b', primary: true }), numberRecord({ id: 'c' })]
+    expect(otherNumbers(list, list[1]).map((n) => n.id)).toEqual(['a', 'c'])
+    expect(otherNumbers(list, undefined)).toHaveLength(3)
+  })
+
+  it.each([
+    ['fire', 'flame'],
+    ['police', 'shield'],
+    ['poison', 'flask'],
+    ['medical', 'phone'],
+    ['toString', 'phone'],
+    [undefined, 'phone'],
+  ])('draws category %s as %s', (category, glyph) => {
+    expect(categoryGlyph(category)).toBe(glyph)
+  })
+
+  it.each([
+    [new Error('Sin espacio'), 'Sin espacio'],
+    [new Error(''), 'No se pudo guardar.'],
+    ['texto', 'No se pudo guardar.'],
+  ])('turns a failure %o into "%s"', (failure, message) => {
+    expect(failureMessage(failure, 'No se pudo guardar.')).toBe(message)
+  })
+})
