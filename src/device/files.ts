@@ -80,8 +80,21 @@ export interface CacheFileApi {
 
 /** Writes Base64 content to `fileName` in the app's cache directory; returns the file's address. Throws on failure. */
 export async function writeCacheFile(fileName: string, base64: string, api?: CacheFileApi): Promise<string> {
+  // A bare name only: the file must land in the cache directory itself.
+  if (!fileName || /[\\/]/.test(fileName) || fileName === '.' || fileName === '..') throw new Error('Bad file name')
   const { Directory, Filesystem } = await import('@capacitor/filesystem')
   const plugin = api ?? Filesystem
   const { uri } = await plugin.writeFile({ path: fileName, data: base64, directory: Directory.Cache, recursive: true })
   return uri
+}
+
+/** Opens the system print dialog for the current page; false where there is none. */
+export function printPage(target: { print?: () => void } | undefined = typeof window === 'undefined' ? undefined : window): boolean {
+  if (typeof target?.print !== 'function') return false
+  try {
+    target.print()
+    return true
+  } catch {
+    return false
+  }
 }

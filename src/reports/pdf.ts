@@ -1,0 +1,167 @@
+/**
+ * The A4 PDF of one report, laid out point by point, and its hand-over: a download on the web,
+ * the cache directory and the native share sheet in the phone shells. The PDF writer (and the
+ * native plugins) load only when a PDF is asked for.
+ */
+import type { jsPDF } from 'jspdf'
+import { isNativeShell } from '@/app/platform'
+import { APP_NAME } from '@/data/countries'
+import { bytesBase64, writeCacheFile } from '@/device/files'
+import { shareNative } from '@/device/share'
+import { REPORT_TITLE, reportFileName, reportRows, valueText, type ReportLike } from './report'
+
+export const DISCLAIMER =
+  'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias. Documento generado localmente en el dispositivo.'
+/** What an empty value shows on the printable page and in the PDF. */
+export const EMPTY_MARK = '—'
+export const NO_COMPANY = 'Sin empresa'
+
+export const PAGE = { width: 595.28, height: 841.89, margin: 40 } as const
+export const LAYOUT = {
+  labelX: 40,
+  valueX: 170,
+  valueWidth: PAGE.width - 80 - 130,
+  titleY: 50,
+  subtitleY: 66,
+  firstRowY: 90,
+  topY: 50,
+  rowsBottom: PAGE.height - 80,
+  disclaimerBottom: PAGE.height - 40,
+  minRowHeight: 14,
+  lineHeight: 11,
+  rowGap: 4,
+  disclaimerWidth: PAGE.width - 80,
+  disclaimerLineHeight: 9,
+} as const
+
+/** How many 11-point lines fit between the top of a fresh page and the bottom of the rows. */
+const LINES_PER_PAGE = Math.floor((LAYOUT.rowsBottom - LAYOUT.topY) / LAYOUT.lineHeight)
+
+// The standard Helvetica of a PDF reads one byte per character in the Windows-1252 set: Latin-1
+// plus these. The writer turns a whole string into UTF-16 when one character is beyond 255, so
+// text is handed to it already as those bytes.
+const WIN_ANSI_EXTRA: Record<string, number> = {
+  '€': 0x80, '‚': 0x82, 'ƒ': 0x83, '„': 0x84, '…': 0x85, '†': 0x86, '‡': 0x87, 'ˆ': 0x88,
+  '‰': 0x89, 'Š': 0x8a, '‹': 0x8b, 'Œ': 0x8c, 'Ž': 0x8e, '‘': 0x91, '’': 0x92, '“': 0x93,
+  '”': 0x94, '•': 0x95, '–': 0x96, '—': 0x97, '˜': 0x98, '™': 0x99, 'š': 0x9a, '›': 0x9b,
+  'œ': 0x9c, 'ž': 0x9e, 'Ÿ': 0x9f,
+}
+
+// Invisible joiners and presentation selectors inside emoji sequences: dropped, not marked.
+const INVISIBLE = /[\u200d\ufe0e\ufe0f]/g
+
+function encodable(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0
+  return (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || char in WIN_ANSI_EXTRA
+}
+
+/**
+ * Text the PDF font can show: line breaks as "\n", tabs as spaces, and every character the
+ * font cannot encode (emoji, CJK and the like) as "?", one per character typed.
+ */
+export function pdfSafeText(text: string): string {
+  const normal = text.normalize('NFC').replace(/\r\n?/g, '\n').replace(/\t/g, ' ').replace(INVISIBLE, '')
+  let out = ''
+  for (const char of normal) out += char === '\n' || encodable(char) ? char : '?'
+  return out
+}
+
+/** A line of safe text as the single bytes the font reads. */
+export function winAnsiBytes(line: string): string {
+  let out = ''
+  for (const char of line) {
+    const extra = WIN_ANSI_EXTRA[char]
+    out += extra === undefined ? char : String.fromCharCode(extra)
+  }
+  return out
+}
+
+type Font = 'bold' | 'normal'
+
+function useFont(doc: jsPDF, style: Font, size: number, grey: number) {
+  doc.setFont('helvetica', style)
+  doc.setFontSize(size)
+  doc.setTextColor(grey)
+}
+
+function write(doc: jsPDF, text: string, x: number, y: number) {
+  if (text) doc.text(winAnsiBytes(text), x, y)
+}
+
+function wrap(doc: jsPDF, text: string, width: number): string[] {
+  return doc.splitTextToSize(pdfSafeText(text), width) as string[]
+}
+
+/** The report's PDF, uncompressed (a few kilobytes), laid out row by row. */
+export async function buildReportPdf(report: ReportLike): Promise<jsPDF> {
+  const { jsPDF } = await import('jspdf')
+  const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: false, putOnlyUsedFonts: true })
+  doc.setProperties({ title: REPORT_TITLE, creator: APP_NAME })
+  const valueStep = 9 * doc.getLineHeightFactor()
+
+  useFont(doc, 'bold', 16, 20)
+  write(doc, REPORT_TITLE, LAYOUT.labelX, LAYOUT.titleY)
+  useFont(doc, 'normal', 9, 100)
+  write(doc, pdfSafeText(`${APP_NAME} · ${valueText(report.company) || NO_COMPANY}`), LAYOUT.labelX, LAYOUT.subtitleY)
+
+  let y: number = LAYOUT.firstRowY
+  for (const row of reportRows(report)) {
+    useFont(doc, 'normal', 9, 60)
+    const lines = wrap(doc, valueText(row.value) || EMPTY_MARK, LAYOUT.valueWidth)
+    if (y + Math.max(LAYOUT.minRowHeight, LAYOUT.lineHeight * lines.length) > LAYOUT.rowsBottom) {
+      doc.addPage()
+      y = LAYOUT.topY
+    }
+    useFont(doc, 'bold', 9, 40)
+    write(doc, row.label, LAYOUT.labelX, y)
+    useFont(doc, 'normal', 9, 60)
+    // A value longer than a whole page goes on over the next pages, a page's worth at a time.
+    for (let start = 0; ; start += LINES_PER_PAGE) {
+      const part = lines.slice(start, start + LINES_PER_PAGE)
+      part.forEach((line, index) => write(doc, line, LAYOUT.valueX, y + index * valueStep))
+      if (start + LINES_PER_PAGE >= lines.length) {
+        y += Math.max(LAYOUT.minRowHeight, LAYOUT.lineHeight * part.length) + LAYOUT.rowGap
+        break
+      }
+      doc.addPage()
+      y = LAYOUT.topY
+    }
+    doc.setDrawColor(220)
+    doc.setLineWidth(0.5)
+    doc.line(LAYOUT.labelX, y - 2, PAGE.width - PAGE.margin, y - 2)
+  }
+
+  y += 10
+  useFont(doc, 'normal', 8, 120)
+  const disclaimer = wrap(doc, DISCLAIMER, LAYOUT.disclaimerWidth)
+  if (y + LAYOUT.disclaimerLineHeight * disclaimer.length > LAYOUT.disclaimerBottom) {
+    doc.addPage()
+    y = LAYOUT.topY
+  }
+  disclaimer.forEach((line, index) => write(doc, line, LAYOUT.labelX, y + index * LAYOUT.disclaimerLineHeight))
+  return doc
+}
+
+export type PdfExportResult = 'shared' | 'downloaded' | 'cancelled'
+
+/**
+ * Builds the PDF and hands it over: shared through the native sheet in the phone shells,
+ * downloaded on the web. "cancelled" when the user dismissed the native sheet; throws on any failure.
+ */
+export async function exportReportPdf(report: ReportLike): Promise<PdfExportResult> {
+  const doc = await buildReportPdf(report)
+  const fileName = reportFileName(report.id, 'pdf')
+  if (isNativeShell()) {
+    const uri = await writeCacheFile(fileName, bytesBase64(new Uint8Array(doc.output('arraybuffer'))))
+    const outcome = await shareNative({
+      title: REPORT_TITLE,
+      text: `Parte de accidente generado con ${APP_NAME}.`,
+      files: [uri],
+      dialogTitle: 'Compartir parte',
+    })
+    if (outcome === 'failed') throw new Error('The share sheet did not open.')
+    return outcome
+  }
+  await doc.save(fileName, { returnPromise: true })
+  return 'downloaded'
+}

@@ -1,0 +1,231 @@
+/**
+ * The incident report: its choice tables, the blank form, validation, and the labelled rows from
+ * which the text summary, the CSV, the printable page and the PDF are all built.
+ * Pure functions; saved reports may come from a backup, so every reader accepts any field shape.
+ */
+import { formatDateTime, isLocalDateTime, toLocalInputValue } from '@/app/dates'
+import { APP_NAME } from '@/data/countries'
+import type { IncidentReport, IncidentReportFields } from './types'
+
+export type { IncidentReport, IncidentReportFields } from './types'
+
+export interface ChoiceOption {
+  readonly id: string
+  readonly label: string
+}
+
+export const ACCIDENT_TYPES = [
+  { id: 'cardiac', label: 'Emergencia cardíaca' },
+  { id: 'thermal', label: 'Golpe de calor / térmico' },
+  { id: 'ocular', label: 'Trauma ocular' },
+  { id: 'muscular', label: 'Lesión muscular' },
+  { id: 'traumatic', label: 'Esguince / fractura / trauma' },
+  { id: 'wounds', label: 'Herida / corte / hemorragia' },
+  { id: 'neurological', label: 'Emergencia neurológica' },
+  { id: 'electrical', label: 'Descarga eléctrica' },
+  { id: 'chemical', label: 'Exposición química' },
+  { id: 'confined', label: 'Espacio confinado' },
+  { id: 'rockfall', label: 'Derrumbe / caída de roca' },
+  { id: 'other', label: 'Otro' },
+] as const satisfies readonly ChoiceOption[]
+
+export const REFERRAL_OPTIONS = [
+  { id: 'ambulance', label: 'Ambulancia / traslado a urgencias' },
+  { id: 'own', label: 'Traslado por medios propios' },
+  { id: 'none', label: 'No requirió derivación' },
+] as const satisfies readonly ChoiceOption[]
+
+export const RESPONDER_ROLES = [
+  { id: 'supervisor', label: 'Supervisor / jefe de área' },
+  { id: 'operator', label: 'Operador / trabajador' },
+  { id: 'prevention', label: 'Prevencionista de riesgos' },
+  { id: 'paramedic', label: 'Paramédico / brigadista' },
+  { id: 'admin', label: 'Administración' },
+  { id: 'other', label: 'Otro' },
+] as const satisfies readonly ChoiceOption[]
+
+export type AccidentTypeId = (typeof ACCIDENT_TYPES)[number]['id']
+
+export const NO_DATA = 'Sin dato'
+export const REPORT_TITLE = 'Parte de accidente'
+export const SHARE_TITLE = `${REPORT_TITLE} - ${APP_NAME}`
+
+/** A report as read back from storage or a backup: any field may be missing or of another type. */
+export type ReportLike = { readonly [K in keyof IncidentReport]?: unknown }
+
+export type ReportField = keyof IncidentReportFields
+export type ReportErrors = Partial<Record<ReportField, string>>
+
+export interface ReportRow {
+  label: string
+  value: string | number | null
+}
+
+function labelIn(table: readonly ChoiceOption[], id: unknown): string {
+  return table.find((entry) => entry.id === id)?.label ?? NO_DATA
+}
+
+export function accidentTypeLabel(id: unknown): string {
+  return labelIn(ACCIDENT_TYPES, id)
+}
+
+export function referralLabel(id: unknown): string {
+  return labelIn(REFERRAL_OPTIONS, id)
+}
+
+export function responderRoleLabel(id: unknown): string {
+  return labelIn(RESPONDER_ROLES, id)
+}
+
+export function isAccidentTypeId(value: unknown): value is AccidentTypeId {
+  return ACCIDENT_TYPES.some((entry) => entry.id === value)
+}
+
+/** Missing, null and empty text are empty; anything else (0 and white space included) is a value. */
+export function isEmptyValue(value: unknown): value is undefined | null | '' {
+  return value === undefined || value === null || value === ''
+}
+
+/** A value as it is shown: empty text for an empty value, a number in its decimal form. */
+export function valueText(value: unknown): string {
+  return isEmptyValue(value) ? '' : String(value)
+}
+
+function rowValue(value: unknown): string | number | null {
+  if (isEmptyValue(value)) return null
+  return typeof value === 'number' ? value : String(value)
+}
+
+/** A typed age as a number; NaN for anything that does not read as one (blank text included). */
+export function ageNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value !== 'string' || value.trim() === '') return Number.NaN
+  return Number(value.trim())
+}
+
+/** A new form: now as its date and time, the settings' company and primary number, the call unanswered. */
+export function blankReportForm(
+  companyName?: string | null,
+  primaryNumber?: { number?: string | null } | null,
+  now: Date = new Date(),
+): IncidentReportFields {
+  return {
+    dateTime: toLocalInputValue(now),
+    company: companyName ?? '',
+    location: '',
+    accidentType: '',
+    description: '',
+    patientName: '',
+    patientAge: '',
+    protocol: '',
+    calledEmergency: null,
+    emergencyNumber: primaryNumber?.number ?? '',
+    referral: '',
+    notes: '',
+    responderName: '',
+    responderRole: '',
+  }
+}
+
+const REQUIRED: ReadonlyArray<readonly [ReportField, string]> = [
+  ['dateTime', 'Indica la fecha y hora del incidente.'],
+  ['location', 'Indica la ubicación o área.'],
+  ['accidentType', 'Selecciona el tipo de accidente.'],
+  ['description', 'Describe qué ocurrió.'],
+  ['responderName', 'Indica quién atiende.'],
+]
+
+export const INVALID_DATE_MESSAGE = 'La fecha y hora no son válidas.'
+export const AGE_MESSAGE = 'La edad debe estar entre 0 y 120 años.'
+export const CALL_MESSAGE = 'Indica si se llamó a emergencias.'
+
+/** One message per field that stops the form from being saved; empty when it may be saved. */
+export function validateIncidentReport(form: ReportLike): ReportErrors {
+  const errors: ReportErrors = {}
+  for (const [field, message] of REQUIRED) {
+    if (String(form[field] ?? '').trim() === '') errors[field] = message
+  }
+  if (!isEmptyValue(form.dateTime) && !isLocalDateTime(form.dateTime)) errors.dateTime = INVALID_DATE_MESSAGE
+  if (!isEmptyValue(form.patientAge)) {
+    const age = ageNumber(form.patientAge)
+    if (!Number.isFinite(age) || age < 0 || age > 120) errors.patientAge = AGE_MESSAGE
+  }
+  if (form.calledEmergency !== true && form.calledEmergency !== false) errors.calledEmergency = CALL_MESSAGE
+  return errors
+}
+
+/**
+ * The copy of a valid form that is saved: the company trimmed, or the settings' one when left blank;
+ * the age as a number, or empty text. Every other field goes as typed.
+ */
+export function settledReportFields(form: IncidentReportFields, companyName?: string | null): IncidentReportFields {
+  const company = String(form.company ?? '').trim() || (companyName ?? '').trim()
+  const patientAge = isEmptyValue(form.patientAge) ? '' : ageNumber(form.patientAge)
+  return { ...form, company, patientAge }
+}
+
+function labelled(id: unknown, label: (id: unknown) => string): string | null {
+  return isEmptyValue(id) ? null : label(id)
+}
+
+function callAnswer(report: ReportLike): string | null {
+  if (report.calledEmergency === true) {
+    const number = valueText(report.emergencyNumber)
+    return number ? `Sí (${number})` : 'Sí'
+  }
+  return report.calledEmergency === false ? 'No' : null
+}
+
+/** The fourteen labelled rows every form of a report shows, in order. */
+export function reportRows(report: ReportLike): ReportRow[] {
+  return [
+    { label: 'Fecha y hora', value: rowValue(report.dateTime) },
+    { label: 'Empresa', value: rowValue(report.company) },
+    { label: 'Ubicación / área', value: rowValue(report.location) },
+    { label: 'Tipo de accidente', value: labelled(report.accidentType, accidentTypeLabel) },
+    { label: 'Paciente', value: rowValue(report.patientName) },
+    { label: 'Edad', value: rowValue(report.patientAge) },
+    { label: 'Descripción', value: rowValue(report.description) },
+    { label: 'Protocolo utilizado', value: rowValue(report.protocol) },
+    { label: 'Llamó a emergencias', value: callAnswer(report) },
+    { label: 'Derivación', value: labelled(report.referral, referralLabel) },
+    { label: 'Observaciones', value: rowValue(report.notes) },
+    { label: 'Responsable', value: rowValue(report.responderName) },
+    { label: 'Rol', value: labelled(report.responderRole, responderRoleLabel) },
+    { label: 'Registrado', value: formatDateTime(report.timestamp) },
+  ]
+}
+
+/** The plain-text summary handed to the share sheet and the clipboard. */
+export function reportText(report: ReportLike): string {
+  const lines = reportRows(report).map((row) => `${row.label}: ${valueText(row.value) || '-'}`)
+  return [`PARTE DE ACCIDENTE - ${APP_NAME}`, '', ...lines].join('\n')
+}
+
+// Spreadsheets run a cell that starts with one of these as a formula (the full-width forms
+// included, which some of them fold into the plain ones); an apostrophe in front keeps it text.
+const FORMULA_START = /^[=+\-@\t\r\n\uFF1D\uFF0B\uFF0D\uFF20]/
+
+/** One quoted CSV cell, safe to open in a spreadsheet. */
+export function csvCell(value: unknown): string {
+  const text = valueText(value).replaceAll('"', '""')
+  return `"${FORMULA_START.test(text) ? `'${text}` : text}"`
+}
+
+/** The one-report CSV: byte-order mark, "Campo","Valor" header, one line per row, CRLF between lines. */
+export function reportCsv(report: ReportLike): string {
+  const lines = [
+    `${csvCell('Campo')},${csvCell('Valor')}`,
+    ...reportRows(report).map((row) => `${csvCell(row.label)},${csvCell(row.value)}`),
+  ]
+  return `\uFEFF${lines.join('\r\n')}`
+}
+
+/**
+ * "parte-accidente-{id}.{extension}". Restored reports may carry any id, so anything but
+ * letters, digits, "-" and "_" becomes "-": the name must never reach outside its folder.
+ */
+export function reportFileName(id: unknown, extension: 'csv' | 'pdf'): string {
+  const safeId = valueText(id).replace(/[^A-Za-z0-9_-]/g, '-') || 'sin-id'
+  return `parte-accidente-${safeId}.${extension}`
+}

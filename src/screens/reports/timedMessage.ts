@@ -1,0 +1,36 @@
+/** A one-line notice that a screen shows and that clears itself a while after it was set. */
+import { onScopeDispose, shallowRef } from 'vue'
+
+export interface Notice {
+  text: string
+  success: boolean
+}
+
+export function useTimedNotice(clearAfterMs: number) {
+  const notice = shallowRef<Notice | null>(null)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function stopTimer() {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+
+  /** Shows `text`; with `timed` the notice clears `clearAfterMs` after this call, whatever it then holds. */
+  function show(text: string, success: boolean, timed = true) {
+    notice.value = { text, success }
+    if (!timed) return
+    stopTimer()
+    timer = setTimeout(() => {
+      timer = undefined
+      notice.value = null
+    }, clearAfterMs)
+  }
+
+  function clear() {
+    stopTimer()
+    notice.value = null
+  }
+
+  onScopeDispose(stopTimer)
+  return { notice, show, clear }
+}
