@@ -83,7 +83,7 @@ export const PROTOCOLS: ProtocolTable = {
         id: 'start_cpr',
         title: 'Iniciar RCP 30:2',
         description:
-          'Coloque el talón de una mano en el centro del pecho y la otra encima, con los brazos rectos. Comprima fuerte y rápido, de 5 a 6 cm de profundidad y a 100-120 por minuto, dejando que el pecho se eleve por completo entre compresiones. Tras 30 compresiones dé 2 ventilaciones si está entrenado; si no, siga solo con compresiones continuas.',
+          'Con el paciente boca arriba sobre una superficie firme, coloque el talón de una mano en el centro del pecho y la otra encima, con los brazos rectos. Comprima fuerte y rápido, de 5 a 6 cm de profundidad y a 100-120 por minuto, dejando que el pecho se eleve por completo entre compresiones. Tras 30 compresiones dé 2 ventilaciones si está entrenado; si no, siga solo con compresiones continuas.',
         icon: 'heart-pulse',
         hasMetronome: true,
         metronomeBpm: CPR_RATE,
@@ -142,7 +142,7 @@ export const PROTOCOLS: ProtocolTable = {
         id: 'aspirin',
         title: 'Aspirina (si está indicada)',
         description:
-          'Si el paciente está consciente y el operador de emergencias lo aprueba, dele una aspirina para adultos (150 a 300 mg) para que la mastique. No le dé otros medicamentos por su cuenta.',
+          'Si puede masticar y tragar y el operador de emergencias no lo desaconseja, dele una aspirina para adultos (150 a 300 mg) para que la mastique. No le dé otros medicamentos, salvo los que el paciente tenga recetados para el corazón.',
         icon: 'pill',
         duration: 15,
         warning: 'No la dé si es alérgico a la aspirina, toma anticoagulantes, tiene una hemorragia activa o un médico se la ha prohibido.',
@@ -301,7 +301,7 @@ export const PROTOCOLS: ProtocolTable = {
         id: 'cover_both_eyes',
         title: 'Cubrir AMBOS Ojos',
         description:
-          'Cubra el ojo lesionado con una gasa o un apósito limpio, sin apretar, y tape también el otro ojo para que no se muevan, ya que ambos ojos se mueven a la vez. Si fue un químico, cúbralos solo después del lavado.',
+          'Cubra el ojo lesionado con una gasa o un apósito limpio, sin apretar, y tape también el otro, porque los dos ojos se mueven a la vez. Si fue un químico, cúbralos solo después del lavado.',
         icon: 'shield',
         duration: 60,
         warning: 'Explíquele al paciente lo que hace y no lo deje solo, porque no podrá ver.',
@@ -518,7 +518,7 @@ export const PROTOCOLS: ProtocolTable = {
         id: 'check_circulation',
         title: 'Verificar Circulación',
         description:
-          'Compruebe por debajo de la lesión el color y la temperatura de la piel, la sensibilidad, y si las uñas recuperan el color tras presionarlas. Si los dedos están pálidos, fríos, azulados o adormecidos, afloje las vendas.',
+          'Compruebe por debajo de la lesión el color y la temperatura de la piel, la sensibilidad y si las uñas recuperan el color tras presionarlas. Si los dedos están pálidos, fríos, azulados o adormecidos, afloje las vendas.',
         icon: 'pulse',
         duration: 30,
         warning: 'Si la circulación no mejora al aflojar las vendas, es una urgencia: llame a emergencias.',
@@ -677,7 +677,7 @@ export const PROTOCOLS: ProtocolTable = {
         id: 'do_not_move',
         title: 'NO Mover al Paciente',
         description:
-          'Deje al paciente en la posición en que está, salvo que corra un peligro inmediato donde se encuentra. Sujétele la cabeza con ambas manos para mantener alineados la cabeza, el cuello y la espalda, y pídale que no se mueva.',
+          'Deje al paciente en la posición en que está, salvo que corra un peligro inmediato donde se encuentra. Pídale que no mueva la cabeza ni el cuello y, si no puede colaborar o está inconsciente, sujétele la cabeza con ambas manos en la posición en que la encontró.',
         icon: 'prohibit',
         critical: true,
         warning: 'Ante un golpe fuerte, una caída de altura o dolor en el cuello, sospeche una lesión de columna.',
@@ -896,7 +896,7 @@ export const PROTOCOLS: ProtocolTable = {
         id: 'monitor',
         title: 'Monitorear',
         description:
-          'Vigila su respiración y su nivel de conciencia hasta que llegue la ayuda, y sigue lavando si aún siente ardor. Si deja de responder y no respira con normalidad, inicia la RCP solo con compresiones si el químico pudo quedar en su boca o en su cara.',
+          'Vigila su respiración y su nivel de conciencia hasta que llegue la ayuda, y sigue lavando si aún siente ardor. Si deja de responder y no respira con normalidad, inicia la RCP; si el químico pudo quedar en su boca o en su cara, haz solo compresiones, sin boca a boca.',
         icon: 'monitor',
         visual: 'monitor',
       },

@@ -49,7 +49,7 @@ export const RISKS: readonly Risk[] = [
     description: 'Impacto de partículas, polvo, químicos o cuerpos extraños',
     prevention: [
       'Lentes de seguridad o careta facial según la tarea',
-      'Antiparras herméticas al manipular químicos o trabajar con polvo',
+      'Gafas de seguridad herméticas al manipular químicos o trabajar con polvo',
       'Pantallas o biombos en esmerilado, corte y soldadura',
       'Lavaojos de emergencia cerca del área de trabajo',
     ],
@@ -102,7 +102,7 @@ export const RISKS: readonly Risk[] = [
     prevention: [
       'Hoja de datos de seguridad disponible para cada producto',
       'Envases etiquetados y almacenados según su compatibilidad',
-      'EPP adecuado: guantes, antiparras y protección respiratoria',
+      'EPP adecuado: guantes, gafas de seguridad y protección respiratoria',
       'Ducha y lavaojos de emergencia operativos, y kit para derrames',
     ],
   },
@@ -129,7 +129,7 @@ export const RISKS: readonly Risk[] = [
       'Vías peatonales separadas de vehículos y maquinaria',
       'No permanecer en puntos ciegos ni en el radio de giro de los equipos',
       'Ropa reflectante y contacto visual con el operador antes de acercarse',
-      'Resguardos en partes móviles y bloqueo de energías antes de la mantención',
+      'Resguardos en partes móviles y bloqueo de energías antes del mantenimiento',
     ],
   },
   {
@@ -140,7 +140,7 @@ export const RISKS: readonly Risk[] = [
     description: 'Desprendimientos en rajo, galerías o taludes',
     prevention: [
       'Inspección geomecánica de taludes, cajas y techos en cada turno',
-      'Acuñadura y fortificación antes de ingresar a una labor',
+      'Acuñar las rocas sueltas y fortificar antes de entrar a una labor',
       'Señalizar y aislar las zonas con riesgo de desprendimiento',
       'NO trabajar bajo techo sin fortificar ni al pie de taludes inestables',
     ],
