@@ -1,0 +1,180 @@
+/**
+ * Where each triage answer leads. Answers carry only a routing key; this table turns the key into
+ * a question to ask next or a point of the protocol, and the resolution below finds the address at
+ * the moment of answering, by step id, so reordering a protocol's steps never sends a rescuer to
+ * the wrong one.
+ */
+import type { ProtocolId, TriageOption, TriageQuestion } from '@/content/types'
+
+/** One entry of the answer table: exactly one of the four kinds. */
+export type TriageRoute =
+  /** Ask the protocol's decision question at this 0-based position. */
+  | { readonly question: number }
+  /** Open the main-track step with this id. */
+  | { readonly stepId: string }
+  /** Open the conscious-patient track at its first step. */
+  | { readonly conscious: true }
+  /** Open the protocol's detail screen. */
+  | { readonly detail: true }
+
+/** Answer key (the `next` of an answer) to its entry, for one protocol. */
+export type TriageRouteMap = Readonly<Record<string, TriageRoute>>
+
+export type TriageRouteTable = Readonly<Record<string, TriageRouteMap>>
+
+const ask = (question: number): TriageRoute => ({ question })
+const step = (stepId: string): TriageRoute => ({ stepId })
+const CONSCIOUS: TriageRoute = { conscious: true }
+
+/**
+ * Keys are looked up within one protocol only: `conscious`, `start_cpr` and `breathing` mean
+ * different things in different protocols.
+ */
+export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
+  cardiac: {
+    conscious_yes: CONSCIOUS,
+    unconscious: ask(1),
+    breathing_yes: step('call_emergency'),
+    start_cpr: step('start_cpr'),
+  },
+  thermal: {
+    conscious: ask(1),
+    heat_stroke_severe: step('move_shade'),
+    heat_exhaustion: step('move_shade'),
+  },
+  ocular: {
+    ball_impact: step('do_not_rub'),
+    glass_in_eye: step('no_pressure'),
+    foreign_body: step('do_not_rub'),
+    penetrating: step('no_pressure'),
+  },
+  muscular: {
+    probable_rupture: ask(1),
+    probable_strain: ask(1),
+    mild_injury: step('rice_rest'),
+    severe_injury: step('medical_evaluation'),
+  },
+  traumatic: {
+    sprain: ask(1),
+    possible_fracture: ask(1),
+    wrist_injury: ask(1),
+    knee_injury: ask(1),
+    fracture_confirmed: step('immobilize'),
+    sprain_assessment: step('immobilize'),
+  },
+  wounds: {
+    minor_wound: ask(1),
+    moderate_wound: ask(1),
+    severe_bleeding: step('direct_pressure'),
+    glass_embedded: step('no_extract'),
+    clean_cut: step('direct_pressure'),
+  },
+  neurological: {
+    concussion: ask(1),
+    unconscious_neuro: step('call_emergency_neuro'),
+    cervical_injury: step('do_not_move'),
+    head_injury: step('concussion_check'),
+  },
+  electrical: {
+    still_contact: step('cut_power'),
+    separated: ask(1),
+    conscious: step('assess_burns'),
+    start_cpr: step('start_cpr'),
+  },
+  chemical: {
+    skin_eyes: step('decontaminate'),
+    inhalation: step('fresh_air'),
+    ingestion: step('call_emergency'),
+  },
+  confined: {
+    inside: step('do_not_enter'),
+    outside: ask(1),
+    breathing: step('assess'),
+    start_cpr: step('start_cpr'),
+  },
+  rockfall: {
+    trapped: step('do_not_move_debris'),
+    free: ask(1),
+    conscious: step('assess'),
+    start_cpr: step('start_cpr'),
+  },
+}
+
+/** What the triage reads of a protocol; loose enough that a made-up protocol can stand in. */
+export interface TriageProtocol {
+  readonly id: string
+  readonly triageQuestions?: readonly TriageQuestion[]
+  readonly steps?: readonly { readonly id: string }[]
+  readonly consciousSteps?: readonly unknown[]
+}
+
+/** What to do after a tap: ask the question at a position, or open an address. */
+export type TriageOutcome = { readonly ask: number } | { readonly open: string }
+
+export function protocolAddress(protocolId: string): string {
+  return `/protocol/${encodeURIComponent(protocolId)}`
+}
+
+export function stepAddress(protocolId: string, position: number): string {
+  return `${protocolAddress(protocolId)}/step/${position}`
+}
+
+export function consciousAddress(protocolId: string, position = 0): string {
+  return `${protocolAddress(protocolId)}/conscious/${position}`
+}
+
+/** 0-based position of the first main-track step with this id; -1 when there is none. */
+export function findStepIndex(protocol: Pick<TriageProtocol, 'steps'> | undefined, stepId: string): number {
+  return protocol?.steps?.findIndex((candidate) => candidate.id === stepId) ?? -1
+}
+
+/** The CPR shortcut: the `start_cpr` step of `cardiac`, or its first step when that step is missing. */
+export function cprStepAddress(cardiac: Pick<TriageProtocol, 'steps'> | undefined): string {
+  return stepAddress('cardiac', Math.max(findStepIndex(cardiac, 'start_cpr'), 0))
+}
+
+function routeFor(routes: TriageRouteTable, protocolId: string, key: string): TriageRoute | undefined {
+  // Own keys only: an answer key such as "constructor" must not find something on the prototype.
+  const map = Object.hasOwn(routes, protocolId) ? routes[protocolId] : undefined
+  return map && Object.hasOwn(map, key) ? map[key] : undefined
+}
+
+/**
+ * Choosing an option: start at its `startAtQuestion`, or open the detail screen straight away
+ * when its protocol asks nothing.
+ */
+export function startOption(option: Pick<TriageOption, 'startAtQuestion'>, protocol: TriageProtocol): TriageOutcome {
+  if (!protocol.triageQuestions?.length) return { open: protocolAddress(protocol.id) }
+  return { ask: option.startAtQuestion ?? 0 }
+}
+
+/**
+ * Answering the question at `position` with the answer whose routing key is `key`. An entry whose
+ * target does not exist falls through to the later kinds and finally to the next question, or to
+ * the detail screen after the last one, so a gap in the table never strands the rescuer.
+ */
+export function resolveAnswer(
+  protocol: TriageProtocol,
+  position: number,
+  key: string,
+  routes: TriageRouteTable = TRIAGE_ROUTES,
+): TriageOutcome {
+  const route = routeFor(routes, protocol.id, key)
+  const questions = protocol.triageQuestions ?? []
+
+  if (route && 'question' in route && questions[route.question] !== undefined) {
+    return { ask: route.question }
+  }
+  if (route && 'stepId' in route) {
+    const index = findStepIndex(protocol, route.stepId)
+    if (index >= 0) return { open: stepAddress(protocol.id, index) }
+  }
+  if (route && 'conscious' in route && route.conscious && (protocol.consciousSteps?.length ?? 0) > 0) {
+    return { open: consciousAddress(protocol.id) }
+  }
+  if (route && 'detail' in route && route.detail) {
+    return { open: protocolAddress(protocol.id) }
+  }
+  if (position + 1 < questions.length) return { ask: position + 1 }
+  return { open: protocolAddress(protocol.id) }
+}

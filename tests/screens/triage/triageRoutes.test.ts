@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest'
+import { PROTOCOLS, PROTOCOL_IDS, TRIAGE, type TriageQuestion } from '@/content'
+import {
+  TRIAGE_ROUTES,
+  cprStepAddress,
+  findStepIndex,
+  resolveAnswer,
+  startOption,
+  type TriageProtocol,
+  type TriageRouteTable,
+} from '@/screens/guided/triageRoutes'
+
+// Where every answer of every protocol must lead with the shipped content: a question id, or an address.
+const EXPECTED: readonly [protocol: string, key: string, leadsTo: string][] = [
+  ['cardiac', 'conscious_yes', '/protocol/cardiac/conscious/0'],
+  ['cardiac', 'unconscious', 'breathing'],
+  ['cardiac', 'breathing_yes', '/protocol/cardiac/step/1'],
+  ['cardiac', 'start_cpr', '/protocol/cardiac/step/2'],
+  ['thermal', 'conscious', 'sweating'],
+  ['thermal', 'heat_stroke_severe', '/protocol/thermal/step/0'],
+  ['thermal', 'heat_exhaustion', '/protocol/thermal/step/0'],
+  ['ocular', 'ball_impact', '/protocol/ocular/step/0'],
+  ['ocular', 'glass_in_eye', '/protocol/ocular/step/3'],
+  ['ocular', 'foreign_body', '/protocol/ocular/step/0'],
+  ['ocular', 'penetrating', '/protocol/ocular/step/3'],
+  ['muscular', 'probable_rupture', 'can_walk'],
+  ['muscular', 'probable_strain', 'can_walk'],
+  ['muscular', 'mild_injury', '/protocol/muscular/step/1'],
+  ['muscular', 'severe_injury', '/protocol/muscular/step/6'],
+  ['traumatic', 'sprain', 'deformity'],
+  ['traumatic', 'possible_fracture', 'deformity'],
+  ['traumatic', 'wrist_injury', 'deformity'],
+  ['traumatic', 'knee_injury', 'deformity'],
+  ['traumatic', 'fracture_confirmed', '/protocol/traumatic/step/0'],
+  ['traumatic', 'sprain_assessment', '/protocol/traumatic/step/0'],
+  ['wounds', 'minor_wound', 'glass'],
+  ['wounds', 'moderate_wound', 'glass'],
+  ['wounds', 'severe_bleeding', '/protocol/wounds/step/1'],
+  ['wounds', 'glass_embedded', '/protocol/wounds/step/3'],
+  ['wounds', 'clean_cut', '/protocol/wounds/step/1'],
+  ['neurological', 'concussion', 'neck_pain'],
+  ['neurological', 'unconscious_neuro', '/protocol/neurological/step/2'],
+  ['neurological', 'cervical_injury', '/protocol/neurological/step/0'],
+  ['neurological', 'head_injury', '/protocol/neurological/step/3'],
+  ['electrical', 'still_contact', '/protocol/electrical/step/0'],
+  ['electrical', 'separated', 'breathing'],
+  ['electrical', 'conscious', '/protocol/electrical/step/2'],
+  ['electrical', 'start_cpr', '/protocol/electrical/step/3'],
+  ['chemical', 'skin_eyes', '/protocol/chemical/step/1'],
+  ['chemical', 'inhalation', '/protocol/chemical/step/2'],
+  ['chemical', 'ingestion', '/protocol/chemical/step/3'],
+  ['confined', 'inside', '/protocol/confined/step/0'],
+  ['confined', 'outside', 'breathing'],
+  ['confined', 'breathing', '/protocol/confined/step/3'],
+  ['confined', 'start_cpr', '/protocol/confined/step/4'],
+  ['rockfall', 'trapped', '/protocol/rockfall/step/2'],
+  ['rockfall', 'free', 'breathing'],
+  ['rockfall', 'conscious', '/protocol/rockfall/step/3'],
+  ['rockfall', 'start_cpr', '/protocol/rockfall/step/4'],
+]
+
+/** Every answer of the shipped content, with the position of the question that offers it. */
+const ANSWERS = PROTOCOL_IDS.flatMap((id) =>
+  PROTOCOLS[id].triageQuestions.flatMap((question, position) =>
+    question.options.map((answer) => ({ protocol: id, position, key: answer.next, text: answer.text })),
+  ),
+)
+
+function leadsTo(protocolId: string, position: number, key: string): string {
+  const protocol = PROTOCOLS[protocolId] as TriageProtocol
+  const outcome = resolveAnswer(protocol, position, key)
+  return 'open' in outcome ? outcome.open : (protocol.triageQuestions?.[outcome.ask]?.id ?? `missing question ${outcome.ask}`)
+}
+
+describe('the answer table over the shipped content', () => {
+  it('has exactly one entry for every answer key of every protocol, and nothing else', () => {
+    const answered = new Set(ANSWERS.map(({ protocol, key }) => `${protocol}/${key}`))
+    const routed = new Set(PROTOCOL_IDS.flatMap((id) => Object.keys(TRIAGE_ROUTES[id]).map((key) => `${id}/${key}`)))
+    expect([...routed].sort()).toEqual([...answered].sort())
+    expect(new Set(EXPECTED.map(([protocol, key]) => `${protocol}/${key}`))).toEqual(answered)
+  })
+
+  it('names only steps of the main track, so nothing falls through', () => {
+    for (const id of PROTOCOL_IDS) {
+      for (const route of Object.values(TRIAGE_ROUTES[id])) {
+        if ('stepId' in route) expect(findStepIndex(PROTOCOLS[id], route.stepId), `${id} ${route.stepId}`).toBeGreaterThanOrEqual(0)
+        if ('question' in route) expect(PROTOCOLS[id].triageQuestions[route.question], `${id} question ${route.question}`).toBeDefined()
+      }
+    }
+  })
+
+  it.each(ANSWERS.map((answer) => [answer.protocol, answer.text, answer.position, answer.key] as const))(
+    '%s: "%s" (question %i) leads where the table says',
+    (protocol, _text, position, key) => {
+      const expected = EXPECTED.find(([p, k]) => p === protocol && k === key)?.[2]
+      expect(leadsTo(protocol, position, key)).toBe(expected)
+    },
+  )
+})
+
+describe('findStepIndex', () => {
+  const steps = [{ id: 'a' }, { id: 'b' }, { id: 'b' }]
+
+  it.each([
+    ['a', 0],
+    ['b', 1],
+    ['missing', -1],
+    ['', -1],
+  ])('finds %j at %i', (id, expected) => {
+    expect(findStepIndex({ steps }, id)).toBe(expected)
+  })
+
+  it('answers -1 for a protocol without a main track, and never searches the conscious track', () => {
+    expect(findStepIndex({}, 'a')).toBe(-1)
+    expect(findStepIndex(undefined, 'a')).toBe(-1)
+    expect(findStepIndex(PROTOCOLS.cardiac, 'conscious_assess')).toBe(-1)
+  })
+
+  it('finds a shared step id in the protocol asked, not elsewhere', () => {
+    expect(findStepIndex(PROTOCOLS.cardiac, 'call_emergency')).toBe(1)
+    expect(findStepIndex(PROTOCOLS.ocular, 'call_emergency')).toBe(4)
+    expect(findStepIndex(PROTOCOLS.chemical, 'call_emergency')).toBe(3)
+  })
+})
+
+describe('the CPR shortcut', () => {
+  it('opens the start_cpr step of cardiac', () => {
+    expect(cprStepAddress(PROTOCOLS.cardiac)).toBe('/protocol/cardiac/step/2')
+  })
+
+  it('opens the first step when cardiac has no start_cpr step', () => {
+    expect(cprStepAddress({ steps: [{ id: 'check_conscious' }, { id: 'call_emergency' }] })).toBe('/protocol/cardiac/step/0')
+    expect(cprStepAddress({})).toBe('/protocol/cardiac/step/0')
+  })
+})
+
+function question(id: string, ...keys: string[]): TriageQuestion {
+  return { id, question: `¿${id}?`, options: keys.map((next) => ({ text: next, next })) }
+}
+
+/** A small made-up protocol with two questions, three main steps and optionally a conscious track. */
+function madeUp(fields: Partial<TriageProtocol> = {}): TriageProtocol {
+  return {
+    id: 'made_up',
+    triageQuestions: [question('first', 'x', 'y'), question('second', 'z')],
+    steps: [{ id: 'one' }, { id: 'two' }, { id: 'three' }],
+    ...fields,
+  }
+}
+
+describe('starting an option', () => {
+  it('starts at startAtQuestion, or at the first question', () => {
+    expect(startOption({ startAtQuestion: 1 }, madeUp())).toEqual({ ask: 1 })
+    expect(startOption({}, madeUp())).toEqual({ ask: 0 })
+  })
+
+  it.each([
+    ['no question list', madeUp({ triageQuestions: undefined })],
+    ['an empty question list', madeUp({ triageQuestions: [] })],
+  ])('opens the detail screen at once for a protocol with %s', (_case, protocol) => {
+    expect(startOption({ startAtQuestion: 1 }, protocol)).toEqual({ open: '/protocol/made_up' })
+  })
+
+  it('starts every shipped option at a question its protocol has', () => {
+    for (const option of TRIAGE.options) {
+      const outcome = startOption(option, PROTOCOLS[option.action])
+      expect('ask' in outcome && PROTOCOLS[option.action].triageQuestions[outcome.ask], option.id).toBeTruthy()
+    }
+  })
+})
+
+describe('falling through when an entry does not hold', () => {
+  const table = (routes: TriageRouteTable['made_up']): TriageRouteTable => ({ made_up: routes })
+
+  it.each([
+    ['a missing entry on the first question', {}, 0, { ask: 1 }],
+    ['a missing entry on the last question', {}, 1, { open: '/protocol/made_up' }],
+    ['a question that does not exist', { x: { question: 5 } }, 0, { ask: 1 }],
+    ['a negative question', { x: { question: -1 } }, 1, { open: '/protocol/made_up' }],
+    ['a step id that does not exist', { x: { stepId: 'nowhere' } }, 0, { ask: 1 }],
+    ['a step id that does not exist, on the last question', { x: { stepId: 'nowhere' } }, 1, { open: '/protocol/made_up' }],
+    ['a conscious entry without a conscious track', { x: { conscious: true } }, 0, { ask: 1 }],
+    ['a detail entry', { x: { detail: true } }, 0, { open: '/protocol/made_up' }],
+  ] as const)('%s', (_case, routes, position, expected) => {
+    expect(resolveAnswer(madeUp(), position, 'x', table(routes))).toEqual(expected)
+  })
+
+  it('follows each kind when its target exists', () => {
+    const routes = table({ q: { question: 1 }, s: { stepId: 'three' }, c: { conscious: true } })
+    const protocol = madeUp({ consciousSteps: [{ id: 'awake' }] })
+    expect(resolveAnswer(protocol, 0, 'q', routes)).toEqual({ ask: 1 })
+    expect(resolveAnswer(protocol, 0, 's', routes)).toEqual({ open: '/protocol/made_up/step/2' })
+    expect(resolveAnswer(protocol, 0, 'c', routes)).toEqual({ open: '/protocol/made_up/conscious/0' })
+  })
+
+  it('treats an empty conscious track as none', () => {
+    const routes = table({ c: { conscious: true } })
+    expect(resolveAnswer(madeUp({ consciousSteps: [] }), 1, 'c', routes)).toEqual({ open: '/protocol/made_up' })
+  })
+
+  it('finds nothing for a protocol missing from the table, or for keys inherited from objects', () => {
+    expect(resolveAnswer(madeUp({ id: 'unlisted' }), 0, 'x', table({ x: { stepId: 'one' } }))).toEqual({ ask: 1 })
+    expect(resolveAnswer(madeUp(), 1, 'constructor', table({}))).toEqual({ open: '/protocol/made_up' })
+    expect(resolveAnswer(madeUp({ id: 'toString' }), 1, 'x')).toEqual({ open: '/protocol/toString' })
+  })
+
+  it('looks keys up within the protocol answered only', () => {
+    // "start_cpr" is step 2 of cardiac but step 3 of electrical and step 4 of confined and rockfall.
+    expect(leadsTo('cardiac', 1, 'start_cpr')).toBe('/protocol/cardiac/step/2')
+    expect(leadsTo('electrical', 1, 'start_cpr')).toBe('/protocol/electrical/step/3')
+    expect(leadsTo('confined', 1, 'start_cpr')).toBe('/protocol/confined/step/4')
+    // "conscious" asks the next question in thermal but opens a step in electrical.
+    expect(leadsTo('thermal', 0, 'conscious')).toBe('sweating')
+    expect(leadsTo('electrical', 1, 'conscious')).toBe('/protocol/electrical/step/2')
+  })
+})
