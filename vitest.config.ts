@@ -15,9 +15,9 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     projects: [
-      { extends: true, test: { name: 'unit', include: ['tests/**/*.test.ts'], exclude: ['tests/**/*.zoned.test.ts'] } },
+      { extends: true as const, test: { name: 'unit', include: ['tests/**/*.test.ts'], exclude: ['tests/**/*.zoned.test.ts'] } },
       ...ZONES.map((zone) => ({
-        extends: true,
+        extends: true as const,
         test: { name: zone, include: ['tests/**/*.zoned.test.ts'], env: { TZ: zone }, pool: 'forks' as const },
       })),
     ],
