@@ -1,0 +1,191 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { STORAGE_KEY } from '@/data/document'
+import TriagePage from '@/screens/guided/TriagePage.vue'
+import TriagePictogram from '@/screens/guided/TriagePictogram.vue'
+
+const Elsewhere = defineComponent({ render: () => h('main') })
+
+/** A device whose storage holds `stored` (or nothing), in Chile unless the document says otherwise. */
+function device(stored?: unknown) {
+  const items = new Map<string, string>()
+  if (stored !== undefined) items.set(STORAGE_KEY, JSON.stringify(stored))
+  vi.stubGlobal('localStorage', {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
+  })
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-CL')
+  return items
+}
+
+let wrapper: VueWrapper | undefined
+afterEach(() => wrapper?.unmount())
+
+async function mountTriage(stored?: unknown) {
+  const items = device(stored)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['/', '/triage', '/protocol/:id', '/protocol/:id/step/:stepIndex', '/protocol/:id/conscious/:stepIndex'].map(
+      (path) => ({ path, component: path === '/triage' ? TriagePage : Elsewhere }),
+    ),
+  })
+  await router.push('/')
+  await router.push('/triage')
+  await router.isReady()
+  const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+  wrapper = mount(TriagePage, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  return { wrapper, router, items, scrollTo }
+}
+
+function buttonNamed(w: VueWrapper, start: string) {
+  const found = w.findAll('button').find((button) => button.text().startsWith(start))
+  if (!found) throw new Error(`no button starting "${start}"`)
+  return found
+}
+
+const progress = (w: VueWrapper) => w.find('#triage-question').exists() && w.text().match(/Pregunta \d de \d/)?.[0]
+const questionText = (w: VueWrapper) => w.find('#triage-question').text()
+
+async function tap(w: VueWrapper, start: string) {
+  await buttonNamed(w, start).trigger('click')
+  await flushPromises()
+}
+
+describe('choosing', () => {
+  it('shows the CPR box and the twelve options in order, seven of them urgent', async () => {
+    const { wrapper: w } = await mountTriage()
+    expect(w.text()).toContain('Si el paciente NO responde y NO respira')
+    expect(w.text()).toContain('Inicie RCP inmediatamente y llame al 131')
+    const cards = w.findAll('li button')
+    expect(cards).toHaveLength(12)
+    expect(cards[0]!.text()).toContain('No responde')
+    expect(cards[0]!.text()).toContain('Verificar respiración y llamar a emergencias')
+    expect(cards[11]!.text()).toContain('Derrumbe')
+    expect(cards.filter((card) => card.text().includes('URGENTE'))).toHaveLength(7)
+    expect(w.findAll('li [data-icon]').map((icon) => icon.attributes('data-icon'))).not.toContain('warning')
+  })
+
+  it('opens the start_cpr step of cardiac from "IR A RCP →"', async () => {
+    const { wrapper: w, router } = await mountTriage()
+    await tap(w, 'IR A RCP →')
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/2')
+  })
+
+  it('dials the primary number from the header', async () => {
+    const { wrapper: w } = await mountTriage()
+    expect(w.get('a[aria-label="Llamar a emergencias"]').attributes('href')).toBe('tel:131')
+  })
+})
+
+describe('questioning', () => {
+  it('starts "No responde" at the breathing question, and "Anterior" goes back to the first', async () => {
+    const { wrapper: w, router, scrollTo } = await mountTriage()
+    await tap(w, 'No responde')
+    expect(scrollTo).toHaveBeenCalled()
+    expect(progress(w)).toBe('Pregunta 2 de 2')
+    expect(questionText(w)).toBe('¿El paciente respira normalmente?')
+    expect(w.text()).not.toContain('IR A RCP')
+    await tap(w, 'Anterior')
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+    expect(questionText(w)).toBe('¿El paciente responde al estímulo?')
+    expect(w.findAll('button').some((button) => button.text().includes('Anterior'))).toBe(false)
+    expect(router.currentRoute.value.fullPath).toBe('/triage')
+  })
+
+  it.each([
+    ['NO respira o respira anormalmente', '/protocol/cardiac/step/2'],
+    ['SÍ respira', '/protocol/cardiac/step/1'],
+  ])('opens the step for "%s"', async (answer, address) => {
+    const { wrapper: w, router } = await mountTriage()
+    await tap(w, 'No responde')
+    await tap(w, answer)
+    expect(router.currentRoute.value.fullPath).toBe(address)
+  })
+
+  it('leads "Dolor en el pecho" to the conscious track, or on to the breathing question', async () => {
+    const { wrapper: w, router } = await mountTriage()
+    await tap(w, 'Dolor en el pecho')
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+    await tap(w, 'NO responde')
+    expect(progress(w)).toBe('Pregunta 2 de 2')
+    expect(router.currentRoute.value.fullPath).toBe('/triage')
+    await tap(w, 'Anterior')
+    await tap(w, 'SÍ responde')
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/conscious/0')
+  })
+
+  it('marks critical answers and gives the question the focus', async () => {
+    const { wrapper: w } = await mountTriage()
+    await tap(w, 'Lesión ocular')
+    const answers = w.findAll('section button').filter((button) => !['Volver a opciones'].includes(button.text()))
+    expect(answers.map((button) => [button.text().replace('CRÍTICO', '').trim(), button.text().includes('CRÍTICO')])).toEqual([
+      ['Impacto o partícula', false],
+      ['Cristal/vidrio en el ojo', true],
+      ['Cuerpo extraño (polvo, arena)', false],
+      ['Herida penetrante', true],
+    ])
+    expect(document.activeElement?.id).toBe('triage-question')
+  })
+
+  it('offers a call link and "Volver a opciones", which starts the option over', async () => {
+    const { wrapper: w } = await mountTriage()
+    await tap(w, 'Esguince / Fractura')
+    await tap(w, 'Lesión de rodilla')
+    expect(questionText(w)).toBe('¿Hay deformidad visible o hueso expuesto?')
+    const call = w.findAll('a').find((link) => link.text() === 'LLAMAR AL 131')
+    expect(call?.attributes('href')).toBe('tel:131')
+    await tap(w, 'Volver a opciones')
+    expect(w.text()).toContain('IR A RCP →')
+    expect(w.findAll('li button')).toHaveLength(12)
+    await tap(w, 'Esguince / Fractura')
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+  })
+})
+
+describe('with no primary number', () => {
+  it('speaks of the local number and dials nothing', async () => {
+    // Every country has a catalogue, so only a list stripped of usable numbers leaves none.
+    vi.doMock('@/data/store', () => ({ useEmergencies: () => ({ primaryNumber: undefined }) }))
+    vi.resetModules()
+    const { default: Page } = await import('@/screens/guided/TriagePage.vue')
+    device()
+    const pinia = createPinia()
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/:any(.*)*', component: Elsewhere }],
+    })
+    await router.push('/triage')
+    wrapper = mount(Page, { global: { plugins: [pinia, router] } })
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    expect(wrapper.text()).toContain('Inicie RCP inmediatamente y llame al número de emergencia local')
+    expect(wrapper.get('a[aria-label="Llamar a emergencias"]').attributes('href')).toBe('tel:')
+    await tap(wrapper, 'Químico')
+    const call = wrapper.findAll('a').find((link) => link.text() === 'LLAMAR AL EMERGENCIAS')
+    expect(call?.attributes('href')).toBe('tel:')
+    await tap(wrapper, 'Ingestión')
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/chemical/step/3')
+    vi.doUnmock('@/data/store')
+  })
+})
+
+describe('pictograms', () => {
+  it.each([
+    ['unconscious', 'unconscious'],
+    ['mask', 'mask'],
+    ['bolt', 'bolt'],
+    ['mountain', 'mountain'],
+    ['sparkles', 'warning'],
+    ['toString', 'warning'],
+  ])('draws %s as %s', (icon, drawn) => {
+    const w = mount(TriagePictogram, { props: { icon, color: '#DC2626' } })
+    expect(w.get('svg').attributes('data-icon')).toBe(drawn)
+    expect(w.get('svg').attributes('aria-hidden')).toBe('true')
+  })
+})
