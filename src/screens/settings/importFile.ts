@@ -24,7 +24,8 @@ function readText(file: PickedFile): Promise<string> {
  * Throws the reader's or the parser's own error, or the format message; nothing is changed here.
  */
 export async function readBackupFile(file: PickedFile): Promise<Record<string, unknown>> {
-  const parsed: unknown = JSON.parse(await readText(file))
+  // A file saved again by a desktop editor may start with a byte-order mark, which is no part of the JSON.
+  const parsed: unknown = JSON.parse((await readText(file)).replace(/^\uFEFF/, ''))
   if (!isJsonObject(parsed) || !Array.isArray(parsed.incidentReports) || !Array.isArray(parsed.customContacts)) {
     throw new Error(NOT_A_BACKUP)
   }
