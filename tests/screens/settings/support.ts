@@ -45,7 +45,7 @@ export async function mountScreen(screen: Component, options: { stored?: unknown
   return { wrapper, store: useEmergencies(), device, router }
 }
 
-export function button(wrapper: VueWrapper | DOMWrapper<Element>, name: string) {
+export function button(wrapper: Pick<VueWrapper, 'findAll'> | Pick<DOMWrapper<Element>, 'findAll'>, name: string) {
   const found = wrapper
     .findAll('button')
     .find((candidate) => (candidate.attributes('aria-label') ?? candidate.text()) === name)
