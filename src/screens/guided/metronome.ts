@@ -1,0 +1,135 @@
+/**
+ * The CPR metronome both guided screens use. Beats sit on a grid counted from the start: beat k is
+ * due at start + k × interval (the first one a whole interval after starting), and every wait is
+ * worked out from that grid and the clock, so a timer that fires late shortens the next wait instead
+ * of pushing every later beat back.
+ */
+import { readonly, shallowReactive } from 'vue'
+import { hapticPulse, type HapticStrength } from '@/device/haptics'
+import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
+import { pageClock, type ScreenLock, type TimerClock } from './clock'
+
+export interface MetronomeOptions {
+  /** How long each beat's flash stays on. */
+  flashMs: number
+  clock?: TimerClock
+  lock?: ScreenLock
+  pulse?: (strength: HapticStrength) => void
+}
+
+export interface MetronomeState {
+  running: boolean
+  /** Beats since the last start. */
+  beats: number
+  flash: boolean
+}
+
+export interface Metronome {
+  readonly state: Readonly<MetronomeState>
+  start(bpm: number): void
+  stop(): void
+  toggle(bpm: number): void
+  /** While running: a fresh grid from this moment at the given rate. Stopped: nothing. */
+  restart(bpm: number): void
+}
+
+/** Milliseconds between beats, fraction kept (545.45… at 110). */
+export function beatInterval(bpm: number): number {
+  return 60000 / bpm
+}
+
+/** The whole milliseconds shown under a running metronome ("545" at 110). */
+export function beatIntervalLabel(bpm: number): string {
+  return String(Math.round(beatInterval(bpm)))
+}
+
+const deviceLock: ScreenLock = { acquire: acquireWakeLock, release: releaseWakeLock }
+
+export function createMetronome(options: MetronomeOptions): Metronome {
+  const clock = options.clock ?? pageClock
+  const lock = options.lock ?? deviceLock
+  const pulse = options.pulse ?? hapticPulse
+  const state = shallowReactive<MetronomeState>({ running: false, beats: 0, flash: false })
+
+  let interval = 0
+  let nextBeatAt = 0
+  let beatTimer: unknown = null
+  let flashTimer: unknown = null
+  let holdsLock = false
+
+  function cancelTimers() {
+    if (beatTimer !== null) clock.clearTimeout(beatTimer)
+    if (flashTimer !== null) clock.clearTimeout(flashTimer)
+    beatTimer = null
+    flashTimer = null
+  }
+
+  function schedule() {
+    if (!state.running) return
+    nextBeatAt += interval
+    // Rounded up so that a beat never comes before its place on the grid.
+    const wait = Math.max(0, Math.ceil(nextBeatAt - clock.now()))
+    beatTimer = clock.setTimeout(beat, wait)
+  }
+
+  function beat() {
+    beatTimer = null
+    if (!state.running) return
+    state.beats += 1
+    state.flash = true
+    if (flashTimer !== null) clock.clearTimeout(flashTimer)
+    flashTimer = clock.setTimeout(() => {
+      flashTimer = null
+      state.flash = false
+    }, options.flashMs)
+    pulse('light')
+    schedule()
+  }
+
+  function beginGrid(bpm: number) {
+    interval = beatInterval(bpm)
+    state.beats = 0
+    state.flash = false
+    nextBeatAt = clock.now()
+    schedule()
+  }
+
+  function start(bpm: number) {
+    // A rate that gives no grid would hold the screen awake with nothing to follow.
+    if (state.running || !Number.isFinite(bpm) || bpm <= 0) return
+    state.running = true
+    holdsLock = true
+    void lock.acquire()
+    beginGrid(bpm)
+  }
+
+  function stop() {
+    state.running = false
+    state.beats = 0
+    state.flash = false
+    cancelTimers()
+    if (holdsLock) {
+      holdsLock = false
+      lock.release()
+    }
+  }
+
+  function restart(bpm: number) {
+    if (!state.running) return
+    if (!Number.isFinite(bpm) || bpm <= 0) {
+      stop()
+      return
+    }
+    // The screen's hold carries over: only the grid starts again.
+    cancelTimers()
+    beginGrid(bpm)
+  }
+
+  return {
+    state: readonly(state) as Readonly<MetronomeState>,
+    start,
+    stop,
+    restart,
+    toggle: (bpm) => (state.running ? stop() : start(bpm)),
+  }
+}

@@ -1,0 +1,54 @@
+/** Which protocol, track and step an address asks the step player for, read leniently. */
+import type { RouteLocationRaw } from 'vue-router'
+import { PROTOCOLS, type Protocol, type ProtocolStep } from '@/content'
+
+export type StepTrack = 'main' | 'conscious'
+
+export interface ResolvedStep {
+  protocol: Protocol
+  steps: readonly ProtocolStep[]
+  index: number
+  step: ProtocolStep
+  /** (index + 1) ÷ step count, as a percentage. */
+  progress: number
+}
+
+/**
+ * A base-10 integer from the start of the text (spaces, an optional sign, digits; anything after the
+ * digits is ignored); a text that does not start like that reads as 0.
+ */
+export function parseStepIndex(value: string | number | undefined): number {
+  const parsed = Number.parseInt(String(value ?? ''), 10)
+  return Number.isNaN(parsed) ? 0 : parsed
+}
+
+export function clampIndex(index: number, count: number): number {
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0))
+}
+
+/** The catalogue entry for `id`; an unknown id (prototype names included) shows `cardiac`. */
+export function findProtocol(id: string): Protocol {
+  return (Object.hasOwn(PROTOCOLS, id) ? PROTOCOLS[id] : undefined) ?? PROTOCOLS.cardiac
+}
+
+export function resolveStep(id: string, stepIndex: string | number | undefined, track: StepTrack): ResolvedStep {
+  const protocol = findProtocol(id)
+  const conscious = protocol.consciousSteps
+  const steps = track === 'conscious' && conscious && conscious.length > 0 ? conscious : protocol.steps
+  const index = clampIndex(parseStepIndex(stepIndex), steps.length)
+  return {
+    protocol,
+    steps,
+    index,
+    step: steps[index] as ProtocolStep,
+    progress: ((index + 1) / steps.length) * 100,
+  }
+}
+
+/** Where step `index` of the same track lives; the id stays as the address gave it. */
+export function stepLocation(id: string, track: StepTrack, index: number): RouteLocationRaw {
+  return {
+    name: track === 'conscious' ? 'protocolConsciousStep' : 'protocolStep',
+    params: { id, stepIndex: String(index) },
+  }
+}
