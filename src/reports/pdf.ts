@@ -6,7 +6,7 @@
 import type { jsPDF } from 'jspdf'
 import { isNativeShell } from '@/app/platform'
 import { APP_NAME } from '@/data/countries'
-import { bytesBase64, writeCacheFile } from '@/device/files'
+import { bytesBase64, downloadBlob, writeCacheFile } from '@/device/files'
 import { shareNative } from '@/device/share'
 import { REPORT_TITLE, reportFileName, reportRows, valueText, type ReportLike } from './report'
 
@@ -162,6 +162,9 @@ export async function exportReportPdf(report: ReportLike): Promise<PdfExportResu
     if (outcome === 'failed') throw new Error('The share sheet did not open.')
     return outcome
   }
-  await doc.save(fileName, { returnPromise: true })
+  // The same download as every other generated file, rather than the writer's own saver,
+  // so a browser that cannot start one is told apart from a started download.
+  const blob = new Blob([doc.output('arraybuffer')], { type: 'application/pdf' })
+  if (!downloadBlob(fileName, blob)) throw new Error('This browser cannot start a download.')
   return 'downloaded'
 }
