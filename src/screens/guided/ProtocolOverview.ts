@@ -1,9 +1,12 @@
 /** What the protocol list and overview screens show, apart from their markup. */
 import { PROTOCOLS, type Protocol, type ProtocolStep } from '@/content'
 
-/** The protocol under an id taken from the address; an unknown id shows the cardiac one. */
+/**
+ * The protocol under an id taken from the address; an unknown id shows the cardiac one.
+ * Own keys only: "/protocol/constructor" must not hand the screen an inherited function.
+ */
 export function protocolFor(id: string): Protocol {
-  return PROTOCOLS[id] ?? PROTOCOLS.cardiac
+  return (Object.hasOwn(PROTOCOLS, id) ? PROTOCOLS[id] : undefined) ?? PROTOCOLS.cardiac
 }
 
 /** Every protocol, in catalogue order. */

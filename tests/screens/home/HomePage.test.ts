@@ -1,0 +1,94 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { useEmergencies } from '@/data/store'
+import HomePage from '@/screens/home/HomePage.vue'
+
+const BANNER = 'Los partes pueden contener datos de salud y se guardan solo en este dispositivo.'
+const SCOPE = 'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias.'
+
+const fakes = vi.hoisted(() => ({ store: undefined as unknown, reviewStatus: undefined as string | undefined }))
+
+vi.mock('@/data/store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/data/store')>()
+  return { ...actual, useEmergencies: () => fakes.store ?? actual.useEmergencies() }
+})
+
+vi.mock('@/content', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/content')>()
+  return {
+    ...actual,
+    get CLINICAL_METADATA() {
+      return fakes.reviewStatus ? { ...actual.CLINICAL_METADATA, reviewStatus: fakes.reviewStatus } : actual.CLINICAL_METADATA
+    },
+  }
+})
+
+async function home() {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: HomePage }] })
+  await router.push('/')
+  const wrapper = mount(HomePage, { global: { plugins: [router] } })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+const flat = (text: string) => text.replace(/\s+/g, ' ').trim()
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  fakes.store = undefined
+  fakes.reviewStatus = undefined
+  useEmergencies().setCountry('CL')
+})
+
+describe('HomePage follows the store', () => {
+  it('hides the consent banner at once on "Aceptar" and shows it again after a wipe', async () => {
+    const store = useEmergencies()
+    const { wrapper } = await home()
+    expect(wrapper.text()).toContain(BANNER)
+    await wrapper.findAll('button').find((button) => button.text() === 'Aceptar')?.trigger('click')
+    expect(wrapper.text()).not.toContain(BANNER)
+    expect(store.consent).toMatchObject({ accepted: true, version: 1 })
+    store.clearAllData()
+    await flushPromises()
+    expect(wrapper.text()).toContain(BANNER)
+  })
+
+  it('shows a new company name and primary number without a reload', async () => {
+    const store = useEmergencies()
+    const { wrapper } = await home()
+    expect(wrapper.get('header').findAll('p')).toHaveLength(1)
+    store.setCompanyName('  Constructora Sur  ')
+    const bomberos = store.emergencyNumbers.find((number) => number.number === '132')
+    store.setPrimaryNumber(bomberos?.id ?? '')
+    await flushPromises()
+    expect(wrapper.get('header').findAll('p').map((line) => line.text())).toEqual(['Emergencias y prevención', 'Constructora Sur'])
+    const call = wrapper.findAll('a').find((link) => link.text().startsWith('LLAMAR AL'))
+    expect(call?.attributes('href')).toBe('tel:132')
+  })
+})
+
+describe('HomePage without a primary number', () => {
+  it('has no call button and a footer without the call sentence', async () => {
+    fakes.store = reactive({ primaryNumber: undefined, companyName: '', consent: { accepted: true, version: 1, acceptedAt: null } })
+    const { wrapper } = await home()
+    expect(wrapper.findAll('a[href^="tel:"]')).toHaveLength(0)
+    expect(flat(wrapper.get('footer p').text())).toBe(SCOPE)
+    expect(wrapper.text()).not.toContain(BANNER)
+  })
+})
+
+describe('HomePage footer review line', () => {
+  it.each([
+    [undefined, 'Contenido pendiente de revisión clínica · Fuentes y alcance · Privacidad'],
+    ['reviewed', 'Fuentes y alcance · Privacidad'],
+    ['in-progress', 'Contenido pendiente de revisión clínica · Fuentes y alcance · Privacidad'],
+  ])('with review status %s reads "%s"', async (reviewStatus, line) => {
+    fakes.reviewStatus = reviewStatus
+    const { wrapper } = await home()
+    expect(flat(wrapper.findAll('footer p')[1]?.text() ?? '')).toBe(line)
+  })
+})

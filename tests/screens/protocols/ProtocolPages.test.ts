@@ -1,0 +1,67 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { useEmergencies } from '@/data/store'
+import ProtocolDetailPage from '@/screens/guided/ProtocolDetailPage.vue'
+import ProtocolListPage from '@/screens/guided/ProtocolListPage.vue'
+
+const fakes = vi.hoisted(() => ({ store: undefined as unknown }))
+
+vi.mock('@/data/store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/data/store')>()
+  return { ...actual, useEmergencies: () => fakes.store ?? actual.useEmergencies() }
+})
+
+async function screen(component: typeof ProtocolListPage | typeof ProtocolDetailPage, props: Record<string, unknown> = {}) {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
+  await router.push('/')
+  const wrapper = mount(component, { props, global: { plugins: [router] } })
+  await flushPromises()
+  return wrapper
+}
+
+const flat = (text: string) => text.replace(/\s+/g, ' ').trim()
+const dialTargets = (wrapper: Awaited<ReturnType<typeof screen>>) =>
+  wrapper.findAll('a[href^="tel:"]').map((link) => link.attributes('href'))
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  fakes.store = undefined
+})
+
+describe('without a primary number', () => {
+  beforeEach(() => {
+    fakes.store = reactive({ primaryNumber: undefined, emergencyNumbers: [] })
+  })
+
+  it('the list chips read "—"', async () => {
+    const wrapper = await screen(ProtocolListPage)
+    const cards = wrapper.findAll('main li').map((card) => flat(card.text()))
+    expect(cards).toHaveLength(11)
+    expect(cards.every((card) => card.endsWith('pasos —'))).toBe(true)
+  })
+
+  it('the overview calls end in "emergencias" and every call link carries an empty number', async () => {
+    const wrapper = await screen(ProtocolDetailPage, { id: 'cardiac' })
+    const labels = wrapper.findAll('a[href^="tel:"]').map((link) => link.findAll('span span').map((line) => line.text()))
+    expect(labels).toEqual([[], ['LLAMAR AL emergencias', 'Emergencia médica - Toque para llamar'], ['LLAMAR AL emergencias']])
+    expect(dialTargets(wrapper)).toEqual(['tel:', 'tel:', 'tel:'])
+  })
+})
+
+describe('the overview follows the store while it is shown', () => {
+  it('relabels and redials every call link when the primary number changes', async () => {
+    const store = useEmergencies()
+    store.setCountry('CL')
+    const wrapper = await screen(ProtocolDetailPage, { id: 'electrical' })
+    expect(dialTargets(wrapper)).toEqual(['tel:131', 'tel:131', 'tel:131'])
+    const samu = store.primaryNumber
+    store.updateEmergencyNumber(samu?.id ?? '', { number: '+56 9 1234-5678' })
+    await flushPromises()
+    expect(dialTargets(wrapper)).toEqual(['tel:+56912345678', 'tel:+56912345678', 'tel:+56912345678'])
+    expect(wrapper.text()).toContain('LLAMAR AL +56 9 1234-5678')
+  })
+})
