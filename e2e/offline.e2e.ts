@@ -1,0 +1,241 @@
+import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
+import type { Server } from 'node:http'
+import { basename, join, relative, sep } from 'node:path'
+import type { BrowserContext, Page } from 'playwright-core'
+import { beforeAll, describe, expect, inject, it } from 'vitest'
+import { isFresh } from '../scripts/freshness.mjs'
+import { serve } from '../scripts/serve.mjs'
+import { expectTitle, newContext, url, useBrowser } from './support'
+
+useBrowser()
+
+const REPORT_ID = 'parte-sin-red'
+
+/** Every route of the app's route table, with an address that opens it and the title it shows. */
+function routeTable() {
+  const source = readFileSync('src/app/router.ts', 'utf8')
+  const records = source.split(/(?=\{\s*path:)/).slice(1)
+  return records.map((record) => {
+    const path = /path:\s*'([^']+)'/.exec(record)?.[1]
+    if (!path) throw new Error(`A route without a path: ${record.slice(0, 80)}`)
+    const title = /title:\s*'([^']+)'/.exec(record)?.[1]
+    if (path.includes('pathMatch')) return { path, address: '/nothing/here', shows: '/', title: 'Inicio' }
+    if (!title) throw new Error(`The route ${path} has no title.`)
+    const address = path.replace(/:(\w+)/g, (_match, name: string) => {
+      if (name === 'id') return path.startsWith('/report') ? REPORT_ID : 'cardiac'
+      if (name === 'stepIndex') return '1'
+      throw new Error(`No sample value for :${name} in ${path}.`)
+    })
+    return { path, address, shows: address, title }
+  })
+}
+
+function report(fields: Record<string, unknown> = {}) {
+  return {
+    id: REPORT_ID,
+    timestamp: '2025-03-04T13:20:00.000Z',
+    dateTime: '2025-03-04T10:15',
+    company: 'Minera Los Andes',
+    location: 'Nivel 4, galería norte',
+    accidentType: 'cardiac',
+    description: 'Trabajador inconsciente tras esfuerzo.',
+    patientName: 'Juan Pérez',
+    patientAge: 47,
+    protocol: 'cardiac',
+    calledEmergency: true,
+    emergencyNumber: '131',
+    referral: 'hospital',
+    notes: '',
+    responderName: 'Ana Rojas',
+    responderRole: 'brigadista',
+    ...fields,
+  }
+}
+
+const STORED = { incidentReports: [report()], customContacts: [], settings: { countryCode: 'CL', companyName: 'Minera Los Andes' } }
+
+/** A device that lets the app's worker run. */
+function workerDevice() {
+  return newContext({ serviceWorkers: 'allow', stored: STORED })
+}
+
+/** Waits until the worker has stored the build and answers this page's requests. */
+async function untilOfflineReady(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (navigator.serviceWorker.controller) return
+    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
+  })
+}
+
+/** One online visit to the home screen, then the network is cut. */
+async function visitedOnceThenOffline(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await workerDevice()
+  const page = await context.newPage()
+  await page.goto(url('/'))
+  await untilOfflineReady(page)
+  await context.setOffline(true)
+  return { context, page }
+}
+
+interface CachedFile {
+  cache: string
+  path: string
+  revision: string | null
+}
+
+async function cachedFiles(page: Page): Promise<CachedFile[]> {
+  return page.evaluate(async () => {
+    const files: CachedFile[] = []
+    for (const cache of await caches.keys()) {
+      for (const request of await (await caches.open(cache)).keys()) {
+        const address = new URL(request.url)
+        files.push({ cache, path: address.pathname, revision: address.searchParams.get('__WB_REVISION__') })
+      }
+    }
+    return files
+  })
+}
+
+/** The files of a build folder as site paths; the worker itself is not among what it caches. */
+function buildFiles(dir: string): string[] {
+  const walk = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(folder, entry.name)) : [join(folder, entry.name)],
+    )
+  return walk(dir)
+    .map((file) => '/' + relative(dir, file).split(sep).join('/'))
+    .filter((path) => path !== '/sw.js')
+    .sort()
+}
+
+function entryScript(dir: string): string {
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1]
+  if (!src) throw new Error(`No entry script in ${dir}/index.html.`)
+  return src
+}
+
+async function loadedEntryScript(page: Page) {
+  return page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'))
+}
+
+describe('after one visit, without a network', () => {
+  it.each(routeTable())('$path opens and reloads', async ({ address, shows, title }) => {
+    const { page } = await visitedOnceThenOffline()
+    const failed: string[] = []
+    page.on('requestfailed', (request) => failed.push(request.url()))
+
+    const response = await page.goto(url(address))
+    expect(response?.fromServiceWorker()).toBe(true)
+    await expectTitle(page, `${title} · Tovalen`)
+    expect(new URL(page.url()).pathname).toBe(shows)
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1)
+
+    await page.reload()
+    await expectTitle(page, `${title} · Tovalen`)
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1)
+    expect(failed).toEqual([])
+  })
+
+  it('makes the report PDF', async () => {
+    const { page } = await visitedOnceThenOffline()
+    await page.goto(url(`/report/${REPORT_ID}/print`))
+    const downloading = page.waitForEvent('download')
+    await page.getByRole('button', { name: 'Descargar PDF' }).click()
+    const download = await downloading
+    expect(download.suggestedFilename()).toBe(`parte-accidente-${REPORT_ID}.pdf`)
+    const chunks: Buffer[] = []
+    for await (const chunk of (await download.createReadStream())!) chunks.push(chunk as Buffer)
+    expect(Buffer.concat(chunks).subarray(0, 5).toString('latin1')).toBe('%PDF-')
+    await expect.poll(() => page.getByText('PDF descargado.').count()).toBe(1)
+  })
+})
+
+describe('the precache', () => {
+  it('holds every file of the build once, with a revision unless its name is hashed', async () => {
+    const { page } = await visitedOnceThenOffline()
+    const files = await cachedFiles(page)
+    expect(files.map((file) => file.path).sort()).toEqual(buildFiles(inject('distDir')))
+    expect(new Set(files.map((file) => file.cache)).size).toBe(1)
+    for (const file of files) {
+      if (file.path.startsWith('/assets/')) expect(file.revision, file.path).toBeNull()
+      else expect(file.revision, file.path).toMatch(/^[0-9a-f]{32}$/)
+    }
+  })
+
+  it('leaves out the parts of the PDF writer the report never uses', () => {
+    const names = buildFiles(inject('distDir')).join('\n')
+    expect(names).not.toMatch(/html2canvas|purify|canvg/i)
+  })
+})
+
+describe('publishing a new build', () => {
+  const current = () => inject('distDir')
+  const next = () => `.e2e-dist-${basename(current()).replace(/^\.?e2e-dist-?/, '') || 'main'}-next`
+
+  beforeAll(() => {
+    // The same sources built without minifying: every script changes name, as after a real release.
+    // Other builds of this project may be running at the same time, into other folders.
+    if (isFresh(next())) return
+    const built = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', next(), '--emptyOutDir', '--minify', 'false', '--bypass-lock'],
+      { encoding: 'utf8' },
+    )
+    if (built.status !== 0) throw new Error(`The second build failed:\n${built.stdout}\n${built.stderr}`)
+  }, 120_000)
+
+  it('takes over open pages at the next visit and leaves only its own files in the cache', async () => {
+    const oldFiles = buildFiles(current())
+    const newFiles = buildFiles(next())
+    const gone = oldFiles.filter((file) => !newFiles.includes(file))
+    expect(gone.length).toBeGreaterThan(0)
+
+    let site = (await serve(current(), 0)) as { server: Server; port: number }
+    const origin = `http://127.0.0.1:${site.port}`
+    try {
+      const context = await workerDevice()
+      const open = await context.newPage()
+      await open.goto(origin + '/')
+      await untilOfflineReady(open)
+      expect((await cachedFiles(open)).map((file) => file.path).sort()).toEqual(oldFiles)
+      await open.evaluate(() => {
+        ;(window as any).takeovers = 0
+        navigator.serviceWorker.addEventListener('controllerchange', () => (window as any).takeovers++)
+      })
+
+      site.server.closeAllConnections()
+      await new Promise((done) => site.server.close(done))
+      site = (await serve(next(), site.port)) as { server: Server; port: number }
+
+      const visit = await context.newPage()
+      await visit.goto(origin + '/')
+      // The first page is still open, and the new worker controls it anyway.
+      await expect.poll(() => open.evaluate(() => (window as any).takeovers), { timeout: 15_000 }).toBe(1)
+      await expect
+        .poll(async () => (await cachedFiles(visit)).map((file) => file.path).sort(), { timeout: 15_000 })
+        .toEqual(newFiles)
+
+      await visit.reload()
+      expect(await loadedEntryScript(visit)).toBe(entryScript(next()))
+      await expectTitle(visit, 'Inicio · Tovalen')
+
+      // The first page still runs the old build; the screen it opens next lives in a chunk that is
+      // gone (the browser's own cache may still hold it for a while: not here), so it loads anew
+      // into the new build, at that screen.
+      expect(await loadedEntryScript(open)).toBe(entryScript(current()))
+      await (await context.newCDPSession(open)).send('Network.clearBrowserCache')
+      await open.evaluate(() => {
+        const app = (document.getElementById('app') as any).__vue_app__
+        void app.config.globalProperties.$router.push('/privacy').catch(() => {})
+      })
+      await open.waitForURL(origin + '/privacy')
+      await expect.poll(() => loadedEntryScript(open)).toBe(entryScript(next()))
+      await expectTitle(open, 'Privacidad · Tovalen')
+    } finally {
+      site.server.closeAllConnections()
+      await new Promise((done) => site.server.close(done))
+    }
+  }, 90_000)
+})
