@@ -166,4 +166,10 @@ describe('an unknown protocol id', () => {
     await page.getByRole('button', { name: 'Generar parte de accidente' }).click()
     await expect.poll(() => path(page)).toBe('/report?type=cardiac')
   })
+
+  it.each(['constructor', 'toString', 'CARDIAC'])('shows cardiac for the address /protocol/%s too', async (id) => {
+    const page = await open(`/protocol/${id}`)
+    expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
+    expect(await steps(page).count()).toBe(5)
+  })
 })
