@@ -1,0 +1,160 @@
+import { readFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { expectAccessible, expectTitle, newContext, url, useBrowser, type OpenOptions } from './support'
+
+useBrowser()
+
+const ID = '11111111-2222-4333-8444-555555555555'
+
+function savedReport(changes: Record<string, unknown> = {}) {
+  return {
+    id: ID,
+    timestamp: '2025-03-14T12:05:00.000Z',
+    dateTime: '2025-03-14T09:05',
+    company: 'Minera Norte',
+    location: 'Planta 2 — sector ñandú',
+    accidentType: 'thermal',
+    description: 'Mareo al sol.\nSe lleva a la sombra.',
+    patientName: 'Luis Rojas',
+    patientAge: 0,
+    protocol: '',
+    calledEmergency: true,
+    emergencyNumber: '131',
+    referral: 'ambulance',
+    notes: '',
+    responderName: 'Ana Soto',
+    responderRole: 'paramedic',
+    ...changes,
+  }
+}
+
+function device(reports: unknown[], companyName = 'Constructora Sur'): OpenOptions {
+  return {
+    stored: {
+      incidentReports: reports,
+      customContacts: [],
+      settings: {
+        countryCode: 'CL',
+        companyName,
+        numberOverrides: {},
+        consent: { accepted: true, version: 1, acceptedAt: '2025-01-01T00:00:00.000Z' },
+      },
+    },
+  }
+}
+
+interface Watched {
+  page: Page
+  /** Addresses of every script the page asked for. */
+  scripts: string[]
+}
+
+async function openPrintable(path: string, options: OpenOptions): Promise<Watched> {
+  const context = await newContext({ permissions: ['clipboard-read', 'clipboard-write'], ...options })
+  await context.addInitScript(() => {
+    delete (Navigator.prototype as any).share
+    delete (Navigator.prototype as any).canShare
+    ;(window as any).__prints = 0
+    window.print = () => void ((window as any).__prints += 1)
+  })
+  const page = await context.newPage()
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url())
+  })
+  await page.goto(url(path))
+  await page.getByRole('heading', { name: 'Parte imprimible' }).waitFor()
+  return { page, scripts }
+}
+
+function cell(page: Page, label: string) {
+  return page.getByRole('row', { name: label, exact: false }).filter({ has: page.getByRole('rowheader', { name: label, exact: true }) }).getByRole('cell')
+}
+
+describe('printable report', () => {
+  it('shows the report as a two-column table with the company line and the disclaimer', async () => {
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport()]))
+    await expectTitle(page, 'Parte imprimible · Tovalen')
+    await page.getByRole('heading', { name: 'Parte de accidente' }).waitFor()
+    await page.getByText('Tovalen · Minera Norte').waitFor()
+    expect(await page.getByRole('rowheader').allTextContents()).toEqual([
+      'Fecha y hora', 'Empresa', 'Ubicación / área', 'Tipo de accidente', 'Paciente', 'Edad', 'Descripción',
+      'Protocolo utilizado', 'Llamó a emergencias', 'Derivación', 'Observaciones', 'Responsable', 'Rol', 'Registrado',
+    ])
+    expect(await cell(page, 'Edad').textContent()).toBe('0')
+    expect(await cell(page, 'Protocolo utilizado').textContent()).toBe('—')
+    expect(await cell(page, 'Descripción').textContent()).toBe('Mareo al sol.\nSe lleva a la sombra.')
+    expect(await cell(page, 'Llamó a emergencias').textContent()).toBe('Sí (131)')
+    await page.getByText('Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias. Documento generado localmente en el dispositivo.').waitFor()
+    await page.getByText('«Descargar PDF» genera el archivo en el dispositivo y, en la app nativa, abre la hoja de compartir.', { exact: false }).waitFor()
+    await expectAccessible(page)
+  })
+
+  it('shows the settings company when the report has none, else "Sin empresa"', async () => {
+    const withSettings = await openPrintable(`/report/${ID}/print`, device([savedReport({ company: '' })]))
+    await withSettings.page.getByText('Tovalen · Constructora Sur').waitFor()
+    const without = await openPrintable(`/report/${ID}/print`, device([savedReport({ company: '' })], ''))
+    await without.page.getByText('Tovalen · Sin empresa').waitFor()
+  })
+
+  it('prints only the report: the bars and buttons are left off the paper', async () => {
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport()]))
+    await page.getByRole('button', { name: 'Imprimir' }).first().click()
+    await page.getByRole('button', { name: 'Imprimir' }).last().click()
+    expect(await page.evaluate(() => (window as any).__prints)).toBe(2)
+    await page.emulateMedia({ media: 'print' })
+    for (const name of ['Volver', 'Imprimir', 'Descargar PDF', 'Compartir texto']) {
+      expect(await page.getByRole('button', { name }).filter({ visible: true }).count()).toBe(0)
+    }
+    expect(await page.getByText(/Descargar PDF» genera/).isVisible()).toBe(false)
+    expect(await page.getByRole('heading', { name: 'Parte de accidente' }).isVisible()).toBe(true)
+    expect(await page.getByRole('rowheader', { name: 'Registrado' }).isVisible()).toBe(true)
+    expect(await page.getByText(/^Guía orientativa de primeros auxilios/).isVisible()).toBe(true)
+  })
+
+  it('loads the PDF writer only when asked, and downloads a real PDF', async () => {
+    const { page, scripts } = await openPrintable(`/report/${ID}/print`, device([savedReport()]))
+    expect(scripts.some((address) => /jspdf/i.test(address))).toBe(false)
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Descargar PDF' }).click(),
+    ])
+    expect(scripts.some((address) => /jspdf/i.test(address))).toBe(true)
+    expect(download.suggestedFilename()).toBe(`parte-accidente-${ID}.pdf`)
+    const path = join(tmpdir(), `tovalen-e2e-${process.pid}-${Date.now()}.pdf`)
+    await download.saveAs(path)
+    const pdf = (await readFile(path)).toString('latin1')
+    expect(pdf.startsWith('%PDF-')).toBe(true)
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true)
+    expect(pdf).toContain('/MediaBox [0 0 595.27')
+    expect(pdf).toContain('(Parte de accidente) Tj')
+    // "—" and "ñ" as their single Windows-1252 bytes.
+    expect(pdf).toContain('(Planta 2 \x97 sector \xf1and\xfa) Tj')
+    await page.getByText('PDF descargado.').waitFor()
+  })
+
+  it('copies the text summary when there is no share sheet', async () => {
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport()]))
+    await page.getByRole('button', { name: 'Compartir texto' }).click()
+    await page.getByText('Parte copiado al portapapeles.').waitFor()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied.startsWith('PARTE DE ACCIDENTE - Tovalen\n\nFecha y hora: 2025-03-14T09:05\n')).toBe(true)
+    expect(copied).toContain('\nEdad: 0\n')
+    expect(copied).toContain('\nProtocolo utilizado: -\n')
+  })
+
+  it('says when a report is not found, and leads back to the reports', async () => {
+    const { page } = await openPrintable('/report/nope/print', device([savedReport()]))
+    await page.getByText('No se encontró el parte.').waitFor()
+    expect(await page.getByRole('button', { name: 'Descargar PDF' }).count()).toBe(0)
+    expect(await page.getByRole('button', { name: 'Compartir texto' }).count()).toBe(0)
+    expect(await page.getByRole('button', { name: 'Imprimir' }).count()).toBe(1)
+    await expectAccessible(page)
+    await page.getByRole('link', { name: 'Volver a los partes' }).click()
+    await page.waitForURL(url('/report'))
+    await page.getByRole('button', { name: 'Guardar parte de accidente' }).waitFor()
+  })
+})
