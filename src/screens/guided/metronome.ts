@@ -52,7 +52,9 @@ export function createMetronome(options: MetronomeOptions): Metronome {
   const state = shallowReactive<MetronomeState>({ running: false, beats: 0, flash: false })
 
   let interval = 0
-  let nextBeatAt = 0
+  let gridStart = 0
+  // Which beat of the grid comes next; its time is worked out afresh, never summed up beat by beat.
+  let nextBeat = 0
   let beatTimer: unknown = null
   let flashTimer: unknown = null
   let holdsLock = false
@@ -66,9 +68,10 @@ export function createMetronome(options: MetronomeOptions): Metronome {
 
   function schedule() {
     if (!state.running) return
-    nextBeatAt += interval
+    nextBeat += 1
+    const due = gridStart + nextBeat * interval
     // Rounded up so that a beat never comes before its place on the grid.
-    const wait = Math.max(0, Math.ceil(nextBeatAt - clock.now()))
+    const wait = Math.max(0, Math.ceil(due - clock.now()))
     beatTimer = clock.setTimeout(beat, wait)
   }
 
@@ -90,7 +93,8 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     interval = beatInterval(bpm)
     state.beats = 0
     state.flash = false
-    nextBeatAt = clock.now()
+    gridStart = clock.now()
+    nextBeat = 0
     schedule()
   }
 
