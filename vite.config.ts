@@ -28,52 +28,54 @@ function onceEach<Entry extends { url: string }>(entries: Entry[]) {
   return { manifest: entries.filter((entry) => !seen.has(entry.url) && Boolean(seen.add(entry.url))), warnings: [] }
 }
 
-export default defineConfig({
-  plugins: [
-    vue(),
-    tailwindcss(),
-    leaveOutUnusedPdfParts(),
-    VitePWA({
-      strategies: 'generateSW',
-      // The root registers the worker itself at start-up, and only outside the native shell.
-      injectRegister: false,
-      manifest: {
-        name: 'Tovalen',
-        short_name: 'Tovalen',
-        description: 'Asistencia de emergencias y prevención de riesgos para minería, industria y comunidad.',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: '#F9FAFB',
-        theme_color: '#DC2626',
-        lang: 'es',
-        icons: [
-          { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      // Every file of the build is precached through the glob below; the plugin adds the manifest.
-      includeManifestIcons: false,
-      workbox: {
-        globPatterns: ['**/*'],
-        globIgnores: ['manifest.webmanifest'],
-        manifestTransforms: [onceEach],
-        inlineWorkboxRuntime: true,
-        skipWaiting: true,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
-        navigateFallback: 'index.html',
-      },
-    }),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+const offlineCache = VitePWA({
+  strategies: 'generateSW',
+  // The root registers the worker itself at start-up, and only outside the native shell.
+  injectRegister: false,
+  manifest: {
+    name: 'Tovalen',
+    short_name: 'Tovalen',
+    description: 'Asistencia de emergencias y prevención de riesgos para minería, industria y comunidad.',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#F9FAFB',
+    theme_color: '#DC2626',
+    lang: 'es',
+    icons: [
+      { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
   },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
+  // Every file of the build is precached through the glob below; the plugin adds the manifest.
+  includeManifestIcons: false,
+  workbox: {
+    globPatterns: ['**/*'],
+    globIgnores: ['manifest.webmanifest'],
+    manifestTransforms: [onceEach],
+    inlineWorkboxRuntime: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigateFallback: 'index.html',
   },
-  server: { host: '127.0.0.1' },
+})
+
+export default defineConfig(({ command, mode }) => {
+  // A production build stays one when a test runner starts it with NODE_ENV=test; Vue and the router
+  // would otherwise keep their development code (warnings, devtools hooks) and weigh half as much again.
+  if (command === 'build' && mode === 'production') process.env.NODE_ENV = 'production'
+  return {
+    plugins: [vue(), tailwindcss(), leaveOutUnusedPdfParts(), offlineCache],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+    },
+    server: { host: '127.0.0.1' },
+  }
 })
