@@ -26,10 +26,10 @@ function clickAnchor(address: string, fileName: string) {
   }
 }
 
-function browserDownload(): DownloadApi | undefined {
-  if (typeof document === 'undefined' || typeof URL === 'undefined') return undefined
-  if (typeof URL.createObjectURL !== 'function' || typeof URL.revokeObjectURL !== 'function') return undefined
-  if (!('download' in HTMLAnchorElement.prototype)) return undefined
+function browserDownload(): DownloadApi | null {
+  if (typeof document === 'undefined' || typeof URL === 'undefined') return null
+  if (typeof URL.createObjectURL !== 'function' || typeof URL.revokeObjectURL !== 'function') return null
+  if (!('download' in HTMLAnchorElement.prototype)) return null
   return {
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (address) => URL.revokeObjectURL(address),
@@ -41,7 +41,7 @@ function browserDownload(): DownloadApi | undefined {
  * Starts a download of `blob` under `fileName`; false when the browser cannot start one.
  * The temporary address is released at once: the browser has taken the content by then.
  */
-export function downloadBlob(fileName: string, blob: Blob, api: DownloadApi | undefined = browserDownload()): boolean {
+export function downloadBlob(fileName: string, blob: Blob, api: DownloadApi | null = browserDownload()): boolean {
   if (!api) return false
   let address: string
   try {
@@ -89,7 +89,7 @@ export async function writeCacheFile(fileName: string, base64: string, api?: Cac
 }
 
 /** Opens the system print dialog for the current page; false where there is none. */
-export function printPage(target: { print?: () => void } | undefined = typeof window === 'undefined' ? undefined : window): boolean {
+export function printPage(target: { print?: () => void } | null = typeof window === 'undefined' ? null : window): boolean {
   if (typeof target?.print !== 'function') return false
   try {
     target.print()

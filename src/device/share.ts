@@ -12,17 +12,17 @@ export interface WebShareApi {
 
 export type ShareOutcome = 'shared' | 'cancelled' | 'failed'
 
-function browserShare(): WebShareApi | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator
+function browserShare(): WebShareApi | null {
+  return typeof navigator === 'undefined' ? null : navigator
 }
 
 /** True when the browser offers a share sheet at all. */
-export function canShareWeb(api: WebShareApi | undefined = browserShare()): boolean {
+export function canShareWeb(api: WebShareApi | null = browserShare()): boolean {
   return typeof api?.share === 'function'
 }
 
 /** True only when the browser both has a share sheet and says it takes these very files. */
-export function canShareWebFiles(files: File[], api: WebShareApi | undefined = browserShare()): boolean {
+export function canShareWebFiles(files: File[], api: WebShareApi | null = browserShare()): boolean {
   if (!canShareWeb(api) || typeof api?.canShare !== 'function') return false
   try {
     return api.canShare({ files }) === true
@@ -36,7 +36,7 @@ function isAbort(error: unknown): boolean {
 }
 
 /** Opens the browser's share sheet; "failed" also covers a browser without one. */
-export async function shareWeb(data: ShareData, api: WebShareApi | undefined = browserShare()): Promise<ShareOutcome> {
+export async function shareWeb(data: ShareData, api: WebShareApi | null = browserShare()): Promise<ShareOutcome> {
   if (!canShareWeb(api)) return 'failed'
   try {
     await api!.share!(data)

@@ -1,0 +1,327 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { STORAGE_KEY } from '@/data/document'
+import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
+import type { IncidentReport } from '@/reports/report'
+
+const delivery = vi.hoisted(() => ({
+  deliverFile: vi.fn<(name: string, text: string, type?: string) => Promise<string>>(),
+  shareTextOrCopy: vi.fn<(title: string, text: string, attachment?: unknown) => Promise<string>>(),
+}))
+vi.mock('@/reports/delivery', () => delivery)
+
+import IncidentReportPage from '@/screens/reports/IncidentReportPage.vue'
+
+function saved(i: number, changes: Partial<IncidentReport> = {}): IncidentReport {
+  return {
+    id: `id-${i}`,
+    timestamp: new Date(Date.UTC(2025, 2, 14, 12) - i * 60_000).toISOString(),
+    dateTime: '2025-03-14T09:05',
+    company: 'Minera Norte',
+    location: 'Planta 2',
+    accidentType: 'traumatic',
+    description: 'Torsión.',
+    patientName: `Paciente ${i}`,
+    patientAge: 30,
+    protocol: '',
+    calledEmergency: false,
+    emergencyNumber: '131',
+    referral: '',
+    notes: '',
+    responderName: 'Ana',
+    responderRole: '',
+    ...changes,
+  }
+}
+
+function seed(reports: IncidentReport[] = [], companyName = 'Minera Norte') {
+  localStorage.setItem(
+    STORAGE_KEY,
+    JSON.stringify({
+      incidentReports: reports,
+      customContacts: [],
+      settings: { countryCode: 'CL', companyName, numberOverrides: {}, consent: { accepted: true, version: 1, acceptedAt: null } },
+    }),
+  )
+}
+
+let wrapper: VueWrapper | undefined
+let router: Router
+
+async function mountPage(path = '/report') {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/report', name: 'report', component: IncidentReportPage },
+      { path: '/report/:id/print', name: 'reportPrint', component: { template: '<main>print</main>' } },
+    ],
+  })
+  await router.push(path)
+  wrapper = mount(IncidentReportPage, { global: { plugins: [router, pinia] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, store: useEmergencies() }
+}
+
+function field(label: string) {
+  const labelElement = wrapper!.findAll('label').find((element) => element.text() === label)
+  if (!labelElement) throw new Error(`No field labelled ${label}`)
+  return wrapper!.find(`[id="${labelElement.attributes('for')}"]`)
+}
+
+function button(text: string) {
+  const found = wrapper!.findAll('button').find((element) => element.text() === text || element.attributes('aria-label') === text)
+  if (!found) throw new Error(`No button ${text}`)
+  return found
+}
+
+async function fillValid() {
+  await field('Ubicación / área').setValue('Rampa 3')
+  await field('Tipo de accidente').setValue('muscular')
+  await field('Descripción del incidente').setValue('Dolor lumbar.')
+  await field('Nombre de quien atiende').setValue('Ana Soto')
+  await button('NO').trigger('click')
+}
+
+async function save() {
+  await button('Guardar parte de accidente').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(new Date(2025, 5, 1, 10, 30))
+  delivery.deliverFile.mockReset()
+  delivery.shareTextOrCopy.mockReset()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('the form', () => {
+  it.each([
+    ['/report?type=thermal', 'thermal'],
+    ['/report?type=volcano', ''],
+    ['/report?type=thermal&type=cardiac', ''],
+    ['/report', ''],
+  ])('opened at %s pre-selects %o', async (path, selected) => {
+    seed()
+    await mountPage(path)
+    expect((field('Tipo de accidente').element as HTMLSelectElement).value).toBe(selected)
+  })
+
+  it('shows the configured number only once "SÍ" is chosen', async () => {
+    seed()
+    await mountPage()
+    expect(wrapper!.text()).not.toContain('Número configurado')
+    await button('SÍ').trigger('click')
+    expect(wrapper!.text()).toContain('Número configurado: 131')
+    expect(button('SÍ').attributes('aria-pressed')).toBe('true')
+    await button('NO').trigger('click')
+    expect(wrapper!.text()).not.toContain('Número configurado')
+  })
+
+  it('keeps the messages of the last attempt while typing, and replaces them all on the next', async () => {
+    seed()
+    await mountPage()
+    await save()
+    expect(wrapper!.text()).toContain('Revisa los campos marcados antes de guardar.')
+    expect(wrapper!.text()).toContain('Indica la ubicación o área.')
+    await field('Ubicación / área').setValue('Rampa 3')
+    expect(wrapper!.text()).toContain('Indica la ubicación o área.')
+    await field('Edad aproximada').setValue('130')
+    await save()
+    expect(wrapper!.text()).not.toContain('Indica la ubicación o área.')
+    expect(wrapper!.text()).toContain('La edad debe estar entre 0 y 120 años.')
+    expect(wrapper!.text()).toContain('Indica quién atiende.')
+    // The invalid-form message has no timer of its own.
+    vi.advanceTimersByTime(10_000)
+    await flushPromises()
+    expect(wrapper!.text()).toContain('Revisa los campos marcados antes de guardar.')
+  })
+})
+
+describe('saving', () => {
+  it('saves the settled copy, clears the form and drops the success message four seconds later', async () => {
+    seed([saved(1)])
+    const { store } = await mountPage('/report?type=thermal')
+    await fillValid()
+    await field('Empresa').setValue('  ')
+    await field('Edad aproximada').setValue('35')
+    await save()
+    expect(store.incidentReports).toHaveLength(2)
+    expect(store.incidentReports[0]).toMatchObject({ company: 'Minera Norte', patientAge: 35, accidentType: 'muscular', calledEmergency: false })
+    expect(wrapper!.text()).toContain('Parte guardado exitosamente')
+    expect(wrapper!.text()).toContain('El parte queda guardado en este dispositivo.')
+    expect(wrapper!.text()).toContain('Partes guardados (2)')
+    expect((field('Ubicación / área').element as HTMLInputElement).value).toBe('')
+    expect((field('Tipo de accidente').element as HTMLSelectElement).value).toBe('')
+    expect((field('Fecha y hora').element as HTMLInputElement).value).toBe('2025-06-01T10:30')
+    vi.advanceTimersByTime(3999)
+    await flushPromises()
+    expect(wrapper!.text()).toContain('Parte guardado exitosamente')
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(wrapper!.text()).not.toContain('Parte guardado exitosamente')
+  })
+
+  it('clears whatever the status holds four seconds after a success', async () => {
+    seed()
+    await mountPage()
+    await fillValid()
+    await save()
+    vi.advanceTimersByTime(1000)
+    await save()
+    expect(wrapper!.text()).toContain('Revisa los campos marcados antes de guardar.')
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    expect(wrapper!.text()).not.toContain('Revisa los campos marcados antes de guardar.')
+  })
+
+  it.each([
+    ['its own message', new Error(STORE_WRITE_ERROR), STORE_WRITE_ERROR],
+    ['the screen fallback', new Error(''), 'No se pudo guardar el parte.'],
+  ])('shows %s when the store refuses, keeping the form as typed', async (_case, failure, message) => {
+    seed()
+    const { store } = await mountPage()
+    vi.spyOn(store, 'saveIncidentReport').mockImplementation(() => {
+      throw failure
+    })
+    await fillValid()
+    await save()
+    expect(wrapper!.text()).toContain(message)
+    expect(wrapper!.text()).not.toContain('Parte guardado exitosamente')
+    expect((field('Ubicación / área').element as HTMLInputElement).value).toBe('Rampa 3')
+    expect((field('Descripción del incidente').element as HTMLTextAreaElement).value).toBe('Dolor lumbar.')
+  })
+})
+
+describe('saved reports', () => {
+  function entry(name: string) {
+    const found = wrapper!.findAll('li').find((item) => item.text().includes(name))
+    if (!found) throw new Error(`No entry ${name}`)
+    return found
+  }
+
+  function entryButton(name: string, text: string) {
+    const found = entry(name).findAll('button').find((element) => element.text() === text)
+    if (!found) throw new Error(`No ${text} in ${name}`)
+    return found
+  }
+
+  it('lists each report with its name, time and type, and names the unnamed', async () => {
+    seed([saved(1), saved(2, { patientName: '', accidentType: 'volcano' })])
+    await mountPage()
+    expect(wrapper!.text()).toContain('Partes guardados (2)')
+    expect(entry('Paciente sin nombre').text()).toContain('· Sin dato')
+    expect(button('Eliminar parte de paciente sin nombre').exists()).toBe(true)
+  })
+
+  it.each([
+    ['downloaded', 'CSV descargado'],
+    ['shared', 'CSV compartido'],
+    ['unsupported', 'Este dispositivo no permite guardar el archivo; usa Compartir'],
+  ])('answers a CSV that was %s with "%s"', async (result, message) => {
+    seed([saved(1)])
+    await mountPage()
+    delivery.deliverFile.mockResolvedValue(result)
+    await entryButton('Paciente 1', 'CSV').trigger('click')
+    await flushPromises()
+    expect(delivery.deliverFile).toHaveBeenCalledWith('parte-accidente-id-1.csv', expect.stringMatching(/^\uFEFF"Campo","Valor"\r\n/), 'text/csv')
+    expect(wrapper!.text()).toContain(message)
+  })
+
+  it('says nothing when the CSV share sheet was dismissed', async () => {
+    seed([saved(1)])
+    await mountPage()
+    delivery.deliverFile.mockResolvedValue('cancelled')
+    await entryButton('Paciente 1', 'CSV').trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('[role="status"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['copied', 'Parte copiado al portapapeles'],
+    ['failed', 'No se pudo compartir en este dispositivo'],
+    ['shared', null],
+    ['cancelled', null],
+  ])('answers a share that ended %s with %o', async (result, message) => {
+    seed([saved(1)])
+    await mountPage()
+    delivery.shareTextOrCopy.mockResolvedValue(result)
+    await entryButton('Paciente 1', 'Compartir').trigger('click')
+    await flushPromises()
+    const [title, text, attachment] = delivery.shareTextOrCopy.mock.calls[0]!
+    expect(title).toBe('Parte de accidente - Tovalen')
+    expect(text).toMatch(/^PARTE DE ACCIDENTE - Tovalen\n\nFecha y hora: 2025-03-14T09:05/)
+    expect(attachment).toMatchObject({ fileName: 'parte-accidente-id-1.csv', mediaType: 'text/csv' })
+    const status = wrapper!.find('[role="status"]')
+    expect(status.exists() ? status.text() : null).toBe(message)
+  })
+
+  it('clears the list message three seconds after the last one was set', async () => {
+    seed([saved(1)])
+    await mountPage()
+    delivery.deliverFile.mockResolvedValue('downloaded')
+    await entryButton('Paciente 1', 'CSV').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    delivery.deliverFile.mockResolvedValue('shared')
+    await entryButton('Paciente 1', 'CSV').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(wrapper!.text()).toContain('CSV compartido')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper!.text()).not.toContain('CSV compartido')
+  })
+
+  it('opens the printable view of a report', async () => {
+    seed([saved(1)])
+    await mountPage()
+    await entryButton('Paciente 1', 'PDF').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/report/id-1/print')
+  })
+
+  it('deletes only on confirmation and removes the section with the last report', async () => {
+    seed([saved(1)])
+    const { store } = await mountPage()
+    await button('Eliminar parte de Paciente 1').trigger('click')
+    await flushPromises()
+    const dialog = () => document.body.querySelector('[role="dialog"]')
+    expect(dialog()?.textContent).toContain('Eliminar parte')
+    expect(dialog()?.textContent).toMatch(/Se eliminará el parte de Paciente 1 de .+\. Esta acción no se puede deshacer\./)
+    const dialogButton = (text: string) =>
+      [...dialog()!.querySelectorAll('button')].find((element) => element.textContent?.trim() === text) as HTMLButtonElement
+    dialogButton('Cancelar').click()
+    await flushPromises()
+    expect(dialog()).toBeNull()
+    expect(store.incidentReports).toHaveLength(1)
+    await button('Eliminar parte de Paciente 1').trigger('click')
+    await flushPromises()
+    dialogButton('Eliminar').click()
+    await flushPromises()
+    expect(store.incidentReports).toEqual([])
+    expect(wrapper!.text()).not.toContain('Partes guardados')
+  })
+
+  it('draws fifty reports at first and the rest on request', async () => {
+    seed(Array.from({ length: 120 }, (_, i) => saved(i)))
+    await mountPage()
+    expect(wrapper!.findAll('li')).toHaveLength(50)
+    await button('Mostrar más partes (70 restantes)').trigger('click')
+    await button('Mostrar más partes (20 restantes)').trigger('click')
+    expect(wrapper!.findAll('li')).toHaveLength(120)
+    expect(wrapper!.text()).not.toContain('Mostrar más partes')
+  })
+})

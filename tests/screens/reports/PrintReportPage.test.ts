@@ -1,0 +1,172 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { STORAGE_KEY } from '@/data/document'
+import type { IncidentReport } from '@/reports/report'
+
+const mocks = vi.hoisted(() => ({
+  exportReportPdf: vi.fn<(report: unknown) => Promise<string>>(),
+  shareTextOrCopy: vi.fn<(title: string, text: string, attachment?: unknown) => Promise<string>>(),
+}))
+vi.mock('@/reports/pdf', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/reports/pdf')>()),
+  exportReportPdf: mocks.exportReportPdf,
+}))
+vi.mock('@/reports/delivery', () => ({ shareTextOrCopy: mocks.shareTextOrCopy }))
+
+import PrintReportPage from '@/screens/reports/PrintReportPage.vue'
+
+function saved(changes: Partial<IncidentReport> = {}): IncidentReport {
+  return {
+    id: 'id-1',
+    timestamp: '2025-03-14T12:05:00.000Z',
+    dateTime: '2025-03-14T09:05',
+    company: '',
+    location: 'Planta 2',
+    accidentType: 'thermal',
+    description: 'Mareo.',
+    patientName: 'Luis',
+    patientAge: 0,
+    protocol: '',
+    calledEmergency: true,
+    emergencyNumber: '',
+    referral: '',
+    notes: '',
+    responderName: 'Ana',
+    responderRole: '',
+    ...changes,
+  }
+}
+
+let wrapper: VueWrapper | undefined
+
+async function mountPage(id: string, reports: IncidentReport[], companyName = 'Constructora Sur') {
+  localStorage.setItem(
+    STORAGE_KEY,
+    JSON.stringify({
+      incidentReports: reports,
+      customContacts: [],
+      settings: { countryCode: 'CL', companyName, numberOverrides: {}, consent: { accepted: true, version: 1, acceptedAt: null } },
+    }),
+  )
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/report', component: { template: '<main />' } },
+      { path: '/report/:id/print', component: PrintReportPage, props: true },
+    ],
+  })
+  await router.push(`/report/${id}/print`)
+  wrapper = mount(PrintReportPage, { props: { id }, global: { plugins: [router, pinia] } })
+  await flushPromises()
+  return wrapper
+}
+
+function button(text: string) {
+  return wrapper!.findAll('button').filter((element) => element.text() === text)
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  mocks.exportReportPdf.mockReset()
+  mocks.shareTextOrCopy.mockReset()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('printable page', () => {
+  it('writes the settings company when the report has none, "—" for empty values and 0 for age 0', async () => {
+    await mountPage('id-1', [saved()])
+    expect(wrapper!.text()).toContain('Tovalen · Constructora Sur')
+    const cells = Object.fromEntries(wrapper!.findAll('tr').map((row) => [row.find('th').text(), row.find('td').text()]))
+    expect(cells['Edad']).toBe('0')
+    expect(cells['Protocolo utilizado']).toBe('—')
+    expect(cells['Llamó a emergencias']).toBe('Sí')
+  })
+
+  it('shows the not-found state with only the top print button', async () => {
+    await mountPage('missing', [saved()])
+    expect(wrapper!.text()).toContain('No se encontró el parte.')
+    expect(wrapper!.find('a[href="/report"]').text()).toBe('Volver a los partes')
+    expect(button('Imprimir')).toHaveLength(1)
+    expect(button('Descargar PDF')).toHaveLength(0)
+  })
+
+  it('opens the print dialog where there is one, and does nothing where there is none', async () => {
+    await mountPage('id-1', [saved()])
+    const print = vi.fn()
+    vi.stubGlobal('print', print)
+    for (const each of button('Imprimir')) await each.trigger('click')
+    expect(print).toHaveBeenCalledTimes(2)
+    vi.stubGlobal('print', undefined)
+    await button('Imprimir')[0]!.trigger('click')
+    expect(wrapper!.find('[role="status"]').exists()).toBe(false)
+  })
+})
+
+describe('PDF and text', () => {
+  it.each([
+    ['shared', 'PDF compartido.'],
+    ['downloaded', 'PDF descargado.'],
+  ])('answers a PDF that was %s with "%s"', async (result, message) => {
+    await mountPage('id-1', [saved()])
+    mocks.exportReportPdf.mockResolvedValue(result)
+    await button('Descargar PDF')[0]!.trigger('click')
+    await flushPromises()
+    expect(mocks.exportReportPdf).toHaveBeenCalledWith(expect.objectContaining({ id: 'id-1' }))
+    expect(wrapper!.find('[role="status"]').text()).toBe(message)
+  })
+
+  it('reports any failure of the PDF, and says nothing of a dismissed sheet', async () => {
+    await mountPage('id-1', [saved()])
+    mocks.exportReportPdf.mockRejectedValue(new Error('writer failed to load'))
+    await button('Descargar PDF')[0]!.trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('[role="status"]').text()).toBe('No se pudo generar el PDF en este dispositivo.')
+    mocks.exportReportPdf.mockResolvedValue('cancelled')
+    await button('Descargar PDF')[0]!.trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('[role="status"]').text()).toBe('No se pudo generar el PDF en este dispositivo.')
+  })
+
+  it('ignores a second press while the PDF is being made', async () => {
+    await mountPage('id-1', [saved()])
+    let finish: (value: string) => void = () => {}
+    mocks.exportReportPdf.mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    await button('Descargar PDF')[0]!.trigger('click')
+    await button('Descargar PDF')[0]!.trigger('click')
+    finish('downloaded')
+    await flushPromises()
+    expect(mocks.exportReportPdf).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['copied', 'Parte copiado al portapapeles.'],
+    ['failed', 'No se pudo compartir en este dispositivo.'],
+  ])('answers a text share that ended %s with "%s"', async (result, message) => {
+    await mountPage('id-1', [saved()])
+    mocks.shareTextOrCopy.mockResolvedValue(result)
+    await button('Compartir texto')[0]!.trigger('click')
+    await flushPromises()
+    expect(mocks.shareTextOrCopy).toHaveBeenCalledWith('Parte de accidente - Tovalen', expect.stringMatching(/^PARTE DE ACCIDENTE - Tovalen\n/))
+    expect(mocks.shareTextOrCopy.mock.calls[0]).toHaveLength(2)
+    expect(wrapper!.find('[role="status"]').text()).toBe(message)
+  })
+
+  it.each(['shared', 'cancelled'])('leaves the message as it was when the share %s', async (result) => {
+    await mountPage('id-1', [saved()])
+    mocks.exportReportPdf.mockResolvedValue('downloaded')
+    await button('Descargar PDF')[0]!.trigger('click')
+    await flushPromises()
+    mocks.shareTextOrCopy.mockResolvedValue(result)
+    await button('Compartir texto')[0]!.trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('[role="status"]').text()).toBe('PDF descargado.')
+  })
+})
