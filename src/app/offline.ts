@@ -32,7 +32,12 @@ interface RecoveryEnvironment {
 function browserEnvironment(): RecoveryEnvironment {
   return {
     target: window,
-    session: sessionStorage,
+    // Reached at each use: where storage is blocked, merely reading `sessionStorage` throws.
+    session: {
+      getItem: (key) => sessionStorage.getItem(key),
+      setItem: (key, value) => sessionStorage.setItem(key, value),
+      removeItem: (key) => sessionStorage.removeItem(key),
+    },
     isOnline: () => navigator.onLine,
     isControlled: () => Boolean(navigator.serviceWorker?.controller),
     reload: (address) => (address === undefined ? location.reload() : location.assign(address)),
