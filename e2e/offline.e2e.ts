@@ -154,6 +154,10 @@ describe('after one visit, without a network', () => {
 
 describe('the precache', () => {
   it('holds every file of the build once, with a revision unless its name is hashed', async () => {
+    const worker = readFileSync(join(inject('distDir'), 'sw.js'), 'utf8')
+    const listed = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => '/' + match[1])
+    expect(listed.sort()).toEqual(buildFiles(inject('distDir')))
+
     const { page } = await visitedOnceThenOffline()
     const files = await cachedFiles(page)
     expect(files.map((file) => file.path).sort()).toEqual(buildFiles(inject('distDir')))
