@@ -1,0 +1,63 @@
+/** Export to a file and import from one, with the confirmation step between picking and replacing. */
+import { ref } from 'vue'
+import { backupFileName, backupText } from '@/data/document'
+import type { EmergenciesStore } from '@/data/store'
+import { deliverFile } from '@/reports/delivery'
+import { IMPORT_FAILED, UNREADABLE_FILE, failureText, readBackupFile } from './importFile'
+import { EXPORT_NOTICES, importedNotice } from './settingsTexts'
+
+type Store = Pick<EmergenciesStore, 'exportData' | 'importData'>
+
+export function useBackupTransfer(store: Store, notify: (text: string) => void) {
+  const importOpen = ref(false)
+  // Not reactive: a backup may hold thousands of reports, and nothing on screen shows it.
+  let pendingBackup: unknown = null
+  let exporting = false
+
+  async function exportBackup() {
+    // A second press while the share sheet is up would only open it again over itself.
+    if (exporting) return
+    exporting = true
+    try {
+      const backup = store.exportData()
+      const result = await deliverFile(backupFileName(backup), backupText(backup), 'application/json')
+      const text = EXPORT_NOTICES[result]
+      if (text) notify(text)
+    } finally {
+      exporting = false
+    }
+  }
+
+  /** The picker's answer: the file is read and checked, and only a backup opens the dialog. */
+  async function takePickedFile(input: HTMLInputElement) {
+    const file = input.files?.[0]
+    // Cleared at once, so picking the same file again is a new choice.
+    input.value = ''
+    if (!file) return
+    try {
+      pendingBackup = await readBackupFile(file)
+      importOpen.value = true
+    } catch (error) {
+      pendingBackup = null
+      notify(failureText(error, UNREADABLE_FILE))
+    }
+  }
+
+  function confirmImport() {
+    importOpen.value = false
+    const backup = pendingBackup
+    pendingBackup = null
+    try {
+      notify(importedNotice(store.importData(backup)))
+    } catch (error) {
+      notify(failureText(error, IMPORT_FAILED))
+    }
+  }
+
+  function cancelImport() {
+    importOpen.value = false
+    pendingBackup = null
+  }
+
+  return { importOpen, exportBackup, takePickedFile, confirmImport, cancelImport }
+}
