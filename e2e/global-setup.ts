@@ -19,7 +19,7 @@ export default async function setup(project: TestProject) {
   const options = chromiumOptions()
   const distDir = process.env.E2E_DIST ?? 'dist'
   if (!isFresh(distDir)) {
-    const built = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
+    const built = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--bypass-lock'], {
       stdio: 'inherit',
     })
     if (built.status !== 0) throw new Error('The production build failed.')
