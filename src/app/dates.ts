@@ -3,7 +3,7 @@
 export const NO_DATE = 'Sin fecha'
 
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/
-const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/
 
 function pad(value: number): string {
   return String(value).padStart(2, '0')
@@ -52,7 +52,16 @@ export function formatDate(value: unknown, locale?: string): string {
   return date.toLocaleDateString(locale, { day: '2-digit', month: '2-digit', year: 'numeric' })
 }
 
-/** True for text that starts as YYYY-MM-DDTHH:MM and reads as a valid moment. */
+/**
+ * True for text that starts as YYYY-MM-DDTHH:MM and reads as a valid moment. Impossible days
+ * (30 February) are refused rather than rolled over into the next month.
+ */
 export function isLocalDateTime(value: unknown): boolean {
-  return typeof value === 'string' && LOCAL_DATE_TIME.test(value) && toDate(value) !== null
+  if (typeof value !== 'string') return false
+  const match = LOCAL_DATE_TIME.exec(value)
+  if (!match) return false
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number) as [number, number, number, number, number]
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate()
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hours > 23 || minutes > 59) return false
+  return toDate(value) !== null
 }
