@@ -31,6 +31,8 @@ describe('home screen on a fresh device', () => {
     await expectTitle(page, 'Inicio · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Tovalen'])
     expect(await page.locator('header').innerText()).toContain('Emergencias y prevención')
+    // The same red as the status bar above it and every other screen's header.
+    expect(await page.locator('header').evaluate((header) => getComputedStyle(header).backgroundColor)).toBe('rgb(220, 38, 38)')
     expect(await page.getByRole('button', { name: 'Volver' }).count()).toBe(0)
 
     const sos = page.getByRole('button', { name: 'SOS' })

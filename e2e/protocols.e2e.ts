@@ -72,7 +72,7 @@ describe('protocol overview', () => {
     expect(await page.locator('header').innerText()).toContain('Paro Cardiorrespiratorio / Dolor Torácico')
     expect(await page.getByRole('link', { name: 'Llamar a emergencias', exact: true }).getAttribute('href')).toBe('tel:131')
 
-    const actions = page.getByRole('region', { name: 'Primeras acciones' }).getByRole('listitem')
+    const actions = page.locator('header').getByRole('region', { name: 'Primeras acciones' }).getByRole('listitem')
     expect((await actions.allInnerTexts()).map((action) => flat(action).slice(0, 2))).toEqual(['1 ', '2 ', '3 '])
 
     expect((await callLinks(page).allInnerTexts()).map(flat)).toEqual([

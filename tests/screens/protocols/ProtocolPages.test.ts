@@ -3,7 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
+import { AA_TEXT, contrastRatio } from '@/screens/guided/ProtocolColors'
 import ProtocolDetailPage from '@/screens/guided/ProtocolDetailPage.vue'
 import ProtocolListPage from '@/screens/guided/ProtocolListPage.vue'
 
@@ -63,5 +65,30 @@ describe('the overview follows the store while it is shown', () => {
     await flushPromises()
     expect(dialTargets(wrapper)).toEqual(['tel:+56912345678', 'tel:+56912345678', 'tel:+56912345678'])
     expect(wrapper.text()).toContain('LLAMAR AL +56 9 1234-5678')
+  })
+})
+
+/** "#RRGGBB" of a CSS colour as happy-dom writes it back ("#0f766e" or "rgb(15, 118, 110)"). */
+function hexOf(css: string): string {
+  const rgb = /rgb\((\d+),\s*(\d+),\s*(\d+)\)/.exec(css)
+  if (!rgb) return css.trim().toUpperCase()
+  return `#${rgb.slice(1, 4).map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`.toUpperCase()
+}
+
+describe('the overview header', () => {
+  it.each(PROTOCOL_IDS)('%s: the protocol colour, deepened only as far as white text needs, with the first actions inside', async (id) => {
+    const protocol = PROTOCOLS[id]
+    const wrapper = await screen(ProtocolDetailPage, { id })
+    const header = wrapper.get('header')
+    const fill = hexOf((header.element as HTMLElement).style.backgroundColor)
+    if (contrastRatio(protocol.color, '#FFFFFF') >= AA_TEXT) {
+      expect(fill).toBe(protocol.color.toUpperCase())
+    } else {
+      expect(contrastRatio(fill, '#FFFFFF')).toBeGreaterThanOrEqual(AA_TEXT)
+      expect(contrastRatio(fill, '#FFFFFF')).toBeLessThan(AA_TEXT + 0.6)
+    }
+    expect(header.findAll('ol li').map((line) => line.findAll('span').map((part) => part.text()))).toEqual(
+      protocol.quickActions.map((action, index) => [String(index + 1), action]),
+    )
   })
 })
