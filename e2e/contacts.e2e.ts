@@ -88,11 +88,15 @@ describe('company contacts screen', () => {
       ]),
     })
     await page.getByRole('link', { name: /Ana Pérez/ }).getByText('Sin rol').waitFor()
-    await page.getByRole('button', { name: 'Eliminar contacto Ana Pérez' }).click()
+    await page.getByRole('button', { name: 'Eliminar contacto Ana Pérez' }).focus()
+    await page.keyboard.press('Enter')
     const confirm = page.getByRole('dialog', { name: 'Eliminar contacto' })
     await confirm.getByText('Se eliminará a Ana Pérez de este dispositivo.').waitFor()
-    await confirm.getByRole('button', { name: 'Eliminar' }).click()
+    await confirm.getByRole('button', { name: 'Eliminar' }).focus()
+    await page.keyboard.press('Enter')
     await confirm.waitFor({ state: 'detached' })
+    // The row under the user's focus is gone: focus lands on a control that stays.
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('+ Agregar')
     expect(await page.getByRole('link', { name: /Ana Pérez/ }).count()).toBe(0)
     expect((await storedDocument(page)).customContacts.map((c: { id: string }) => c.id)).toEqual(['c2'])
   })

@@ -8,6 +8,14 @@ const PATH = '/settings/emergency-numbers'
 
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name })
 
+/** The accessible name of the focused control, as a screen reader would announce it. */
+async function focusedName(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement
+    return active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? null
+  })
+}
+
 async function countryNumbers(page: Page, code = 'CL') {
   return (await storedDocument(page))?.settings.numberOverrides[code]
 }
@@ -98,6 +106,22 @@ describe('emergency numbers editor', () => {
     await page.keyboard.press('Tab')
     expect(await editor.evaluate((box) => box.contains(document.activeElement))).toBe(true)
     expect(await editor.getByLabel('Nombre', { exact: true }).evaluate((input) => input === document.activeElement)).toBe(true)
+  })
+
+  it('keeps keyboard focus in place when the star or the card under it goes away', async () => {
+    const page = await open(PATH)
+    await page.getByRole('button', { name: 'Marcar Carabineros como principal' }).focus()
+    await page.keyboard.press('Enter')
+    await page.getByRole('button', { name: 'Marcar SAMU (Ambulancia) como principal' }).waitFor()
+    expect(await focusedName(page)).toBe('Editar Carabineros')
+
+    await page.getByRole('button', { name: 'Eliminar Bomberos' }).focus()
+    await page.keyboard.press('Enter')
+    const confirm = page.getByRole('dialog', { name: 'Eliminar número' })
+    await confirm.getByRole('button', { name: 'Eliminar' }).focus()
+    await page.keyboard.press('Enter')
+    await confirm.waitFor({ state: 'detached' })
+    expect(await focusedName(page)).toBe('+ Agregar número')
   })
 
   it('deletes the primary number after confirming, and the next one becomes primary', async () => {

@@ -47,3 +47,12 @@ export const WHEN_TO_CALL: readonly string[] = [
 export function failureMessage(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback
 }
+
+/**
+ * Hands focus to `target` when the control the user was on has just left the screen
+ * (a starred number loses its star, a deleted row goes), so keyboard and screen-reader users keep their place.
+ */
+export function refocusIfLost(target: HTMLElement | null | undefined): void {
+  const active = document.activeElement
+  if (target && (!active || active === document.body)) target.focus()
+}

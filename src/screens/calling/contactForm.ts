@@ -25,6 +25,11 @@ function text(value: unknown): string {
   return value == null ? '' : String(value).trim()
 }
 
+/** The name that labels and messages read; a restored contact may carry none, or one that is not text. */
+export function contactName(contact: { name?: unknown }): string {
+  return text(contact.name)
+}
+
 /** Role and area joined, the empty one left out; a restored contact may carry neither, or odd types. */
 export function contactRoleLine(contact: { role?: unknown; area?: unknown }): string {
   return [text(contact.role), text(contact.area)].filter(Boolean).join(' · ') || 'Sin rol'

@@ -107,6 +107,14 @@ describe('the contact list', () => {
     expect(row?.find('a').attributes('href')).toBe('tel:')
   })
 
+  it('names the delete control and message of a restored contact that carries no name', async () => {
+    const { wrapper } = await mountContacts({ stored: documentWith({}, { customContacts: [{ id: 'x', phone: '555' }] }) })
+    await button(wrapper, 'Eliminar contacto').trigger('click')
+    const box = dialog(wrapper, 'Eliminar contacto')
+    expect(box.text()).toContain('de este dispositivo.')
+    expect(wrapper.html()).not.toMatch(/undefined|null/)
+  })
+
   it('asks before deleting a contact, and removes it on confirm', async () => {
     const stored = documentWith({}, { customContacts: [contact(), contact({ id: 'c2', name: 'Luis' })] })
     const { wrapper, device } = await mountContacts({ stored })
