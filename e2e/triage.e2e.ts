@@ -127,6 +127,7 @@ describe('triage screen, questioning', () => {
     await page.getByRole('button', { name: 'Volver a opciones' }).click()
     await page.getByRole('button', { name: 'IR A RCP →' }).waitFor()
     expect(await page.getByRole('listitem').getByRole('button').count()).toBe(12)
+    await expect.poll(() => option(page, 'Herida / Sangrado').evaluate((card) => card === document.activeElement)).toBe(true)
     await option(page, 'Herida / Sangrado').click()
     await page.getByText('Pregunta 1 de 2', { exact: true }).waitFor()
     expect(await question(page).innerText()).toBe('¿Cuál es la gravedad del sangrado?')

@@ -144,6 +144,7 @@ describe('questioning', () => {
     await tap(w, 'Volver a opciones')
     expect(w.text()).toContain('IR A RCP →')
     expect(w.findAll('li button')).toHaveLength(12)
+    expect(document.activeElement).toBe(buttonNamed(w, 'Esguince / Fractura').element)
     await tap(w, 'Esguince / Fractura')
     expect(progress(w)).toBe('Pregunta 1 de 2')
   })
