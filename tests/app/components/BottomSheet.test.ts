@@ -119,6 +119,14 @@ describe('BottomSheet', () => {
     expect(press('Tab').defaultPrevented).toBe(false)
   })
 
+  it('gives the page its scrolling back when the screen goes away with the sheet open', async () => {
+    const { wrapper, openSheet } = mountSheet()
+    await openSheet()
+    wrapper.unmount()
+    expect(document.body.style.overflow).toBe('')
+    expect(sheet()).toBeNull()
+  })
+
   it('pulls focus back when something outside takes it', async () => {
     const { openSheet } = mountSheet()
     await openSheet()
