@@ -1,0 +1,236 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { expectAccessible, expectTitle, newContext, storedDocument, url, useBrowser } from './support'
+
+useBrowser()
+
+const INTERVAL = 60000 / 110
+
+interface Recorded {
+  vibrations: { at: number; pattern: number | number[] }[]
+  locks: { requested: number; released: number; held: number }
+}
+
+/**
+ * Opens `path` with Playwright's clock installed (running until a test holds it), and vibration and the screen wake lock replaced by
+ * fakes that record what the app asks of them.
+ */
+async function openTimed(path: string): Promise<Page> {
+  const context = await newContext()
+  await context.clock.install({ time: new Date('2026-03-02T10:00:00-03:00') })
+  await context.addInitScript(() => {
+    const record: Recorded = { vibrations: [], locks: { requested: 0, released: 0, held: 0 } }
+    ;(window as unknown as { __record: Recorded }).__record = record
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: number | number[]) => {
+        record.vibrations.push({ at: performance.now(), pattern })
+        return true
+      },
+    })
+    const wakeLock = {
+      request: async () => {
+        record.locks.requested++
+        record.locks.held++
+        const listeners: Array<() => void> = []
+        const sentinel = {
+          type: 'screen',
+          released: false,
+          addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+          removeEventListener: () => {},
+          release: async () => {
+            if (sentinel.released) return
+            sentinel.released = true
+            record.locks.held--
+            record.locks.released++
+            listeners.forEach((listener) => listener())
+          },
+        }
+        return sentinel
+      },
+    }
+    Object.defineProperty(Navigator.prototype, 'wakeLock', { configurable: true, get: () => wakeLock })
+  })
+  const page = await context.newPage()
+  await page.goto(url(path))
+  await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
+  return page
+}
+
+/**
+ * Holds the clock still so that only `runFor` moves it. Screen changes and axe need frames and
+ * timers, so a test lets the clock run again (`page.clock.resume()`) before either.
+ */
+async function holdClock(page: Page) {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1)
+}
+
+/** Waits until the screen of the next step has replaced the last one. */
+async function stepShown(page: Page, line: string) {
+  await expect.poll(() => visible(page, line)).toBe(true)
+}
+
+const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __record: Recorded }).__record)
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible()
+const timerShown = (page: Page) => page.locator('[aria-live="polite"]').innerText()
+
+describe('step player', () => {
+  it('shows the last step for an index beyond the end, and "Anterior" goes back one step', async () => {
+    const page = await openTimed('/protocol/cardiac/step/99')
+    await expectTitle(page, 'Paso a paso · Tovalen')
+    expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
+    expect(await visible(page, 'Paso 5 de 5')).toBe(true)
+    expect(await page.getByRole('button', { name: 'Siguiente' }).count()).toBe(0)
+    expect(await page.getByRole('button', { name: 'Finalizar' }).isVisible()).toBe(true)
+    await expectAccessible(page)
+    await page.getByRole('button', { name: 'Anterior' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
+    await stepShown(page, 'Paso 4 de 5')
+  })
+
+  it('walks forward from the first step, which has no "Anterior", and stores nothing', async () => {
+    const page = await openTimed('/protocol/cardiac/step/abc')
+    const before = await storedDocument(page)
+    expect(await visible(page, 'Paso 1 de 5')).toBe(true)
+    expect(await page.getByRole('button', { name: 'Anterior' }).count()).toBe(0)
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/1')
+    await stepShown(page, 'PASO CRÍTICO - No omitir bajo ninguna circunstancia')
+    expect(await storedDocument(page)).toEqual(before)
+  })
+
+  it('calls the primary number from the header and the large link', async () => {
+    const page = await openTimed('/protocol/cardiac/step/0')
+    expect(await page.getByRole('link', { name: 'Llamar a emergencias' }).getAttribute('href')).toBe('tel:131')
+    expect(await page.getByRole('link', { name: 'LLAMAR AL 131' }).getAttribute('href')).toBe('tel:131')
+    expect(await page.getByText('Llama al 131').isVisible()).toBe(true)
+  })
+
+  it('plays the conscious track under its own path', async () => {
+    const page = await openTimed('/protocol/cardiac/conscious/0')
+    expect(await visible(page, 'Paso 1 de 5 · Consciente')).toBe(true)
+    expect(await page.getByRole('heading', { name: 'Evaluar Síntomas' }).isVisible()).toBe(true)
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/conscious/1')
+    await expect.poll(() => page.getByRole('heading', { name: 'Sentar al Paciente' }).isVisible()).toBe(true)
+  })
+
+  it('shows cardiac for an unknown protocol and keeps the given id in its steps', async () => {
+    const page = await openTimed('/protocol/desconocido/step/0')
+    expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/desconocido/step/1')
+  })
+
+  it('is readable on a pale protocol colour', async () => {
+    const page = await openTimed('/protocol/thermal/step/2')
+    expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Golpe de Calor')
+    await expectAccessible(page)
+  })
+})
+
+describe('step player metronome', () => {
+  it('beats on the grid from INICIAR with a 20 ms pulse, and "Siguiente" stops it and frees the lock', async () => {
+    const page = await openTimed('/protocol/cardiac/step/2')
+    expect(await visible(page, '110 pulsaciones/min')).toBe(true)
+    await holdClock(page)
+    await page.getByRole('button', { name: 'INICIAR' }).click()
+    const start = await page.evaluate(() => performance.now())
+    await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
+    expect(await page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
+    await page.clock.runFor(545)
+    expect((await recorded(page)).vibrations).toHaveLength(0)
+    await page.clock.runFor(Math.ceil(10 * INTERVAL) - 545)
+    const { vibrations } = await recorded(page)
+    expect(vibrations).toHaveLength(10)
+    vibrations.forEach(({ at, pattern }, i) => {
+      expect(pattern).toBe(20)
+      expect(at - (start + (i + 1) * INTERVAL)).toBeGreaterThanOrEqual(-1e-6)
+      expect(at - (start + (i + 1) * INTERVAL)).toBeLessThan(1)
+    })
+    expect(await page.getByRole('button', { name: 'DETENER' }).isVisible()).toBe(true)
+
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
+    await page.clock.runFor(5000)
+    const after = await recorded(page)
+    expect(after.vibrations).toHaveLength(10)
+    expect(after.locks).toEqual({ requested: 1, released: 1, held: 0 })
+    await page.clock.resume()
+    await stepShown(page, 'Paso 4 de 5')
+  })
+
+  it('is accessible while running', async () => {
+    const page = await openTimed('/protocol/cardiac/step/2')
+    await page.getByRole('button', { name: 'INICIAR' }).click()
+    await expect.poll(() => page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
+    await expectAccessible(page)
+  })
+
+  it('stops when the browser goes back', async () => {
+    const page = await openTimed('/protocol/cardiac/step/0')
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await stepShown(page, 'Paso 2 de 5')
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await stepShown(page, 'Paso 3 de 5')
+    await page.getByRole('button', { name: 'INICIAR' }).click()
+    await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
+    await page.goBack()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/1')
+    await stepShown(page, 'Paso 2 de 5')
+    await holdClock(page)
+    await page.clock.runFor(3000)
+    const { vibrations, locks } = await recorded(page)
+    // Only beats from before the way back, none after it.
+    const left = vibrations.length
+    await page.clock.runFor(3000)
+    expect((await recorded(page)).vibrations).toHaveLength(left)
+    expect(locks).toEqual({ requested: 1, released: 1, held: 0 })
+  })
+})
+
+describe('step player timer', () => {
+  it('pauses at 4.2 s left on 00:05, continues 5 s, and ends with the success pattern', async () => {
+    const page = await openTimed('/protocol/wounds/step/1')
+    expect(await visible(page, 'Mantener presión 10 min')).toBe(true)
+    expect(await timerShown(page)).toBe('00:00')
+    await holdClock(page)
+    await page.getByRole('button', { name: 'INICIAR' }).click()
+    await expect.poll(() => timerShown(page)).toBe('10:00')
+    await page.clock.runFor(595_800)
+    await page.getByRole('button', { name: 'PAUSAR' }).click()
+    await expect.poll(() => timerShown(page)).toBe('00:05')
+    expect((await recorded(page)).locks.held).toBe(0)
+    await page.getByRole('button', { name: 'CONTINUAR' }).click()
+    await page.clock.runFor(4750)
+    expect(await timerShown(page)).not.toBe('00:00')
+    await page.clock.runFor(250)
+    await expect.poll(() => timerShown(page)).toBe('00:00')
+    expect(await page.getByRole('button', { name: 'INICIAR' }).isVisible()).toBe(true)
+    const { vibrations, locks } = await recorded(page)
+    expect(vibrations.map(({ pattern }) => pattern)).toEqual([[200, 100, 200]])
+    expect(locks).toEqual({ requested: 2, released: 2, held: 0 })
+  })
+})
+
+describe('step player final dialog', () => {
+  it('opens the report for the protocol shown', async () => {
+    const page = await openTimed('/protocol/wounds/step/5')
+    await page.getByRole('button', { name: 'Finalizar' }).click()
+    const dialog = page.getByRole('dialog', { name: '¿Generar parte de accidente?' })
+    expect(await dialog.isVisible()).toBe(true)
+    expect(await dialog.innerText()).toContain('En una emergencia real, prioriza siempre la atención del paciente.')
+    await expectAccessible(page)
+    await dialog.getByRole('button', { name: 'Generar parte' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/report?type=wounds')
+  })
+
+  it('goes home on "Volver al inicio"', async () => {
+    const page = await openTimed('/protocol/cardiac/step/4')
+    await page.getByRole('button', { name: 'Finalizar' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'Volver al inicio' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/')
+  })
+})
