@@ -7,6 +7,8 @@ export const LONG_NOTICE_MS = 6000
 export function useNotice() {
   const text = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
+  // A share sheet or a file read may answer after the screen has gone; its notice then has no screen.
+  let ended = false
 
   function stop() {
     if (timer !== undefined) clearTimeout(timer)
@@ -14,6 +16,7 @@ export function useNotice() {
   }
 
   function show(message: string, ms: number = NOTICE_MS) {
+    if (ended) return
     stop()
     text.value = message
     timer = setTimeout(() => {
@@ -22,7 +25,12 @@ export function useNotice() {
     }, ms)
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      ended = true
+      stop()
+    })
+  }
 
   return { text: readonly(text), show }
 }

@@ -15,9 +15,9 @@ export const RISK_COLORS: Readonly<Record<string, string>> = {
 
 const FALLBACK_PROTOCOL: ProtocolId = 'cardiac'
 
-/** An unknown category takes the structural grey. */
+/** An unknown category takes the structural grey; only the table's own keys count, not "constructor". */
 export function riskColor(category: string): string {
-  return RISK_COLORS[category] ?? (RISK_COLORS.structural as string)
+  return (Object.hasOwn(RISK_COLORS, category) ? RISK_COLORS[category] : undefined) ?? (RISK_COLORS.structural as string)
 }
 
 /** The light tint behind a risk's icon. */
@@ -27,7 +27,7 @@ export function riskTint(category: string): string {
 
 /** A risk the map does not know opens the cardiac protocol. */
 export function riskProtocolId(riskId: string, map: Readonly<Record<string, string>> = RISK_PROTOCOL_MAP): string {
-  return map[riskId] ?? FALLBACK_PROTOCOL
+  return (Object.hasOwn(map, riskId) ? map[riskId] : undefined) ?? FALLBACK_PROTOCOL
 }
 
 export function riskProtocolPath(riskId: string, map?: Readonly<Record<string, string>>): string {

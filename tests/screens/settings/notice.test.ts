@@ -50,4 +50,12 @@ describe('the settings notice', () => {
     scope.stop()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no timer for an answer that arrives after its screen ended', () => {
+    const { text, show, scope } = notice()
+    scope.stop()
+    show('Respaldo compartido.')
+    expect(vi.getTimerCount()).toBe(0)
+    expect(text.value).toBe('')
+  })
 })

@@ -18,8 +18,12 @@ describe('the protocol a risk leads to', () => {
     expect(riskProtocolPath('cardiac_risk')).toBe('/protocol/cardiac')
   })
 
-  it('opens the cardiac protocol for a risk the map lacks', () => {
-    expect(riskProtocolPath('noise', { falls: 'traumatic' })).toBe('/protocol/cardiac')
+  it.each(['noise', 'constructor', 'toString', '__proto__'])('opens the cardiac protocol for "%s", which the map lacks', (id) => {
+    expect(riskProtocolPath(id, { falls: 'traumatic' })).toBe('/protocol/cardiac')
+    expect(riskProtocolPath(id)).toBe('/protocol/cardiac')
+  })
+
+  it('takes a risk the map has from the map', () => {
     expect(riskProtocolPath('falls', { falls: 'traumatic' })).toBe('/protocol/traumatic')
   })
 })
@@ -31,8 +35,8 @@ describe('the category colours', () => {
     expect(new Set(Object.values(RISK_COLORS)).size).toBe(8)
   })
 
-  it('give an unknown category the structural grey', () => {
-    expect(riskColor('radiation')).toBe(RISK_COLORS.structural)
+  it.each(['radiation', 'constructor', 'hasOwnProperty', '__proto__'])('give the unknown category "%s" the structural grey', (category) => {
+    expect(riskColor(category)).toBe(RISK_COLORS.structural)
   })
 })
 
@@ -55,7 +59,7 @@ describe('the risk pictograms', () => {
     expect(new Set(pictures).size).toBe(names.length)
   })
 
-  it.each(['radiation', ''])('draws the warning triangle for "%s"', (icon) => {
+  it.each(['radiation', '', 'constructor', 'toString'])('draws the warning triangle for "%s"', (icon) => {
     expect(mount(RiskIcon, { props: { icon } }).get('svg').attributes('data-icon')).toBe('warning')
   })
 
