@@ -101,16 +101,21 @@ describe('report screen', () => {
     const page = await openReports('/report', device())
     await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
     await page.getByText('Revisa los campos marcados antes de guardar.').waitFor()
-    for (const message of [
-      'Indica la ubicación o área.',
-      'Selecciona el tipo de accidente.',
-      'Describe qué ocurrió.',
-      'Indica quién atiende.',
-      'Indica si se llamó a emergencias.',
-    ]) {
+    // Each message is the description of its own control, the call answer's of both its buttons.
+    for (const [control, message] of [
+      [page.getByLabel('Ubicación / área', { exact: true }), 'Indica la ubicación o área.'],
+      [page.getByLabel('Tipo de accidente', { exact: true }), 'Selecciona el tipo de accidente.'],
+      [page.getByLabel('Descripción del incidente', { exact: true }), 'Describe qué ocurrió.'],
+      [page.getByLabel('Nombre de quien atiende', { exact: true }), 'Indica quién atiende.'],
+      [page.getByRole('button', { name: 'SÍ', exact: true }), 'Indica si se llamó a emergencias.'],
+      [page.getByRole('button', { name: 'NO', exact: true }), 'Indica si se llamó a emergencias.'],
+    ] as const) {
       await page.getByText(message, { exact: true }).waitFor()
+      const described = await control.getAttribute('aria-describedby')
+      expect(await page.locator(`[id="${described}"]`).textContent()).toBe(message)
     }
     expect(await page.getByLabel('Ubicación / área', { exact: true }).getAttribute('aria-invalid')).toBe('true')
+    await page.getByRole('status').filter({ hasText: 'Revisa los campos marcados antes de guardar.' }).waitFor()
     expect((await storedDocument(page))?.incidentReports ?? []).toEqual([])
     await expectAccessible(page)
   })
@@ -220,7 +225,7 @@ describe('saved reports', () => {
   it('copies the report text when there is no share sheet', async () => {
     const page = await openReports('/report', device([savedReport(1)]))
     await entry(page, 'Paciente 1').getByRole('button', { name: 'Compartir' }).click()
-    await page.getByText('Parte copiado al portapapeles').waitFor()
+    await page.getByRole('status').filter({ hasText: 'Parte copiado al portapapeles' }).waitFor()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied.split('\n').slice(0, 4)).toEqual(['PARTE DE ACCIDENTE - Tovalen', '', 'Fecha y hora: 2025-03-14T09:05', 'Empresa: Minera Norte'])
     expect(copied).toContain('Observaciones: -')
@@ -262,6 +267,8 @@ describe('saved reports', () => {
     await page.getByRole('button', { name: 'Eliminar parte de Paciente 1' }).click()
     await dialog.getByRole('button', { name: 'Eliminar' }).click()
     await page.getByRole('heading', { name: 'Partes guardados (1)' }).waitFor()
+    // The deleted entry took its focused button along; the focus stays at the list.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Partes guardados (1)')
     expect((await storedDocument(page)).incidentReports.map((r: any) => r.patientName)).toEqual([''])
 
     await page.getByRole('button', { name: 'Eliminar parte de paciente sin nombre' }).click()

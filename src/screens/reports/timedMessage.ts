@@ -9,6 +9,8 @@ export interface Notice {
 export function useTimedNotice(clearAfterMs: number) {
   const notice = shallowRef<Notice | null>(null)
   let timer: ReturnType<typeof setTimeout> | undefined
+  // A share sheet or a download may answer after the screen has gone; its notice has nowhere to show.
+  let disposed = false
 
   function stopTimer() {
     if (timer !== undefined) clearTimeout(timer)
@@ -17,6 +19,7 @@ export function useTimedNotice(clearAfterMs: number) {
 
   /** Shows `text`; with `timed` the notice clears `clearAfterMs` after this call, whatever it then holds. */
   function show(text: string, success: boolean, timed = true) {
+    if (disposed) return
     notice.value = { text, success }
     if (!timed) return
     stopTimer()
@@ -31,6 +34,9 @@ export function useTimedNotice(clearAfterMs: number) {
     notice.value = null
   }
 
-  onScopeDispose(stopTimer)
+  onScopeDispose(() => {
+    disposed = true
+    stopTimer()
+  })
   return { notice, show, clear }
 }

@@ -86,6 +86,11 @@ async function fillValid() {
   await button('NO').trigger('click')
 }
 
+/** The texts the screen's live regions announce now; the regions themselves are always there. */
+function notices(): string[] {
+  return wrapper!.findAll('[role="status"]').map((region) => region.text()).filter((text) => text !== '')
+}
+
 async function save() {
   await button('Guardar parte de accidente').trigger('click')
   await flushPromises()
@@ -245,7 +250,7 @@ describe('saved reports', () => {
     delivery.deliverFile.mockResolvedValue('cancelled')
     await entryButton('Paciente 1', 'CSV').trigger('click')
     await flushPromises()
-    expect(wrapper!.find('[role="status"]').exists()).toBe(false)
+    expect(notices()).toEqual([])
   })
 
   it.each([
@@ -263,8 +268,7 @@ describe('saved reports', () => {
     expect(title).toBe('Parte de accidente - Tovalen')
     expect(text).toMatch(/^PARTE DE ACCIDENTE - Tovalen\n\nFecha y hora: 2025-03-14T09:05/)
     expect(attachment).toMatchObject({ fileName: 'parte-accidente-id-1.csv', mediaType: 'text/csv' })
-    const status = wrapper!.find('[role="status"]')
-    expect(status.exists() ? status.text() : null).toBe(message)
+    expect(notices()).toEqual(message ? [message] : [])
   })
 
   it('clears the list message three seconds after the last one was set', async () => {
@@ -313,6 +317,37 @@ describe('saved reports', () => {
     await flushPromises()
     expect(store.incidentReports).toEqual([])
     expect(wrapper!.text()).not.toContain('Partes guardados')
+  })
+
+  it('keeps the focus on the screen when the focused entry is deleted', async () => {
+    seed([saved(1), saved(2)])
+    await mountPage()
+    const remove = async (name: string) => {
+      const target = button(`Eliminar parte de ${name}`)
+      ;(target.element as HTMLButtonElement).focus()
+      await target.trigger('click')
+      await flushPromises()
+      const confirm = [...document.body.querySelectorAll('[role="dialog"] button')].find((element) => element.textContent?.trim() === 'Eliminar')
+      ;(confirm as HTMLButtonElement).click()
+      await flushPromises()
+    }
+    await remove('Paciente 1')
+    expect(document.activeElement?.textContent).toBe('Partes guardados (1)')
+    await remove('Paciente 2')
+    expect(document.activeElement?.textContent?.trim()).toBe('Guardar parte de accidente')
+  })
+
+  it('starts no timer for an answer that arrives after the screen has gone', async () => {
+    seed([saved(1)])
+    await mountPage()
+    let answer: (result: string) => void = () => {}
+    delivery.deliverFile.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await entryButton('Paciente 1', 'CSV').trigger('click')
+    wrapper!.unmount()
+    wrapper = undefined
+    answer('downloaded')
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('draws fifty reports at first and the rest on request', async () => {

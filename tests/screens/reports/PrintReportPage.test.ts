@@ -98,6 +98,13 @@ describe('printable page', () => {
     expect(button('Descargar PDF')).toHaveLength(0)
   })
 
+  it('finds a restored report whose id was stored as a number', async () => {
+    await mountPage('7', [saved({ id: 7 as unknown as string, patientName: 'Restaurado' })])
+    expect(wrapper!.text()).not.toContain('No se encontró el parte.')
+    expect(wrapper!.text()).toContain('Restaurado')
+    expect(button('Descargar PDF')).toHaveLength(1)
+  })
+
   it('opens the print dialog where there is one, and does nothing where there is none', async () => {
     await mountPage('id-1', [saved()])
     const print = vi.fn()
@@ -106,7 +113,7 @@ describe('printable page', () => {
     expect(print).toHaveBeenCalledTimes(2)
     vi.stubGlobal('print', undefined)
     await button('Imprimir')[0]!.trigger('click')
-    expect(wrapper!.find('[role="status"]').exists()).toBe(false)
+    expect(wrapper!.find('[role="status"]').text()).toBe('')
   })
 })
 
