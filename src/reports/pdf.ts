@@ -47,8 +47,13 @@ const WIN_ANSI_EXTRA: Record<string, number> = {
   'œ': 0x9c, 'ž': 0x9e, 'Ÿ': 0x9f,
 }
 
-// Invisible joiners and presentation selectors inside emoji sequences: dropped, not marked.
-const INVISIBLE = /[\u200d\ufe0e\ufe0f]/g
+// Invisible joiners and presentation selectors inside emoji sequences, and the direction marks that
+// some locales put into dates: dropped, not marked.
+const INVISIBLE = /[\u200d\ufe0e\ufe0f\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g
+// Other widths of space, as some locales write before "PM" in a formatted time: a space of the font,
+// kept unbreakable where it was.
+const NON_BREAKING_SPACE = /[\u2007\u202f]/g
+const OTHER_SPACE = /[\u2000-\u2006\u2008-\u200a\u205f\u3000]/g
 
 function encodable(char: string): boolean {
   const code = char.codePointAt(0) ?? 0
@@ -56,11 +61,17 @@ function encodable(char: string): boolean {
 }
 
 /**
- * Text the PDF font can show: line breaks as "\n", tabs as spaces, and every character the
- * font cannot encode (emoji, CJK and the like) as "?", one per character typed.
+ * Text the PDF font can show: line breaks as "\n", tabs and other spaces as spaces, and every
+ * character the font cannot encode (emoji, CJK and the like) as "?", one per character typed.
  */
 export function pdfSafeText(text: string): string {
-  const normal = text.normalize('NFC').replace(/\r\n?/g, '\n').replace(/\t/g, ' ').replace(INVISIBLE, '')
+  const normal = text
+    .normalize('NFC')
+    .replace(/\r\n?/g, '\n')
+    .replace(/\t/g, ' ')
+    .replace(INVISIBLE, '')
+    .replace(NON_BREAKING_SPACE, '\u00a0')
+    .replace(OTHER_SPACE, ' ')
   let out = ''
   for (const char of normal) out += char === '\n' || encodable(char) ? char : '?'
   return out

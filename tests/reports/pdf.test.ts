@@ -197,11 +197,19 @@ describe('characters in the PDF', () => {
     expect(valueLines(pdf, 'Paciente').map((t) => t.text)).toEqual(['Zoë ???'])
   })
 
+  it('writes the odd spaces and direction marks of a formatted date without a "?"', async () => {
+    const pdf = await pdfOf(report({ description: '14\u200f/03/2025, 12:05\u202fPM' }))
+    expect(valueLines(pdf, 'Descripción').map((t) => t.text)).toEqual(['14/03/2025, 12:05\u00a0PM'])
+  })
+
   it.each([
     ['a decomposed accent', 'e\u0301', 'é'],
     ['a tab', 'a\tb', 'a b'],
     ['CRLF', 'a\r\nb', 'a\nb'],
     ['a control character', 'a\u0007b', 'a?b'],
+    ['the narrow space of a formatted time', '12:05\u202fPM', '12:05\u00a0PM'],
+    ['an em space', 'a\u2003b', 'a b'],
+    ['the direction marks of a formatted date', '14\u200f/03\u200e/2025', '14/03/2025'],
   ])('settles %s', (_case, input, output) => {
     expect(pdfSafeText(input)).toBe(output)
   })
