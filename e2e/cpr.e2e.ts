@@ -54,8 +54,16 @@ async function openTimed(path: string): Promise<Page> {
 
 /** Holds the clock still so that only `runFor` moves it; `page.clock.resume()` lets it run again. */
 async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1)
+  // The clock runs on while the request travels: aim a little ahead, and again if it got there first.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 250)
+      return
+    } catch (error) {
+      if (attempt >= 3) throw error
+    }
+  }
 }
 
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __record: Recorded }).__record)
@@ -168,8 +176,7 @@ describe('CPR metronome', () => {
     expect(beats).toHaveLength(4)
     beats.forEach(({ at, pattern }, i) => {
       expect(pattern).toBe(20)
-      expect(at - (start + (i + 1) * (60000 / 115))).toBeGreaterThanOrEqual(-1e-6)
-      expect(at - (start + (i + 1) * (60000 / 115))).toBeLessThan(1)
+      expect(Math.abs(at - (start + (i + 1) * (60000 / 115)))).toBeLessThanOrEqual(0.5)
     })
     expect(await text(page)).toContain('Siga el ritmo para realizar las compresiones torácicas correctamente.')
 
@@ -179,8 +186,7 @@ describe('CPR metronome', () => {
     await page.clock.runFor(500)
     beats = (await recorded(page)).vibrations
     expect(beats).toHaveLength(5)
-    expect(beats.at(-1)!.at - pressed).toBeGreaterThanOrEqual(500)
-    expect(beats.at(-1)!.at - pressed).toBeLessThan(501)
+    expect(beats.at(-1)!.at - pressed).toBe(500)
     expect((await recorded(page)).locks).toEqual({ requested: 1, released: 0, held: 1 })
 
     await tap(page, 'DETENER')

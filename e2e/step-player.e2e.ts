@@ -62,8 +62,16 @@ async function openTimed(path: string): Promise<Page> {
  * timers, so a test lets the clock run again (`page.clock.resume()`) before either.
  */
 async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1)
+  // The clock runs on while the request travels: aim a little ahead, and again if it got there first.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 250)
+      return
+    } catch (error) {
+      if (attempt >= 3) throw error
+    }
+  }
 }
 
 /** Waits until the screen of the next step has replaced the last one. */
@@ -140,15 +148,14 @@ describe('step player metronome', () => {
     const start = await page.evaluate(() => performance.now())
     await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
     expect(await page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
-    await page.clock.runFor(545)
+    await page.clock.runFor(544)
     expect((await recorded(page)).vibrations).toHaveLength(0)
-    await page.clock.runFor(Math.ceil(10 * INTERVAL) - 545)
+    await page.clock.runFor(Math.ceil(10 * INTERVAL) - 544)
     const { vibrations } = await recorded(page)
     expect(vibrations).toHaveLength(10)
     vibrations.forEach(({ at, pattern }, i) => {
       expect(pattern).toBe(20)
-      expect(at - (start + (i + 1) * INTERVAL)).toBeGreaterThanOrEqual(-1e-6)
-      expect(at - (start + (i + 1) * INTERVAL)).toBeLessThan(1)
+      expect(Math.abs(at - (start + (i + 1) * INTERVAL))).toBeLessThanOrEqual(0.5)
     })
     expect(await page.getByRole('button', { name: 'DETENER' }).isVisible()).toBe(true)
 

@@ -70,8 +70,9 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     if (!state.running) return
     nextBeat += 1
     const due = gridStart + nextBeat * interval
-    // Rounded up so that a beat never comes before its place on the grid.
-    const wait = Math.max(0, Math.ceil(due - clock.now()))
+    // Timers take whole milliseconds: the nearest one keeps every beat within half a millisecond of
+    // its place, where rounding up would make them all late.
+    const wait = Math.max(0, Math.round(due - clock.now()))
     beatTimer = clock.setTimeout(beat, wait)
   }
 
@@ -89,22 +90,24 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     schedule()
   }
 
-  function beginGrid(bpm: number) {
+  /** Counts the grid from this very moment; the first beat is due one interval later. */
+  function resetGrid(bpm: number) {
+    gridStart = clock.now()
+    nextBeat = 0
     interval = beatInterval(bpm)
     state.beats = 0
     state.flash = false
-    gridStart = clock.now()
-    nextBeat = 0
-    schedule()
   }
 
   function start(bpm: number) {
     // A rate that gives no grid would hold the screen awake with nothing to follow.
     if (state.running || !Number.isFinite(bpm) || bpm <= 0) return
     state.running = true
+    // The grid starts at the press, before the platform is asked for the lock (which takes a while).
+    resetGrid(bpm)
     holdsLock = true
     void lock.acquire()
-    beginGrid(bpm)
+    schedule()
   }
 
   function stop() {
@@ -126,7 +129,8 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     }
     // The screen's hold carries over: only the grid starts again.
     cancelTimers()
-    beginGrid(bpm)
+    resetGrid(bpm)
+    schedule()
   }
 
   return {

@@ -31,17 +31,14 @@ describe('metronome grid', () => {
     const { metronome, beats, pulses } = recordingMetronome()
     const start = performance.now()
     metronome.start(110)
-    vi.advanceTimersByTime(545)
+    vi.advanceTimersByTime(544)
     expect(metronome.state.beats).toBe(0)
     vi.advanceTimersByTime(1)
     expect(metronome.state.beats).toBe(1)
-    vi.advanceTimersByTime(Math.ceil(10 * (60000 / 110)) - 546)
+    vi.advanceTimersByTime(Math.ceil(10 * (60000 / 110)) - 545)
     expect(metronome.state.beats).toBe(10)
-    beats.forEach((at, i) => {
-      const due = start + (i + 1) * (60000 / 110)
-      expect(at - due).toBeGreaterThanOrEqual(-1e-9)
-      expect(at - due).toBeLessThan(1)
-    })
+    // Timers take whole milliseconds; each beat lands on the one nearest its place.
+    beats.forEach((at, i) => expect(Math.abs(at - (start + (i + 1) * (60000 / 110)))).toBeLessThanOrEqual(0.5))
     expect(new Set(pulses)).toEqual(new Set(['light']))
   })
 
@@ -58,7 +55,7 @@ describe('metronome grid', () => {
     metronome.start(bpm)
     vi.advanceTimersByTime(Math.ceil(interval * 20))
     expect(beats).toHaveLength(20)
-    beats.forEach((at, i) => expect(at - (start + (i + 1) * (60000 / bpm))).toBeGreaterThanOrEqual(-1e-9))
+    beats.forEach((at, i) => expect(Math.abs(at - (start + (i + 1) * (60000 / bpm)))).toBeLessThanOrEqual(0.5))
   })
 
   it('has not drifted after thousands of beats', () => {
@@ -68,8 +65,7 @@ describe('metronome grid', () => {
     vi.advanceTimersByTime(Math.ceil(5000 * (60000 / 110)))
     expect(beats).toHaveLength(5000)
     const deviations = beats.map((at, i) => at - (start + (i + 1) * (60000 / 110)))
-    expect(Math.min(...deviations)).toBeGreaterThanOrEqual(-1e-9)
-    expect(Math.max(...deviations)).toBeLessThan(1)
+    expect(Math.max(...deviations.map(Math.abs))).toBeLessThanOrEqual(0.5)
   })
 
   it('shortens the wait after a late beat and keeps the grid', () => {
@@ -78,11 +74,11 @@ describe('metronome grid', () => {
     const due = (k: number) => 1000 + k * interval
     const metronome = createMetronome({ flashMs: 100, clock: manual.clock, lock: countingLock().api, pulse: () => {} })
     metronome.start(110)
-    expect(manual.waits.at(-1)).toBe(546)
+    expect(manual.waits.at(-1)).toBe(545)
 
     // Beat 1 fires 200 ms late: the wait for beat 2 shrinks so that it still lands on its place.
     manual.fireNext(due(1) + 200)
-    expect(manual.waits.at(-1)).toBe(Math.ceil(due(2) - manual.now))
+    expect(manual.waits.at(-1)).toBe(Math.round(due(2) - manual.now))
     manual.fireNext() // the flash goes off
 
     // The page freezes past beats 2 and 3: beat 2 fires on waking, beat 3 at once, beat 4 on its place.
@@ -91,7 +87,7 @@ describe('metronome grid', () => {
     expect(manual.waits.at(-1)).toBe(0)
     manual.fireNext()
     expect(metronome.state.beats).toBe(3)
-    expect(manual.waits.at(-1)).toBe(Math.ceil(due(4) - manual.now))
+    expect(manual.waits.at(-1)).toBe(Math.round(due(4) - manual.now))
   })
 
   it('restarts the count and the grid from a new start', () => {
@@ -107,8 +103,7 @@ describe('metronome grid', () => {
     metronome.start(110)
     vi.advanceTimersByTime(1200)
     expect(metronome.state.beats).toBe(2)
-    expect(beats[0]! - restart).toBeGreaterThanOrEqual(60000 / 110)
-    expect(beats[0]! - restart).toBeLessThan(60000 / 110 + 1)
+    expect(beats[0]! - restart).toBeCloseTo(60000 / 110, 0)
   })
 
   it('begins a new grid on restart while running, keeping its one hold', () => {
@@ -140,7 +135,7 @@ describe('metronome flash', () => {
   it.each([100, 150])('lights for %i ms per beat', (flashMs) => {
     const { metronome } = recordingMetronome(flashMs)
     metronome.start(110)
-    vi.advanceTimersByTime(546)
+    vi.advanceTimersByTime(545)
     expect(metronome.state.flash).toBe(true)
     vi.advanceTimersByTime(flashMs - 1)
     expect(metronome.state.flash).toBe(true)
