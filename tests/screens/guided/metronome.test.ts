@@ -90,6 +90,14 @@ describe('metronome grid', () => {
     expect(manual.waits.at(-1)).toBe(Math.round(due(4) - manual.now))
   })
 
+  it('counts the grid from the press, however long the lock request takes', () => {
+    const manual = manualClock(0)
+    const slowLock = { acquire: () => manual.stall(40), release: () => {} }
+    const metronome = createMetronome({ flashMs: 100, clock: manual.clock, lock: slowLock, pulse: () => {} })
+    metronome.start(110)
+    expect(manual.waits.at(-1)).toBe(Math.round(60000 / 110 - 40))
+  })
+
   it('restarts the count and the grid from a new start', () => {
     const { metronome, beats } = recordingMetronome()
     metronome.start(110)

@@ -268,6 +268,18 @@ describe('step player timer', () => {
     expect(buttonNamed(wrapper, 'INICIAR')).toBeDefined()
   })
 
+  it('stops and clears the timer when a kept screen is given another step', async () => {
+    const { wrapper, router } = await openScreen('/protocol/wounds/step/1', undefined, { reuse: true })
+    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
+    vi.advanceTimersByTime(3000)
+    await router.push('/protocol/wounds/step/2')
+    await router.push('/protocol/wounds/step/1')
+    await flushPromises()
+    expect(device.holders).toBe(0)
+    expect(timerText(wrapper)).toBe('00:00')
+    expect(buttonNamed(wrapper, 'INICIAR')).toBeDefined()
+  })
+
   it('does nothing on a timer step without a duration', async () => {
     const { wrapper } = await openScreen('/protocol/untimed/step/0')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')

@@ -27,16 +27,19 @@ const Root = defineComponent({
   render: () => h(RouterView, null, { default: ({ Component, route }: any) => h(Component, { key: route.fullPath }) }),
 })
 
+// A screen kept across addresses, so it has to cope with its own parameters changing.
+const ReusingRoot = defineComponent({ render: () => h(RouterView) })
+
 const mounted: VueWrapper[] = []
 
 /** Opens `path` in a router like the app's, with a fresh store, attached to the page body. */
-export async function openScreen(path: string, before?: () => void) {
+export async function openScreen(path: string, before?: () => void, { reuse = false } = {}) {
   setActivePinia(createPinia())
   before?.()
   const router = createRouter({ history: createMemoryHistory(), routes: ROUTES })
   await router.push('/')
   await router.push(path)
-  const wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
+  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router] }, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, router }
