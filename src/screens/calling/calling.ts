@@ -49,6 +49,24 @@ export function failureMessage(error: unknown, fallback: string): string {
 }
 
 /**
+ * Hands a checked form's fields to the store. The message to show: the form's own when it stops the save,
+ * the store's when it refuses the write; '' once saved.
+ */
+export function saveChecked<T>(
+  checked: { fields: T } | { error: string },
+  write: (fields: T) => void,
+  fallback: string,
+): string {
+  if ('error' in checked) return checked.error
+  try {
+    write(checked.fields)
+  } catch (failure) {
+    return failureMessage(failure, fallback)
+  }
+  return ''
+}
+
+/**
  * Hands focus to `target` when the control the user was on has just left the screen
  * (a starred number loses its star, a deleted row goes), so keyboard and screen-reader users keep their place.
  */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { categoryGlyph, failureMessage, otherNumbers } from '@/screens/calling/calling'
+import { describe, expect, it, vi } from 'vitest'
+import { categoryGlyph, failureMessage, otherNumbers, saveChecked } from '@/screens/calling/calling'
 import { contactFormFields, contactRoleLine } from '@/screens/calling/contactForm'
 import { numberFormFields, numberFormFrom } from '@/screens/calling/numberForm'
 import { numberRecord } from './support'
@@ -72,5 +72,24 @@ describe('shared pieces', () => {
     ['texto', 'No se pudo guardar.'],
   ])('turns a failure %o into "%s"', (failure, message) => {
     expect(failureMessage(failure, 'No se pudo guardar.')).toBe(message)
+  })
+
+  it('hands checked fields to the store and reports nothing once saved', () => {
+    const write = vi.fn()
+    expect(saveChecked({ fields: { name: 'Ana' } }, write, 'No se pudo guardar.')).toBe('')
+    expect(write).toHaveBeenCalledWith({ name: 'Ana' })
+  })
+
+  it("stops at the form's own message without writing", () => {
+    const write = vi.fn()
+    expect(saveChecked({ error: 'El nombre es obligatorio.' }, write, 'No se pudo guardar.')).toBe('El nombre es obligatorio.')
+    expect(write).not.toHaveBeenCalled()
+  })
+
+  it("reports the store's refusal in its own words", () => {
+    const refuse = () => {
+      throw new Error('Almacenamiento lleno')
+    }
+    expect(saveChecked({ fields: {} }, refuse, 'No se pudo guardar.')).toBe('Almacenamiento lleno')
   })
 })
