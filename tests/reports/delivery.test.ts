@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const platform = vi.hoisted(() => ({ native: false }))
-vi.mock('@/app/platform', () => ({ isNativeShell: () => platform.native }))
-
-const plugins = vi.hoisted(() => ({
-  writeFile: vi.fn<(options: Record<string, unknown>) => Promise<{ uri: string }>>(),
-  share: vi.fn<(options: Record<string, unknown>) => Promise<unknown>>(),
-}))
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE' },
-  Filesystem: { writeFile: plugins.writeFile },
-}))
-vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }))
+vi.mock('@/app/platform', async () => (await import('./fakeNative')).platformModule)
+vi.mock('@capacitor/filesystem', async () => (await import('./fakeNative')).filesystemModule)
+vi.mock('@capacitor/share', async () => (await import('./fakeNative')).shareModule)
 
 import { copyToClipboard, deliverFile, shareTextOrCopy } from '@/reports/delivery'
+import { platform, plugins } from './fakeNative'
 
 const CSV = '\uFEFF"Campo","Valor"\r\n"Empresa","Ñandú"'
 

@@ -1,44 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const platform = vi.hoisted(() => ({ native: false }))
-vi.mock('@/app/platform', () => ({ isNativeShell: () => platform.native }))
-
-const plugins = vi.hoisted(() => ({
-  writeFile: vi.fn<(options: Record<string, unknown>) => Promise<{ uri: string }>>(),
-  share: vi.fn<(options: Record<string, unknown>) => Promise<unknown>>(),
-}))
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE' },
-  Filesystem: { writeFile: plugins.writeFile },
-}))
-vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }))
+vi.mock('@/app/platform', async () => (await import('./fakeNative')).platformModule)
+vi.mock('@capacitor/filesystem', async () => (await import('./fakeNative')).filesystemModule)
+vi.mock('@capacitor/share', async () => (await import('./fakeNative')).shareModule)
 
 import { formatDateTime } from '@/app/dates'
 import { buildReportPdf, DISCLAIMER, exportReportPdf, pdfSafeText } from '@/reports/pdf'
 import { reportRows, type IncidentReport } from '@/reports/report'
+import { incidentReport as report } from '../fixtures'
+import { platform, plugins } from './fakeNative'
 import { readPdf, type PdfContent, type PdfText } from './pdfReader'
-
-function report(changes: Partial<Record<keyof IncidentReport, unknown>> = {}): IncidentReport {
-  return {
-    id: 'r-1',
-    timestamp: '2025-03-14T12:05:00.000Z',
-    dateTime: '2025-03-14T09:05',
-    company: 'Minera Norte',
-    location: 'Planta 2',
-    accidentType: 'thermal',
-    description: 'Mareo al sol.',
-    patientName: 'Luis Rojas',
-    patientAge: 41,
-    protocol: 'Enfriamiento',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'ambulance',
-    notes: 'Se recupera.',
-    responderName: 'Ana Soto',
-    responderRole: 'paramedic',
-    ...changes,
-  } as IncidentReport
-}
 
 async function pdfOf(r: IncidentReport): Promise<PdfContent> {
   return readPdf((await buildReportPdf(r)).output())

@@ -16,28 +16,7 @@ import {
   type IncidentReport,
   type ReportLike,
 } from '@/reports/report'
-
-function report(changes: Partial<Record<keyof IncidentReport, unknown>> = {}): IncidentReport {
-  return {
-    id: 'r-1',
-    timestamp: '2025-03-14T12:05:00.000Z',
-    dateTime: '2025-03-14T09:05',
-    company: 'Minera Norte',
-    location: 'Planta 2',
-    accidentType: 'thermal',
-    description: 'Mareo al sol.',
-    patientName: 'Luis Rojas',
-    patientAge: 41,
-    protocol: 'Enfriamiento',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'ambulance',
-    notes: 'Se recupera.',
-    responderName: 'Ana Soto',
-    responderRole: 'paramedic',
-    ...changes,
-  } as IncidentReport
-}
+import { incidentReport as report } from '../fixtures'
 
 function validForm(changes: Partial<Record<keyof IncidentReport, unknown>> = {}): ReportLike {
   const { id: _id, timestamp: _timestamp, ...fields } = report(changes)

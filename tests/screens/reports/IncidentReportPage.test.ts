@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { STORAGE_KEY } from '@/data/document'
 import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import type { IncidentReport } from '@/reports/report'
+import { documentInUse } from '../../fixtures'
 
 const delivery = vi.hoisted(() => ({
   deliverFile: vi.fn<(name: string, text: string, type?: string) => Promise<string>>(),
@@ -37,14 +38,7 @@ function saved(i: number, changes: Partial<IncidentReport> = {}): IncidentReport
 }
 
 function seed(reports: IncidentReport[] = [], companyName = 'Minera Norte') {
-  localStorage.setItem(
-    STORAGE_KEY,
-    JSON.stringify({
-      incidentReports: reports,
-      customContacts: [],
-      settings: { countryCode: 'CL', companyName, numberOverrides: {}, consent: { accepted: true, version: 1, acceptedAt: null } },
-    }),
-  )
+  localStorage.setItem(STORAGE_KEY, JSON.stringify(documentInUse(reports, companyName)))
 }
 
 let wrapper: VueWrapper | undefined

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { STORAGE_KEY } from '@/data/document'
 import type { IncidentReport } from '@/reports/report'
+import { documentInUse } from '../../fixtures'
 
 const mocks = vi.hoisted(() => ({
   exportReportPdf: vi.fn<(report: unknown) => Promise<string>>(),
@@ -42,14 +43,7 @@ function saved(changes: Partial<IncidentReport> = {}): IncidentReport {
 let wrapper: VueWrapper | undefined
 
 async function mountPage(id: string, reports: IncidentReport[], companyName = 'Constructora Sur') {
-  localStorage.setItem(
-    STORAGE_KEY,
-    JSON.stringify({
-      incidentReports: reports,
-      customContacts: [],
-      settings: { countryCode: 'CL', companyName, numberOverrides: {}, consent: { accepted: true, version: 1, acceptedAt: null } },
-    }),
-  )
+  localStorage.setItem(STORAGE_KEY, JSON.stringify(documentInUse(reports, companyName)))
   const pinia = createPinia()
   setActivePinia(pinia)
   const router = createRouter({
