@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { deviceInUse } from './fixtures'
 import { expectAccessible, expectTitle, newContext, url, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
@@ -32,18 +33,7 @@ function savedReport(changes: Record<string, unknown> = {}) {
 }
 
 function device(reports: unknown[], companyName = 'Constructora Sur'): OpenOptions {
-  return {
-    stored: {
-      incidentReports: reports,
-      customContacts: [],
-      settings: {
-        countryCode: 'CL',
-        companyName,
-        numberOverrides: {},
-        consent: { accepted: true, version: 1, acceptedAt: '2025-01-01T00:00:00.000Z' },
-      },
-    },
-  }
+  return deviceInUse(reports, companyName)
 }
 
 interface Watched {

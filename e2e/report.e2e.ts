@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { deviceInUse } from './fixtures'
 import { expectAccessible, expectTitle, newContext, open, storedDocument, url, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
@@ -32,19 +33,7 @@ function savedReport(i: number, changes: Record<string, unknown> = {}) {
 }
 
 function device(reports: unknown[] = [], settings: Record<string, unknown> = {}): OpenOptions {
-  return {
-    stored: {
-      incidentReports: reports,
-      customContacts: [],
-      settings: {
-        countryCode: 'CL',
-        companyName: 'Minera Norte',
-        numberOverrides: {},
-        consent: { accepted: true, version: 1, acceptedAt: '2025-01-01T00:00:00.000Z' },
-        ...settings,
-      },
-    },
-  }
+  return deviceInUse(reports, 'Minera Norte', settings)
 }
 
 // This browser has no Web Share; keep it so whatever the build of Chromium, so every path is the fallback.
