@@ -69,10 +69,15 @@ export function createMetronome(options: MetronomeOptions): Metronome {
   function schedule() {
     if (!state.running) return
     nextBeat += 1
+    const now = clock.now()
+    // After a long stall (the page hidden while the rescuer is on a call, a frozen phone) the beats
+    // missed by more than one interval are dropped, not played back in a burst of pulses: the next
+    // beat is the first point of the same grid still ahead.
+    if (now - (gridStart + nextBeat * interval) > interval) nextBeat = Math.ceil((now - gridStart) / interval)
     const due = gridStart + nextBeat * interval
     // Timers take whole milliseconds: the nearest one keeps every beat within half a millisecond of
     // its place, where rounding up would make them all late.
-    const wait = Math.max(0, Math.round(due - clock.now()))
+    const wait = Math.max(0, Math.round(due - now))
     beatTimer = clock.setTimeout(beat, wait)
   }
 

@@ -90,6 +90,29 @@ describe('metronome grid', () => {
     expect(manual.waits.at(-1)).toBe(Math.round(due(4) - manual.now))
   })
 
+  it('drops the beats of a long stall instead of playing them in a burst, and stays on its grid', () => {
+    const manual = manualClock(1000)
+    const interval = 60000 / 110
+    const due = (k: number) => 1000 + k * interval
+    const pulses: number[] = []
+    const metronome = createMetronome({
+      flashMs: 100,
+      clock: manual.clock,
+      lock: countingLock().api,
+      pulse: () => pulses.push(manual.now),
+    })
+    metronome.start(110)
+    // A two-minute call in another app: beat 1 only fires on return, some 220 grid points late.
+    manual.stall(120_000)
+    manual.fireNext()
+    expect(pulses).toHaveLength(1)
+    const ahead = Math.ceil((manual.now - 1000) / interval)
+    expect(manual.waits.at(-1)).toBe(Math.round(due(ahead) - manual.now))
+    while (pulses.length < 3) manual.fireNext()
+    expect(pulses).toEqual([1000 + 120_000, Math.round(due(ahead)), Math.round(due(ahead + 1))])
+    expect(metronome.state.beats).toBe(3)
+  })
+
   it('counts the grid from the press, however long the lock request takes', () => {
     const manual = manualClock(0)
     const slowLock = { acquire: () => manual.stall(40), release: () => {} }
