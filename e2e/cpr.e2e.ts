@@ -146,6 +146,26 @@ describe('CPR metronome', () => {
     await expect.poll(async () => (await recorded(page)).locks).toEqual({ requested: 1, released: 1, held: 0 })
   })
 
+  it('stops everything when its own address changes, which builds a fresh screen', async () => {
+    const page = await openTimed('/cpr')
+    await tap(page, 'INICIAR')
+    await tap(page, 'COMPRESIÓN', 30)
+    await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
+    // With the clock held the fade between the two screens cannot end.
+    await holdClock(page)
+    await page.evaluate(() => {
+      location.hash = 'otra'
+    })
+    await expect.poll(() => new URL(page.url()).hash).toBe('#otra')
+    await expect.poll(async () => (await recorded(page)).locks).toEqual({ requested: 1, released: 1, held: 0 })
+    const left = (await recorded(page)).vibrations.length
+    await page.clock.runFor(15_000)
+    expect((await recorded(page)).vibrations).toHaveLength(left)
+    await page.clock.resume()
+    await expect.poll(() => page.getByRole('button', { name: 'INICIAR' }).isVisible()).toBe(true)
+    expect(await text(page)).toContain('0 de 30 compresiones')
+  })
+
   it('is accessible while running', async () => {
     const page = await openTimed('/cpr')
     await tap(page, 'INICIAR')

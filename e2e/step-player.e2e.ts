@@ -108,7 +108,7 @@ describe('step player metronome', () => {
     await expectAccessible(page)
   })
 
-  it('stops when the browser goes back', async () => {
+  it('stops as soon as the browser goes back, while the step left is still fading out', async () => {
     const page = await openTimed('/protocol/cardiac/step/0')
     await page.getByRole('button', { name: 'Siguiente' }).click()
     await stepShown(page, 'Paso 2 de 5')
@@ -116,17 +116,16 @@ describe('step player metronome', () => {
     await stepShown(page, 'Paso 3 de 5')
     await page.getByRole('button', { name: 'INICIAR' }).click()
     await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
+    // With the clock held the fade between the two screens cannot end.
+    await holdClock(page)
     await page.goBack()
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/1')
-    await stepShown(page, 'Paso 2 de 5')
-    await holdClock(page)
-    await page.clock.runFor(3000)
-    const { vibrations, locks } = await recorded(page)
-    // Only beats from before the way back, none after it.
-    const left = vibrations.length
+    await expect.poll(async () => (await recorded(page)).locks).toEqual({ requested: 1, released: 1, held: 0 })
+    const left = (await recorded(page)).vibrations.length
     await page.clock.runFor(3000)
     expect((await recorded(page)).vibrations).toHaveLength(left)
-    expect(locks).toEqual({ requested: 1, released: 1, held: 0 })
+    await page.clock.resume()
+    await stepShown(page, 'Paso 2 de 5')
   })
 })
 

@@ -52,3 +52,19 @@ export function stepLocation(id: string, track: StepTrack, index: number): Route
     params: { id, stepIndex: String(index) },
   }
 }
+
+// Every step is a screen of its own, so the progress bar of a new step would appear at its width at
+// once; the step being left hands its width to the next one, which moves on from there.
+let handedOver: { path: string; progress: number } | undefined
+
+/** Called by a step screen on its way to `path`, another step of the same track. */
+export function handOverProgress(path: string, progress: number): void {
+  handedOver = { path, progress }
+}
+
+/** The width that the step before left for the screen at `path`, once; otherwise nothing. */
+export function takeHandedProgress(path: string): number | undefined {
+  const given = handedOver?.path === path ? handedOver.progress : undefined
+  handedOver = undefined
+  return given
+}

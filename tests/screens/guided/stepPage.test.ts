@@ -93,6 +93,22 @@ describe('step player address', () => {
     expect(pageText(wrapper)).toContain(`Paso ${shown} de 5`)
   })
 
+  it('moves the header\'s progress bar on from where the step before left it', async () => {
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/1')
+    const bar = () => wrapper.get('header > [aria-hidden="true"] > div').element as HTMLElement
+    expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['40%', '40%'])
+    await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
+    await flushPromises()
+    expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['60%', '40%'])
+    router.back()
+    await flushPromises()
+    expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['40%', '60%'])
+    await router.push('/')
+    await router.push('/protocol/cardiac/step/4')
+    await flushPromises()
+    expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['100%', '100%'])
+  })
+
   it('has no "Anterior" on the first step, and only "Finalizar" on a single-step protocol', async () => {
     const first = await openScreen('/protocol/cardiac/step/0')
     expect(buttonNames(first.wrapper).filter((name) => ['Anterior', 'Siguiente', 'Finalizar'].includes(name))).toEqual([
