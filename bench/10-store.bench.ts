@@ -2,28 +2,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { it } from 'vitest'
 import { STORAGE_KEY } from '@/data/document'
 import { useEmergencies } from '@/data/store'
+import { sampleReport, storedDocument } from './fixtures'
 import { medianMs, report } from './support'
 
-function sampleReport(i: number) {
-  return {
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    timestamp: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
-    dateTime: '2026-01-01T09:30',
-    company: 'Minera Los Andes',
-    location: `Rajo norte, banco ${i % 40}`,
-    accidentType: 'traumatic',
-    description: 'Trabajador resbala en rampa húmeda y sufre torsión de tobillo derecho.',
-    patientName: 'Juan Pérez',
-    patientAge: 34,
-    protocol: 'Esguince: RICE',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'own',
-    notes: 'Se aplicó hielo 20 minutos.',
-    responderName: 'Ana Soto',
-    responderRole: 'paramedic',
-  }
-}
+// The store's history grows forward in time, all from one patient.
+const storeReport = (i: number) =>
+  sampleReport(i, { timestamp: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(), patientName: 'Juan Pérez' })
 
 it('store figures', () => {
   const items = new Map<string, string>()
@@ -33,11 +17,7 @@ it('store figures', () => {
     removeItem: (key: string) => void items.delete(key),
   }
   globalThis.localStorage = storage as unknown as Storage
-  const document = {
-    incidentReports: Array.from({ length: 10000 }, (_, i) => sampleReport(i)),
-    customContacts: [],
-    settings: { countryCode: 'CL', companyName: 'Minera Los Andes', numberOverrides: {}, consent: { accepted: true, version: 1, acceptedAt: null } },
-  }
+  const document = storedDocument(Array.from({ length: 10000 }, (_, i) => storeReport(i)))
   const text = JSON.stringify(document)
   storage.setItem(STORAGE_KEY, text)
 
@@ -48,7 +28,7 @@ it('store figures', () => {
 
   setActivePinia(createPinia())
   const store = useEmergencies()
-  const extra = sampleReport(10001)
+  const extra = storeReport(10001)
   const bare = medianMs(() => {
     storage.setItem(STORAGE_KEY, JSON.stringify({ ...document, incidentReports: [extra, ...document.incidentReports] }))
   }, 25)

@@ -1,37 +1,13 @@
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject, it } from 'vitest'
 import { buildReportPdf } from '@/reports/pdf'
+import { sampleReport, storedDocument } from './fixtures'
 import { report } from './support'
 
 const STORAGE_KEY = 'tovalen:data:v1'
 
-function sampleReport(i: number, description = 'Trabajador resbala en rampa húmeda y sufre torsión de tobillo derecho.') {
-  return {
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    timestamp: new Date(Date.UTC(2026, 0, 1) - i * 60_000).toISOString(),
-    dateTime: '2026-01-01T09:30',
-    company: 'Minera Los Andes',
-    location: `Rajo norte, banco ${i % 40}`,
-    accidentType: 'traumatic',
-    description,
-    patientName: `Paciente ${i}`,
-    patientAge: 34,
-    protocol: 'Esguince: RICE',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'own',
-    notes: 'Se aplicó hielo 20 minutos.',
-    responderName: 'Ana Soto',
-    responderRole: 'paramedic',
-  }
-}
-
 function storedText(count: number): string {
-  return JSON.stringify({
-    incidentReports: Array.from({ length: count }, (_, i) => sampleReport(i)),
-    customContacts: [],
-    settings: { countryCode: 'CL', companyName: 'Minera Los Andes', numberOverrides: {}, consent: { accepted: true, version: 1, acceptedAt: null } },
-  })
+  return JSON.stringify(storedDocument(Array.from({ length: count }, (_, i) => sampleReport(i))))
 }
 
 function median(values: number[]): number {
@@ -107,7 +83,9 @@ async function coldStartMs(page: Page): Promise<number> {
 }
 
 it('report figures', async () => {
-  const long = sampleReport(1, 'El trabajador resbala en la rampa húmeda y cae sobre el brazo izquierdo. '.repeat(70).slice(0, 5000))
+  const long = sampleReport(1, {
+    description: 'El trabajador resbala en la rampa húmeda y cae sobre el brazo izquierdo. '.repeat(70).slice(0, 5000),
+  })
   await buildReportPdf(long)
   const pdfMs = await medianAsyncMs(async () => (await buildReportPdf(long)).output('arraybuffer'), 15)
   const pages = (await buildReportPdf(long)).getNumberOfPages()
