@@ -100,7 +100,9 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/screens/calling/EmergencyNumbersPage.vue'),
     meta: { title: 'Números de emergencia' },
   },
-  { path: '/:pathMatch(.*)*', redirect: { name: 'home' } },
+  // The whole address becomes "/": a redirect by name would otherwise carry the unknown path's
+  // query and fragment (and its catch-all parameter) over to home.
+  { path: '/:pathMatch(.*)*', redirect: { name: 'home', params: {}, query: {}, hash: '' } },
 ]
 
 export function windowTitle(title?: string): string {

@@ -25,9 +25,10 @@ describe('route table', () => {
     expect(given).toEqual(expected)
   })
 
-  it('redirects any unknown address home', async () => {
+  it.each(['/nothing/here', '/nothing/here?type=cardiac#paso'])('redirects the unknown address %s to a bare "/"', async (path) => {
     const router = createAppRouter(createMemoryHistory())
-    await router.push('/nothing/here')
+    await router.push(path)
+    expect(router.currentRoute.value.name).toBe('home')
     expect(router.currentRoute.value.fullPath).toBe('/')
     expect(document.title).toBe('Inicio · Tovalen')
   })
