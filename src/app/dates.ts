@@ -3,15 +3,25 @@
 export const NO_DATE = 'Sin fecha'
 
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/
+const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/
 
 function pad(value: number): string {
   return String(value).padStart(2, '0')
 }
 
+/** The browser rolls 30 February over into March; such a day is no moment at all here. */
+function isPossibleDay(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate()
+}
+
 function toDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value
   if (typeof value !== 'string' && typeof value !== 'number') return null
+  if (typeof value === 'string') {
+    const match = LEADING_DATE.exec(value)
+    if (match && !isPossibleDay(Number(match[1]), Number(match[2]), Number(match[3]))) return null
+  }
   const date = new Date(value)
   return Number.isNaN(date.getTime()) ? null : date
 }
@@ -60,8 +70,7 @@ export function isLocalDateTime(value: unknown): boolean {
   if (typeof value !== 'string') return false
   const match = LOCAL_DATE_TIME.exec(value)
   if (!match) return false
-  const [year, month, day, hours, minutes] = match.slice(1).map(Number) as [number, number, number, number, number]
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate()
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hours > 23 || minutes > 59) return false
+  const [hours, minutes] = match.slice(4).map(Number) as [number, number]
+  if (hours > 23 || minutes > 59) return false
   return toDate(value) !== null
 }

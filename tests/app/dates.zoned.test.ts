@@ -27,6 +27,8 @@ describe('formatDate', () => {
     ['', NO_DATE],
     ['pronto', 'pronto'],
     ['2026-02-31x', '2026-02-31x'],
+    ['2026-02-30', '2026-02-30'],
+    ['2025-04-31T10:00:00.000Z', '2025-04-31T10:00:00.000Z'],
   ])('gives %j as %j', (value, expected) => {
     expect(formatDate(value)).toBe(expected)
   })
@@ -38,7 +40,7 @@ describe('formatDate', () => {
 })
 
 describe('formatDateTime', () => {
-  it.each([[undefined], [null], [''], ['pronto'], ['2026-13-45T99:99']])('gives "Sin fecha" for %j', (value) => {
+  it.each([[undefined], [null], [''], ['pronto'], ['2026-13-45T99:99'], ['2026-02-30T10:00:00.000Z']])('gives "Sin fecha" for %j', (value) => {
     expect(formatDateTime(value)).toBe(NO_DATE)
   })
 
@@ -59,6 +61,7 @@ describe('toLocalInputValue', () => {
   it('gives empty text for an unreadable moment', () => {
     expect(toLocalInputValue(new Date(Number.NaN))).toBe('')
     expect(toLocalInputValue('ayer')).toBe('')
+    expect(toLocalInputValue('2025-02-29T07:05')).toBe('')
   })
 
   it('round-trips through the form field', () => {
