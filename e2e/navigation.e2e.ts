@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { expectTitle, open, useBrowser } from './support'
+import { expectTitle, newContext, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
 
 describe('navigation', () => {
-  it('sends an unknown address home', async () => {
-    const page = await open('/nothing/here')
+  it.each(['/nothing/here', '/nothing/here?type=cardiac#paso'])('sends the unknown address %s home, to a bare "/"', async (path) => {
+    const page = await open(path)
     await expectTitle(page, 'Inicio · Tovalen')
-    expect(new URL(page.url()).pathname).toBe('/')
+    expect(page.url()).toBe(url('/'))
+    await page.getByRole('button', { name: /SOS/ }).waitFor()
   })
 
   it.each([
@@ -31,5 +32,22 @@ describe('navigation', () => {
     const page = await open(path)
     await expectTitle(page, `${title} · Tovalen`)
     expect(new URL(page.url()).pathname).toBe(path)
+  })
+})
+
+describe('two windows of the app', () => {
+  it('keeps what one tab stored when the other changes a setting afterwards', async () => {
+    const device = await newContext()
+    const home = await device.newPage()
+    const settings = await device.newPage()
+    await settings.goto(url('/settings'))
+    await home.goto(url('/'))
+    await home.getByRole('button', { name: 'Aceptar' }).click()
+    await expect.poll(async () => (await storedDocument(home))?.settings.consent.accepted).toBe(true)
+
+    await settings.getByLabel('Empresa', { exact: true }).fill('Minera Andina')
+    await settings.getByRole('button', { name: 'Guardar' }).click()
+    await expect.poll(async () => (await storedDocument(settings))?.settings.companyName).toBe('Minera Andina')
+    expect((await storedDocument(settings)).settings.consent).toMatchObject({ accepted: true, version: 1 })
   })
 })
