@@ -35,6 +35,31 @@ describe('navigation', () => {
   })
 })
 
+describe('header back button', () => {
+  it('steps back one entry in the history', async () => {
+    const page = await open('/')
+    await page.getByRole('button', { name: 'Configuración' }).click()
+    await expectTitle(page, 'Configuración · Tovalen')
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expectTitle(page, 'Inicio · Tovalen')
+    await page.goForward()
+    await expectTitle(page, 'Configuración · Tovalen')
+  })
+
+  it('goes home from a window opened straight on a screen, where there is nothing behind it', async () => {
+    const opener = await open('/')
+    const [page] = await Promise.all([
+      opener.context().waitForEvent('page'),
+      opener.evaluate((address) => void window.open(address, '_blank', 'noopener'), url('/privacy')),
+    ])
+    await expectTitle(page, 'Privacidad · Tovalen')
+    expect(await page.evaluate(() => history.length)).toBe(1)
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expectTitle(page, 'Inicio · Tovalen')
+    expect(new URL(page.url()).pathname).toBe('/')
+  })
+})
+
 describe('two windows of the app', () => {
   it('keeps what one tab stored when the other changes a setting afterwards', async () => {
     const device = await newContext()
