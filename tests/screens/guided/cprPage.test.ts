@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { useEmergencies } from '@/data/store'
-import { buttonNamed, closeScreens, openScreen, pageText } from './stepPlayerHarness'
+import { buttonNamed, endScreens, openScreen, pageText, resetFakeDevice } from './stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
   holders: 0,
@@ -23,21 +23,8 @@ vi.mock('@/data/store', async (importOriginal) => {
   return { ...actual, useEmergencies: () => device.store ?? actual.useEmergencies() }
 })
 
-beforeEach(() => {
-  localStorage.clear()
-  device.holders = 0
-  device.store = undefined
-  device.acquireWakeLock.mockReset().mockImplementation(() => void device.holders++)
-  device.releaseWakeLock.mockReset().mockImplementation(() => void device.holders--)
-  device.hapticPulse.mockReset()
-  device.hapticSuccess.mockReset()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] })
-})
-
-afterEach(() => {
-  closeScreens()
-  vi.useRealTimers()
-})
+beforeEach(() => resetFakeDevice(device))
+afterEach(endScreens)
 
 const filledCells = (wrapper: VueWrapper) => wrapper.findAll('[data-filled="true"]').length
 const pauseClock = (wrapper: VueWrapper) => wrapper.get('[aria-live="polite"]').text()

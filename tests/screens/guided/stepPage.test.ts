@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { useEmergencies } from '@/data/store'
-import { buttonNamed, buttonNames, closeScreens, openScreen, pageText } from './stepPlayerHarness'
+import { buttonNamed, buttonNames, closeScreens, endScreens, openScreen, pageText, resetFakeDevice } from './stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
   holders: 0,
@@ -47,21 +47,8 @@ vi.mock('@/content', async (importOriginal) => {
 
 const INTERVAL = 60000 / 110
 
-beforeEach(() => {
-  localStorage.clear()
-  device.holders = 0
-  device.store = undefined
-  device.acquireWakeLock.mockReset().mockImplementation(() => void device.holders++)
-  device.releaseWakeLock.mockReset().mockImplementation(() => void device.holders--)
-  device.hapticPulse.mockReset()
-  device.hapticSuccess.mockReset()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] })
-})
-
-afterEach(() => {
-  closeScreens()
-  vi.useRealTimers()
-})
+beforeEach(() => resetFakeDevice(device))
+afterEach(endScreens)
 
 const path = (router: { currentRoute: { value: { fullPath: string } } }) => router.currentRoute.value.fullPath
 

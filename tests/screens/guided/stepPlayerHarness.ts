@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { vi, type Mock } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router'
 import ProtocolStepPage from '@/screens/guided/ProtocolStepPage.vue'
@@ -57,3 +58,31 @@ export const buttonNames = (wrapper: VueWrapper) =>
   wrapper.findAll('button').map((button) => button.attributes('aria-label') ?? button.text().trim())
 
 export const pageText = (wrapper: VueWrapper) => wrapper.text().replace(/\s+/g, ' ')
+
+/** The wake lock, haptics and store as the timed screens' tests replace them (made in vi.hoisted). */
+export interface FakeDevice {
+  holders: number
+  acquireWakeLock: Mock
+  releaseWakeLock: Mock
+  hapticPulse: Mock
+  hapticSuccess: Mock
+  /** When set, screens get this instead of the real store. */
+  store: unknown
+}
+
+/** A fresh device before each test: no lock holders, empty storage, the real store, fake timers. */
+export function resetFakeDevice(device: FakeDevice) {
+  localStorage.clear()
+  device.holders = 0
+  device.store = undefined
+  device.acquireWakeLock.mockReset().mockImplementation(() => void device.holders++)
+  device.releaseWakeLock.mockReset().mockImplementation(() => void device.holders--)
+  device.hapticPulse.mockReset()
+  device.hapticSuccess.mockReset()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] })
+}
+
+export function endScreens() {
+  closeScreens()
+  vi.useRealTimers()
+}
