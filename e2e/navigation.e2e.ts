@@ -60,6 +60,25 @@ describe('header back button', () => {
   })
 })
 
+describe('scroll position between screens', () => {
+  it('opens a new screen at its top and brings a screen gone back to where it was left', async () => {
+    const page = await open('/')
+    const card = page.getByRole('link', { name: /^Derrumbe/ })
+    await card.scrollIntoViewIfNeeded()
+    const homeY = await page.evaluate(() => window.scrollY)
+    expect(homeY).toBeGreaterThan(300)
+
+    await card.click()
+    await expectTitle(page, 'Protocolo · Tovalen')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await page.getByRole('button', { name: 'Volver' }).waitFor()
+
+    await page.goBack()
+    await expectTitle(page, 'Inicio · Tovalen')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(homeY)
+  })
+})
+
 describe('two windows of the app', () => {
   it('keeps what one tab stored when the other changes a setting afterwards', async () => {
     const device = await newContext()

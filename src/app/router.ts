@@ -1,5 +1,12 @@
 /** Every address of the app, the screen it shows and the window title that goes with it. */
-import { createRouter, createWebHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import {
+  createRouter,
+  createWebHistory,
+  START_LOCATION,
+  type RouteRecordRaw,
+  type RouterHistory,
+  type RouterScrollBehavior,
+} from 'vue-router'
 import { APP_NAME } from '@/data/countries'
 import HomePage from '@/screens/home/HomePage.vue'
 
@@ -109,8 +116,29 @@ export function windowTitle(title?: string): string {
   return title ? `${title} · ${APP_NAME}` : APP_NAME
 }
 
+let enterScreen: (() => void) | undefined
+
+/** Called by the root when the entering screen is in the page (after the leaving one faded out). */
+export function screenEntered(): void {
+  enterScreen?.()
+  enterScreen = undefined
+}
+
+/**
+ * A new screen starts at its top (its header, call link and first step), not at the height the
+ * previous one was scrolled to; going back returns to where that screen was left. The scroll waits
+ * for the entering screen: until then the page still holds the leaving one.
+ */
+const scrollBehavior: RouterScrollBehavior = (_to, from, savedPosition) => {
+  const position = savedPosition ?? { top: 0 }
+  if (from === START_LOCATION) return position
+  return new Promise((resolve) => {
+    enterScreen = () => resolve(position)
+  })
+}
+
 export function createAppRouter(history: RouterHistory = createWebHistory()) {
-  const router = createRouter({ history, routes })
+  const router = createRouter({ history, routes, scrollBehavior })
   router.afterEach((to, _from, failure) => {
     if (!failure) document.title = windowTitle(to.meta.title)
   })
