@@ -224,14 +224,11 @@ describe('settings: import', () => {
     expect(await storedDocument(page)).toEqual(stored)
   })
 
-  it("shows the parser's own words for broken JSON", async () => {
+  it('says in Spanish that broken JSON is not JSON', async () => {
     const stored = documentWith({ companyName: 'Actual' })
     const page = await open('/settings', { stored })
     await pickFile(page, '{"incidentReports": [')
-    await expect.poll(async () => (await notice(page).textContent())?.length ?? 0).toBeGreaterThan(0)
-    const text = await notice(page).textContent()
-    expect(text).toMatch(/JSON/)
-    expect(text).not.toContain('formato de respaldo')
+    await expect.poll(() => notice(page).textContent()).toBe('El archivo no es un JSON válido.')
     expect(await importDialog(page).count()).toBe(0)
     expect(await storedDocument(page)).toEqual(stored)
   })

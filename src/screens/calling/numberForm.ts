@@ -1,5 +1,5 @@
 /** The numbers editor's form: where it starts and what "Guardar" hands to the store. */
-import type { EmergencyNumber } from '@/data/countries'
+import { sanitizePhoneNumber, type EmergencyNumber } from '@/data/countries'
 
 export interface NumberForm {
   /** Absent for a number that is not in the list yet. */
@@ -20,6 +20,7 @@ export interface NumberFormFields {
 }
 
 export const NUMBER_REQUIRED = 'El nombre y el número son obligatorios.'
+export const NUMBER_NO_DIGITS = 'El número no tiene dígitos válidos.'
 export const NUMBER_SAVE_FAILED = 'No se pudo guardar el número.'
 
 export function newNumberForm(): NumberForm {
@@ -38,10 +39,14 @@ export function numberFormFrom(record: Partial<EmergencyNumber> & { id: string }
   }
 }
 
-/** The fields to save, or the message that stops the save. Any number with a visible character is accepted. */
+/**
+ * The fields to save, or the message that stops the save. A number without a digit would make a call
+ * button that dials nothing, so it is refused like a contact's phone without digits.
+ */
 export function numberFormFields(form: NumberForm): { fields: NumberFormFields } | { error: string } {
   const name = form.name.trim()
   const number = form.number.trim()
   if (!name || !number) return { error: NUMBER_REQUIRED }
+  if (!/[0-9]/.test(sanitizePhoneNumber(number))) return { error: NUMBER_NO_DIGITS }
   return { fields: { name, number, category: form.category, note: (form.note ?? '').trim(), primary: form.primary } }
 }

@@ -4,6 +4,7 @@ import { isJsonObject } from '@/data/document'
 export const NOT_A_BACKUP = 'El archivo no tiene el formato de respaldo de Tovalen.'
 export const UNREADABLE_FILE = 'No se pudo leer el archivo.'
 export const IMPORT_FAILED = 'No se pudo importar el respaldo.'
+export const NOT_JSON = 'El archivo no es un JSON válido.'
 
 /** What the picker hands over; anything that can give its contents as text. */
 export type PickedFile = Blob
@@ -19,13 +20,22 @@ function readText(file: PickedFile): Promise<string> {
   })
 }
 
+/** The JSON of a backup file; the engine's own parser messages are English, so ours says it in Spanish. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new SyntaxError(NOT_JSON)
+  }
+}
+
 /**
  * The parsed document, once it holds a list `incidentReports` and a list `customContacts`.
- * Throws the reader's or the parser's own error, or the format message; nothing is changed here.
+ * Throws the reader's or the parser's error, or the format message; nothing is changed here.
  */
 export async function readBackupFile(file: PickedFile): Promise<Record<string, unknown>> {
   // A file saved again by a desktop editor may start with a byte-order mark, which is no part of the JSON.
-  const parsed: unknown = JSON.parse((await readText(file)).replace(/^\uFEFF/, ''))
+  const parsed: unknown = parseJson((await readText(file)).replace(/^\uFEFF/, ''))
   if (!isJsonObject(parsed) || !Array.isArray(parsed.incidentReports) || !Array.isArray(parsed.customContacts)) {
     throw new Error(NOT_A_BACKUP)
   }

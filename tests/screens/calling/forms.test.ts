@@ -22,6 +22,14 @@ describe('the number form', () => {
       fields: { name: 'Radio', number: 'canal 3', category: 'other', note: '', primary: true },
     })
   })
+
+  it.each([
+    [{ name: 'Radio', number: '  ' }, 'El nombre y el número son obligatorios.'],
+    [{ name: 'Radio', number: 'anexo' }, 'El número no tiene dígitos válidos.'],
+    [{ name: 'Radio', number: '+ ( )' }, 'El número no tiene dígitos válidos.'],
+  ])('stops %o with "%s", so no call button dials nothing', (fields, error) => {
+    expect(numberFormFields({ category: 'other', note: '', primary: false, ...fields })).toEqual({ error })
+  })
 })
 
 describe('the contact form', () => {

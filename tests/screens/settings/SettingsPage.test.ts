@@ -200,12 +200,11 @@ describe('import', () => {
     expect(device.document()).toBeNull()
   })
 
-  it("shows the parser's own words for broken JSON", async () => {
+  it('says in Spanish that broken JSON is not JSON', async () => {
     const { wrapper } = await mountScreen(SettingsPage)
     await pick(wrapper, '{"incidentReports": [')
     expect(isOpen(wrapper, 'Importar respaldo')).toBe(false)
-    expect(noticeOf(wrapper)).not.toBe('')
-    expect(noticeOf(wrapper)).not.toContain('formato de respaldo')
+    expect(noticeOf(wrapper)).toBe('El archivo no es un JSON válido.')
   })
 
   it('keeps the data and tells why when the device cannot store the import', async () => {

@@ -27,11 +27,10 @@ describe('reading a picked backup file', () => {
     await expect(readBackupFile(file(text))).rejects.toThrow(NOT_A_BACKUP)
   })
 
-  it.each([['broken JSON', '{"incidentReports": ['], ['an empty file', '']])('passes on the parser error for %s', async (_case, text) => {
+  it.each([['broken JSON', '{"incidentReports": ['], ['an empty file', '']])('says in Spanish that %s is not JSON', async (_case, text) => {
     const error = await readBackupFile(file(text)).catch((failure: unknown) => failure)
     expect(error).toBeInstanceOf(SyntaxError)
-    expect((error as Error).message).not.toBe('')
-    expect((error as Error).message).not.toBe(NOT_A_BACKUP)
+    expect((error as Error).message).toBe('El archivo no es un JSON válido.')
   })
 
   it('passes on the reader error of a file that cannot be read', async () => {
