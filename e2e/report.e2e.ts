@@ -247,7 +247,8 @@ describe('saved reports', () => {
     await page.getByRole('button', { name: 'Eliminar parte de Paciente 1' }).click()
     const dialog = page.getByRole('dialog', { name: 'Eliminar parte' })
     await dialog.waitFor()
-    expect(await dialog.textContent()).toMatch(/Se eliminará el parte de Paciente 1 de .+\. Esta acción no se puede deshacer\./)
+    // es-CL writes the time as "10:46 p. m.": its dot ends the sentence, no second one follows.
+    expect(await dialog.textContent()).toMatch(/Se eliminará el parte de Paciente 1 de .+[^.]\. Esta acción no se puede deshacer\./)
     await expectAccessible(page)
     await dialog.getByRole('button', { name: 'Cancelar' }).click()
     await dialog.waitFor({ state: 'detached' })
