@@ -103,7 +103,10 @@ describe('report screen', () => {
       const described = await control.getAttribute('aria-describedby')
       expect(await page.locator(`[id="${described}"]`).textContent()).toBe(message)
     }
-    expect(await page.getByLabel('Ubicación / área', { exact: true }).getAttribute('aria-invalid')).toBe('true')
+    const location = page.getByLabel('Ubicación / área', { exact: true })
+    expect(await location.getAttribute('aria-invalid')).toBe('true')
+    // The first field that stopped the save takes the focus, since it sits far above the button.
+    await expect.poll(() => location.evaluate((element) => element === document.activeElement)).toBe(true)
     await page.getByRole('status').filter({ hasText: 'Revisa los campos marcados antes de guardar.' }).waitFor()
     expect((await storedDocument(page))?.incidentReports ?? []).toEqual([])
     await expectAccessible(page)
