@@ -203,17 +203,15 @@ export function documentFromBackup(value: unknown): StoredDocument {
   return { incidentReports: reports, customContacts: contacts, settings: normalizeSettings(backup.settings) }
 }
 
-/** The current country's list as it is edited: copies of the override, else of the catalogue. */
-export function workingNumbers(settings: Settings): EmergencyNumber[] {
-  const override = settings.numberOverrides[settings.countryCode]
-  if (override && override.length > 0) return override.map((number) => ({ ...number }))
-  return catalogueNumbers(settings.countryCode)
-}
-
-/** The effective list of the current country, as screens show it. */
+/** The effective list of the current country, as screens show it: its override, else the catalogue's. */
 export function effectiveNumbers(settings: Settings): readonly EmergencyNumber[] {
   const override = settings.numberOverrides[settings.countryCode]
   return override && override.length > 0 ? override : catalogueNumbers(settings.countryCode)
+}
+
+/** The current country's list as it is edited: copies, so the stored list is never changed in place. */
+export function workingNumbers(settings: Settings): EmergencyNumber[] {
+  return effectiveNumbers(settings).map((number) => ({ ...number }))
 }
 
 /** Settings with the current country's list replaced by the normalised form of `list`. */
@@ -242,8 +240,4 @@ export function newEmergencyNumber(fields: NumberFields): EmergencyNumber {
     primary: Boolean(fields.primary),
     note: fields.note == null ? '' : String(fields.note),
   }
-}
-
-export function emptyDocument(): StoredDocument {
-  return { incidentReports: [], customContacts: [], settings: normalizeSettings(undefined) }
 }

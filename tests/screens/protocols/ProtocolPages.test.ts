@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
-import { AA_TEXT, contrastRatio } from '@/screens/guided/ProtocolColors'
+import { AA_TEXT, contrastRatio } from '@/app/colors'
 import ProtocolDetailPage from '@/screens/guided/ProtocolDetailPage.vue'
 import ProtocolListPage from '@/screens/guided/ProtocolListPage.vue'
 

@@ -1,5 +1,5 @@
 /**
- * Tints and readable shades of the content colours. Several protocol colours are too light
+ * Tints and readable shades of the content colours, for every screen that sets text on them. Several protocol colours are too light
  * to carry text (amber, orange, pink on their pale backgrounds, or under white text), so text
  * and text-bearing fills use the same hue darkened just enough to reach WCAG AA.
  */

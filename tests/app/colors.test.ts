@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AA_TEXT, contrastRatio, readableShade, tint, tintOver } from '@/screens/guided/ProtocolColors'
+import { AA_TEXT, contrastRatio, readableShade, tint, tintOver } from '@/app/colors'
 
 // Every protocol colour with its pale background.
 const PALETTE = [
