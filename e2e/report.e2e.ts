@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
 import { expectAccessible, expectTitle, newContext, open, storedDocument, url, useBrowser, type OpenOptions } from './support'
+import { holdClock } from './timed'
 
 useBrowser()
 
@@ -225,6 +226,8 @@ describe('saved reports', () => {
 
   it('clears the list message three seconds after it was set', async () => {
     const page = await openReports('/report', device([savedReport(1)]), (page) => page.clock.install())
+    // Held still before the press, so the message's three seconds count from a known time on a loaded machine.
+    await holdClock(page)
     await entry(page, 'Paciente 1').getByRole('button', { name: 'Compartir' }).click()
     await page.getByText('Parte copiado al portapapeles').waitFor()
     await page.clock.runFor(2900)
