@@ -74,8 +74,19 @@ export async function storedDocument(page: Page): Promise<any> {
   return text === null ? null : JSON.parse(text)
 }
 
-/** Runs axe on the current screen and fails on any serious or critical finding. */
+/**
+ * Waits until no screen switch is running: while the out-in fade plays, the whole screen is partly
+ * transparent, so colours, sizes and positions read then are not the screen's own.
+ */
+export async function screenSettled(page: Page) {
+  await page.waitForFunction(
+    () => document.querySelector('[class*="screen-fade-enter"], [class*="screen-fade-leave"]') === null,
+  )
+}
+
+/** Runs axe on the current screen, once its fade is over, and fails on any serious or critical finding. */
 export async function expectAccessible(page: Page) {
+  await screenSettled(page)
   const results = await new AxeBuilder({ page }).analyze()
   const bad = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
