@@ -1,0 +1,184 @@
+/**
+ * Spoken prompts in Spanish: the page's speech synthesis on the web, the text-to-speech plugin in
+ * the native shell. A voice of a preferred locale (the device's, the country's) comes first, any
+ * Spanish voice next; with none, nothing is spoken and `isSupported` says so. Nothing here throws.
+ */
+import { TextToSpeech } from '@capacitor-community/text-to-speech'
+import { isNativeShell } from './platform'
+
+export interface VoiceLike {
+  readonly lang: string
+  readonly name: string
+  readonly localService?: boolean
+}
+
+export interface UtteranceLike {
+  lang: string
+  voice: VoiceLike | null
+  rate: number
+}
+
+/** The parts of `speechSynthesis` used here. */
+export interface SynthesisLike {
+  getVoices(): readonly VoiceLike[]
+  speak(utterance: never): void
+  cancel(): void
+  addEventListener?(type: 'voiceschanged', listener: () => void): void
+  removeEventListener?(type: 'voiceschanged', listener: () => void): void
+}
+
+/** The parts of the native text-to-speech plugin used here. */
+export interface NativeSpeechLike {
+  speak(options: { text: string; lang?: string; rate?: number; queueStrategy?: number }): Promise<void>
+  stop(): Promise<void>
+  getSupportedLanguages(): Promise<{ languages: string[] }>
+}
+
+export interface SpeechEnvironment {
+  synthesis?: SynthesisLike
+  Utterance?: new (text: string) => UtteranceLike
+  native?: NativeSpeechLike
+}
+
+export interface Speech {
+  /** A Spanish voice is there to speak with. */
+  isSupported(): boolean
+  /** `listener` runs when the voices on offer change; the returned function stops that. */
+  onChange(listener: () => void): () => void
+  /** Says `text`, cutting short whatever was being said. */
+  speak(text: string): void
+  cancel(): void
+}
+
+/** The page's or the shell's facility, read when asked for. */
+export function platformSpeech(): SpeechEnvironment {
+  try {
+    if (isNativeShell()) return { native: TextToSpeech as NativeSpeechLike }
+  } catch {
+    // no bridge: the web build
+  }
+  try {
+    const scope = globalThis as { speechSynthesis?: SynthesisLike; SpeechSynthesisUtterance?: new (text: string) => UtteranceLike }
+    return { synthesis: scope.speechSynthesis, Utterance: scope.SpeechSynthesisUtterance }
+  } catch {
+    return {}
+  }
+}
+
+const baseOf = (tag: string) => tag.toLowerCase().replace('_', '-')
+
+/**
+ * The best language tag or voice for Spanish: an exact preferred locale first (in the order given),
+ * then any Spanish one. `tagOf` reads the tag of an entry.
+ */
+export function pickSpanish<T>(entries: readonly T[], preferred: readonly string[], tagOf: (entry: T) => string): T | undefined {
+  const spanish = entries.filter((entry) => {
+    const tag = baseOf(tagOf(entry))
+    return tag === 'es' || tag.startsWith('es-')
+  })
+  for (const locale of preferred) {
+    const wanted = baseOf(locale)
+    const match = spanish.find((entry) => baseOf(tagOf(entry)) === wanted)
+    if (match) return match
+  }
+  return spanish[0]
+}
+
+export function createSpeech(
+  preferred: () => readonly string[] = () => [],
+  environment: SpeechEnvironment = platformSpeech(),
+): Speech {
+  const { synthesis, Utterance, native } = environment
+  const listeners = new Set<() => void>()
+  let nativeLanguage: string | undefined
+  let nativeAsked = false
+
+  const notify = () => listeners.forEach((listener) => listener())
+
+  function webVoice(): VoiceLike | undefined {
+    if (!synthesis || typeof Utterance !== 'function') return undefined
+    try {
+      return pickSpanish(synthesis.getVoices(), preferred(), (voice) => voice.lang)
+    } catch {
+      return undefined
+    }
+  }
+
+  function askNative() {
+    if (!native || nativeAsked) return
+    nativeAsked = true
+    native
+      .getSupportedLanguages()
+      .then(({ languages }) => {
+        nativeLanguage = pickSpanish(languages, preferred(), (tag) => tag)
+        notify()
+      })
+      .catch(() => {})
+  }
+
+  const onVoices = () => notify()
+
+  return {
+    isSupported() {
+      if (native) {
+        askNative()
+        return nativeLanguage !== undefined
+      }
+      return webVoice() !== undefined
+    },
+    onChange(listener) {
+      listeners.add(listener)
+      if (listeners.size === 1) {
+        try {
+          synthesis?.addEventListener?.('voiceschanged', onVoices)
+        } catch {
+          // the list is then read whenever asked
+        }
+        askNative()
+      }
+      return () => {
+        listeners.delete(listener)
+        if (listeners.size === 0) {
+          try {
+            synthesis?.removeEventListener?.('voiceschanged', onVoices)
+          } catch {
+            // nothing to undo
+          }
+        }
+      }
+    },
+    speak(text) {
+      if (native) {
+        askNative()
+        if (!nativeLanguage) return
+        const lang = nativeLanguage
+        void native
+          .stop()
+          .catch(() => {})
+          .then(() => native.speak({ text, lang, rate: 1, queueStrategy: 0 }))
+          .catch(() => {})
+        return
+      }
+      const voice = webVoice()
+      if (!voice || !synthesis || !Utterance) return
+      try {
+        synthesis.cancel()
+        const utterance = new Utterance(text)
+        utterance.voice = voice
+        utterance.lang = voice.lang
+        utterance.rate = 1
+        synthesis.speak(utterance as never)
+      } catch {
+        // speech refused
+      }
+    },
+    cancel() {
+      try {
+        if (native) void native.stop().catch(() => {})
+        else synthesis?.cancel()
+      } catch {
+        // nothing was being said
+      }
+    },
+  }
+}

@@ -1,0 +1,251 @@
+/**
+ * The one CPR session of the app. Once started it runs across the steps of a protocol, between the
+ * step player and the CPR screen and through the call screen, until it is stopped: screens only show
+ * and steer it. The metronome beats on an absolute grid with a click on the audio clock, a pulse and a
+ * flash; in 30:2 its beats are counted and after 30 the ten-second pause for two breaths starts by
+ * itself, with no beat inside it, and compressions resume at its end or earlier on request.
+ */
+import { effectScope, readonly, shallowReactive, watch, type EffectScope } from 'vue'
+import type { ClickSound } from '@/device/audio'
+import { hapticPulse, type HapticStrength } from '@/device/haptics'
+import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
+import { createClickScheduler } from './audioScheduler'
+import { pageClock, type ScreenLock, type TimerClock } from './clock'
+import { createCountdown } from './countdown'
+import { START_RATE, holdRate } from './cprRate'
+import { createMetronome } from './metronome'
+
+/** "Solo compresiones" or "30:2 con ventilaciones". */
+export type CprMode = 'compressionsOnly' | 'withBreaths'
+
+export const CPR_MODES: readonly { id: CprMode; label: string; line: string }[] = [
+  { id: 'compressionsOnly', label: 'Solo compresiones', line: 'Fuerte y rápido, sin parar' },
+  { id: 'withBreaths', label: '30:2 con ventilaciones', line: 'Si sabe dar respiraciones' },
+]
+
+export const COMPRESSIONS_PER_CYCLE = 30
+export const BREATH_PAUSE_S = 10
+/** How often the rescuers are told to take turns. */
+export const SWITCH_EVERY_S = 120
+export const BEAT_FLASH_MS = 100
+const TICK_MS = 250
+
+export const PROMPTS = {
+  start: 'Comprima fuerte y rápido en el centro del pecho',
+  breaths: 'Dos respiraciones',
+  resume: 'Siga comprimiendo',
+  switch: 'Si hay otra persona, cambien de reanimador',
+} as const
+
+export type CprPhase = 'compressions' | 'breaths'
+
+export interface CprSessionState {
+  active: boolean
+  mode: CprMode
+  rate: number
+  phase: CprPhase
+  /** Beats of the current cycle of 30 (30:2), or of the whole session (compressions only). */
+  cycleBeats: number
+  /** Every beat since the start. */
+  beats: number
+  flash: boolean
+  /** Whole seconds since the start. */
+  elapsed: number
+  /** Whole seconds left of the pause for two breaths. */
+  pauseLeft: number
+}
+
+export interface CprSessionOptions {
+  clock?: TimerClock
+  /** The click on the audio clock; without it the metronome only pulses and flashes. */
+  sound?: ClickSound
+  lock?: ScreenLock
+  pulse?: (strength: HapticStrength) => void
+  /** Speaks a prompt (the caller decides whether the voice is on). */
+  say?: (text: string) => void
+  /** Whether the click is heard; followed while the session runs. */
+  soundOn?: () => boolean
+}
+
+export interface CprStart {
+  mode?: CprMode
+  rate?: number
+}
+
+export interface CprSession {
+  readonly state: Readonly<CprSessionState>
+  /** Starts (from a press: it wakes the audio) or, when running, changes mode and rate as asked. */
+  start(options?: CprStart): void
+  stop(): void
+  setMode(mode: CprMode): void
+  setRate(rate: number): void
+  /** Cuts the pause for breaths short. */
+  resumeCompressions(): void
+  /** Wakes the audio output; call it in the handler of any press that may start the session soon. */
+  unlock(): void
+  dispose(): void
+}
+
+const noLock: ScreenLock = { acquire: () => {}, release: () => {} }
+
+/** mm:ss of whole seconds; minutes grow past two digits when needed. */
+export function formatElapsed(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds))
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`
+}
+
+export function createCprSession(options: CprSessionOptions = {}): CprSession {
+  const clock = options.clock ?? pageClock
+  const lock = options.lock ?? { acquire: acquireWakeLock, release: releaseWakeLock }
+  const say = options.say ?? (() => {})
+  const soundOn = options.soundOn ?? (() => true)
+  const scope: EffectScope = effectScope(true)
+
+  const state = shallowReactive<CprSessionState>({
+    active: false,
+    mode: 'compressionsOnly',
+    rate: START_RATE,
+    phase: 'compressions',
+    cycleBeats: 0,
+    beats: 0,
+    flash: false,
+    elapsed: 0,
+    pauseLeft: 0,
+  })
+
+  const clicks = options.sound ? createClickScheduler({ sound: options.sound, clock }) : undefined
+  const metronome = createMetronome({
+    flashMs: BEAT_FLASH_MS,
+    clock,
+    lock: noLock,
+    pulse: options.pulse ?? hapticPulse,
+    clicks,
+    onBeat: beat,
+  })
+  const pause = createCountdown({ clock, lock: noLock, onFinish: () => resumeCompressions() })
+
+  let startedAt = 0
+  let ticker: unknown = null
+  let switchPrompts = 0
+
+  scope.run(() => {
+    watch(
+      () => metronome.state.flash,
+      (flash) => (state.flash = flash),
+    )
+    watch(
+      () => pause.state.remaining,
+      (left) => (state.pauseLeft = left),
+    )
+    watch(soundOn, (on) => clicks?.setMuted(!on), { immediate: true })
+  })
+
+  const beatsLeftInCycle = () => (state.mode === 'withBreaths' ? COMPRESSIONS_PER_CYCLE - state.cycleBeats : undefined)
+
+  function runMetronome() {
+    metronome.stop()
+    metronome.start(state.rate, beatsLeftInCycle())
+  }
+
+  function beat() {
+    state.beats += 1
+    state.cycleBeats += 1
+    if (state.mode === 'withBreaths' && state.cycleBeats >= COMPRESSIONS_PER_CYCLE) beginPause()
+  }
+
+  // The metronome has ended its run of 30 by itself; its last click is left to play.
+  function beginPause() {
+    state.phase = 'breaths'
+    pause.reset()
+    pause.start(BREATH_PAUSE_S)
+    say(PROMPTS.breaths)
+  }
+
+  function resumeCompressions() {
+    if (!state.active || state.phase !== 'breaths') return
+    pause.reset()
+    state.phase = 'compressions'
+    state.cycleBeats = 0
+    runMetronome()
+    say(PROMPTS.resume)
+  }
+
+  function tick() {
+    state.elapsed = Math.floor((clock.now() - startedAt) / 1000)
+    const due = Math.floor(state.elapsed / SWITCH_EVERY_S)
+    if (due > switchPrompts) {
+      switchPrompts = due
+      say(PROMPTS.switch)
+    }
+  }
+
+  function unlock() {
+    options.sound?.unlock()
+  }
+
+  function start(request: CprStart = {}) {
+    unlock()
+    if (state.active) {
+      if (request.mode) setMode(request.mode)
+      if (request.rate !== undefined) setRate(request.rate)
+      return
+    }
+    if (request.mode) state.mode = request.mode
+    if (request.rate !== undefined) state.rate = holdRate(request.rate)
+    state.active = true
+    state.phase = 'compressions'
+    state.cycleBeats = 0
+    state.beats = 0
+    state.elapsed = 0
+    switchPrompts = 0
+    startedAt = clock.now()
+    ticker = clock.setInterval(tick, TICK_MS)
+    void lock.acquire()
+    runMetronome()
+    say(PROMPTS.start)
+  }
+
+  function stop() {
+    if (!state.active) return
+    state.active = false
+    metronome.stop()
+    pause.reset()
+    if (ticker !== null) clock.clearInterval(ticker)
+    ticker = null
+    state.phase = 'compressions'
+    state.cycleBeats = 0
+    state.flash = false
+    lock.release()
+  }
+
+  function setMode(mode: CprMode) {
+    if (mode === state.mode) return
+    state.mode = mode
+    if (!state.active) return
+    // A new mode starts a fresh cycle of compressions on a fresh grid from this press.
+    pause.reset()
+    state.phase = 'compressions'
+    state.cycleBeats = 0
+    runMetronome()
+  }
+
+  function setRate(rate: number) {
+    state.rate = holdRate(rate)
+    // Every press starts a new grid at once, even one that left the rate where it was.
+    if (state.active && state.phase === 'compressions') runMetronome()
+  }
+
+  return {
+    state: readonly(state) as Readonly<CprSessionState>,
+    start,
+    stop,
+    setMode,
+    setRate,
+    resumeCompressions,
+    unlock,
+    dispose() {
+      stop()
+      scope.stop()
+    },
+  }
+}

@@ -1,0 +1,26 @@
+/**
+ * The CPR session as the screens reach it: one for the whole app, in a scope of its own that no
+ * page owns, so a change of screen never stops or rebuilds it.
+ */
+import { effectScope } from 'vue'
+import { createClickSound } from '@/device/audio'
+import { useEmergencies } from '@/data/store'
+import { createCprSession, type CprSession } from './cprSession'
+import { useGuidanceSpeech } from './speech'
+
+let shared: CprSession | undefined
+
+export function useCprSession(): CprSession {
+  if (!shared) {
+    const store = useEmergencies()
+    const speech = useGuidanceSpeech()
+    shared = effectScope(true).run(() =>
+      createCprSession({
+        sound: createClickSound(),
+        say: (text) => speech.prompt(text),
+        soundOn: () => store.guidance.sound,
+      }),
+    ) as CprSession
+  }
+  return shared
+}
