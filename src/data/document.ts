@@ -11,6 +11,7 @@ import {
   type EmergencyNumber,
 } from './countries'
 import type { IncidentReport } from '@/reports/types'
+import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
 
 export const STORAGE_KEY = 'tovalen:data:v1'
 export const IMPORT_LIMIT = 10000
@@ -29,6 +30,7 @@ export interface Settings {
   companyName: string
   numberOverrides: Record<string, EmergencyNumber[]>
   consent: Consent
+  guidance: GuidancePrefs
 }
 
 export interface CustomContact {
@@ -137,6 +139,7 @@ export function normalizeSettings(value?: unknown): Settings {
     companyName: typeof stored.companyName === 'string' ? stored.companyName : '',
     numberOverrides,
     consent: normalizeConsent(stored.consent),
+    guidance: normalizeGuidance(stored.guidance),
   }
 }
 

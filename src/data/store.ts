@@ -22,6 +22,7 @@ import {
   type Settings,
   type StoredDocument,
 } from './document'
+import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
 import { askToPersist, deviceStorage, watchOtherWindows } from './storage'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
 
@@ -46,6 +47,7 @@ export const useEmergencies = defineStore('emergencies', () => {
   const country = computed<Country>(() => findCountry(settings.value.countryCode) ?? (findCountry('CL') as Country))
   const companyName = computed(() => settings.value.companyName)
   const consent = computed(() => settings.value.consent)
+  const guidance = computed(() => settings.value.guidance)
   const emergencyNumbers = computed<readonly EmergencyNumber[]>(() => effectiveNumbers(settings.value))
   const primaryNumber = computed<EmergencyNumber | undefined>(
     () => emergencyNumbers.value.find((number) => number.primary) ?? emergencyNumbers.value[0],
@@ -129,6 +131,10 @@ export const useEmergencies = defineStore('emergencies', () => {
     commit({ settings: { ...settings.value, consent: { accepted: true, version, acceptedAt: nowIso() } } })
   }
 
+  function setGuidance(changes: Partial<GuidancePrefs>) {
+    commit({ settings: { ...settings.value, guidance: normalizeGuidance({ ...settings.value.guidance, ...changes }) } })
+  }
+
   function saveIncidentReport(fields: Partial<IncidentReportFields> & Record<string, unknown>): IncidentReport {
     const { id: _id, timestamp: _timestamp, ...rest } = fields
     const record = { id: newRecordId(), timestamp: nowIso(), ...rest } as IncidentReport
@@ -174,6 +180,8 @@ export const useEmergencies = defineStore('emergencies', () => {
     country,
     companyName,
     consent,
+    guidance,
+    setGuidance,
     emergencyNumbers,
     primaryNumber,
     setCountry,

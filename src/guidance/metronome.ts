@@ -7,6 +7,7 @@
 import { readonly, shallowReactive } from 'vue'
 import { hapticPulse, type HapticStrength } from '@/device/haptics'
 import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
+import type { ClickScheduler } from './audioScheduler'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
 
 export interface MetronomeOptions {
@@ -15,6 +16,10 @@ export interface MetronomeOptions {
   clock?: TimerClock
   lock?: ScreenLock
   pulse?: (strength: HapticStrength) => void
+  /** The audible click, placed ahead on the audio clock on the same grid. */
+  clicks?: ClickScheduler
+  /** Called on every beat with the count since the start, after the beat's own effects. */
+  onBeat?: (beats: number) => void
 }
 
 export interface MetronomeState {
@@ -26,7 +31,8 @@ export interface MetronomeState {
 
 export interface Metronome {
   readonly state: Readonly<MetronomeState>
-  start(bpm: number): void
+  /** With a `limit`, the run ends by itself on that beat (its click and flash still play out). */
+  start(bpm: number, limit?: number): void
   stop(): void
   toggle(bpm: number): void
   /** While running: a fresh grid from this moment at the given rate. Stopped: nothing. */
@@ -58,6 +64,7 @@ export function createMetronome(options: MetronomeOptions): Metronome {
   let beatTimer: unknown = null
   let flashTimer: unknown = null
   let holdsLock = false
+  let limit = Number.POSITIVE_INFINITY
 
   function cancelTimers() {
     if (beatTimer !== null) clock.clearTimeout(beatTimer)
@@ -92,7 +99,24 @@ export function createMetronome(options: MetronomeOptions): Metronome {
       state.flash = false
     }, options.flashMs)
     pulse('light')
-    schedule()
+    if (state.beats >= limit) finish()
+    else schedule()
+    options.onBeat?.(state.beats)
+  }
+
+  /** The last beat of a limited run: nothing more is due, and the click already placed is left to sound. */
+  function finish() {
+    state.running = false
+    if (beatTimer !== null) clock.clearTimeout(beatTimer)
+    beatTimer = null
+    releaseHold()
+  }
+
+  function releaseHold() {
+    if (holdsLock) {
+      holdsLock = false
+      lock.release()
+    }
   }
 
   /** Counts the grid from this very moment; the first beat is due one interval later. */
@@ -104,12 +128,14 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     state.flash = false
   }
 
-  function start(bpm: number) {
+  function start(bpm: number, beatLimit?: number) {
     // A rate that gives no grid would hold the screen awake with nothing to follow.
     if (state.running || !Number.isFinite(bpm) || bpm <= 0) return
     state.running = true
+    limit = beatLimit !== undefined && beatLimit > 0 ? beatLimit : Number.POSITIVE_INFINITY
     // The grid starts at the press, before the platform is asked for the lock (which takes a while).
     resetGrid(bpm)
+    options.clicks?.start(bpm, beatLimit)
     holdsLock = true
     void lock.acquire()
     schedule()
@@ -120,10 +146,8 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     state.beats = 0
     state.flash = false
     cancelTimers()
-    if (holdsLock) {
-      holdsLock = false
-      lock.release()
-    }
+    options.clicks?.stop()
+    releaseHold()
   }
 
   function restart(bpm: number) {
@@ -135,6 +159,8 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     // The screen's hold carries over: only the grid starts again.
     cancelTimers()
     resetGrid(bpm)
+    limit = Number.POSITIVE_INFINITY
+    options.clicks?.start(bpm)
     schedule()
   }
 

@@ -21,6 +21,7 @@ const defaults = {
   companyName: '',
   numberOverrides: {},
   consent: { accepted: false, version: 0, acceptedAt: null },
+  guidance: { sound: true, voice: true, readSteps: false },
 }
 
 describe('reading the stored document', () => {
@@ -77,6 +78,7 @@ describe('normalizeSettings', () => {
       'companyName',
       'numberOverrides',
       'consent',
+      'guidance',
     ])
   })
 })
@@ -146,7 +148,7 @@ describe('backup', () => {
   it('stores compact JSON in field order', () => {
     const text = serializeDocument({ settings: document.settings, customContacts: [], incidentReports: [] } as never)
     expect(text).toBe(
-      '{"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null}}}',
+      '{"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"guidance":{"sound":true,"voice":true,"readSteps":false}}}',
     )
   })
 

@@ -79,7 +79,13 @@ describe('creating the store', () => {
     expect(stored()).toEqual({
       incidentReports: [],
       customContacts: [],
-      settings: { countryCode: 'CL', companyName: 'Minera', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
+      settings: {
+        countryCode: 'CL',
+        companyName: 'Minera',
+        numberOverrides: {},
+        consent: { accepted: false, version: 0, acceptedAt: null },
+        guidance: { sound: true, voice: true, readSteps: false },
+      },
     })
   })
 
@@ -340,7 +346,13 @@ describe('backup and restore', () => {
     store.setCompanyName('Sur')
     store.acceptConsent(1)
     store.importData({ incidentReports: [], customContacts: [] })
-    expect(store.settings).toEqual({ countryCode: 'PE', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } })
+    expect(store.settings).toEqual({
+      countryCode: 'PE',
+      companyName: '',
+      numberOverrides: {},
+      consent: { accepted: false, version: 0, acceptedAt: null },
+      guidance: { sound: true, voice: true, readSteps: false },
+    })
   })
 
   it.each([[[]], [{ incidentReports: [], customContacts: {} }]])('refuses %j and changes nothing', (value) => {
@@ -360,7 +372,26 @@ describe('backup and restore', () => {
     expect(stored()).toEqual({
       incidentReports: [],
       customContacts: [],
-      settings: { countryCode: 'CL', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
+      settings: {
+        countryCode: 'CL',
+        companyName: '',
+        numberOverrides: {},
+        consent: { accepted: false, version: 0, acceptedAt: null },
+        guidance: { sound: true, voice: true, readSteps: false },
+      },
     })
+  })
+
+  it('remembers the guidance choices, carries them in the backup and brings them back on import', () => {
+    const store = makeStore()
+    store.setGuidance({ sound: false })
+    store.setGuidance({ readSteps: true })
+    expect(stored().settings.guidance).toEqual({ sound: false, voice: true, readSteps: true })
+    const backup = store.exportData()
+    expect(backup.settings.guidance).toEqual({ sound: false, voice: true, readSteps: true })
+    store.clearAllData()
+    expect(store.guidance).toEqual({ sound: true, voice: true, readSteps: false })
+    store.importData(JSON.parse(JSON.stringify(backup)))
+    expect(store.guidance).toEqual({ sound: false, voice: true, readSteps: true })
   })
 })

@@ -12,7 +12,7 @@ function webSynthesis(voices: { lang: string; name: string }[]) {
   const listeners: Array<() => void> = []
   class Utterance {
     lang = ''
-    voice: { name: string } | null = null
+    voice: { lang: string; name: string } | null = null
     rate = 1
     constructor(public text: string) {}
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCompressionCounter } from '@/guidance/compressionCounter'
 import { formatCountdown } from '@/guidance/countdown'
-import { changeRate } from '@/guidance/cprRate'
+import { CPR_RATES, START_RATE, changeRate, holdRate } from '@/guidance/cprRate'
 import { countingLock } from './metronomeClock'
 
 function counter() {
@@ -90,18 +90,30 @@ describe('CPR rate', () => {
   it.each([
     [110, 1, 115],
     [110, -1, 105],
-    [140, 1, 140],
-    [80, -1, 80],
-    [85, -1, 80],
+    [120, 1, 120],
+    [100, -1, 100],
+    [105, -1, 100],
+    [140, -1, 120],
+    [80, 1, 100],
   ] as const)('%i with %i step gives %i', (rate, direction, expected) => {
     expect(changeRate(rate, direction)).toBe(expected)
   })
 
-  it('reaches exactly the 13 rates from 80 to 140', () => {
+  it('reaches exactly the five rates from 100 to 120', () => {
     const reached = new Set<number>()
-    let rate = 80
-    for (let i = 0; i < 20; i++) reached.add((rate = changeRate(rate, 1)))
-    reached.add(80)
-    expect([...reached].sort((a, b) => a - b)).toEqual([80, 85, 90, 95, 100, 105, 110, 115, 120, 125, 130, 135, 140])
+    let rate = START_RATE
+    for (let i = 0; i < 10; i++) reached.add((rate = changeRate(rate, 1)))
+    for (let i = 0; i < 10; i++) reached.add((rate = changeRate(rate, -1)))
+    expect([...reached].sort((a, b) => a - b)).toEqual([...CPR_RATES])
+  })
+
+  it.each([
+    [Number.NaN, 110],
+    [97, 100],
+    [112, 110],
+    [113, 115],
+    [500, 120],
+  ])('holds %f at %i', (rate, expected) => {
+    expect(holdRate(rate)).toBe(expected)
   })
 })
