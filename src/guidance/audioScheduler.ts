@@ -52,8 +52,10 @@ export function createClickScheduler(options: ClickSchedulerOptions): ClickSched
     turner = null
   }
 
+  /** Takes back the clicks still to come; those that have sounded are let be. */
   function cancelPlaced() {
-    for (const click of placed) click.cancel()
+    const now = sound.now()
+    for (const click of placed) if (!(click.at < now)) click.cancel()
     placed = []
   }
 

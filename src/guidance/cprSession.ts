@@ -5,7 +5,7 @@
  * flash; in 30:2 its beats are counted and after 30 the ten-second pause for two breaths starts by
  * itself, with no beat inside it, and compressions resume at its end or earlier on request.
  */
-import { effectScope, readonly, shallowReactive, watch, type EffectScope } from 'vue'
+import { computed, effectScope, reactive, readonly, watch, type EffectScope } from 'vue'
 import type { ClickSound } from '@/device/audio'
 import { hapticPulse, type HapticStrength } from '@/device/haptics'
 import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
@@ -101,18 +101,6 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   const soundOn = options.soundOn ?? (() => true)
   const scope: EffectScope = effectScope(true)
 
-  const state = shallowReactive<CprSessionState>({
-    active: false,
-    mode: 'compressionsOnly',
-    rate: START_RATE,
-    phase: 'compressions',
-    cycleBeats: 0,
-    beats: 0,
-    flash: false,
-    elapsed: 0,
-    pauseLeft: 0,
-  })
-
   const clicks = options.sound ? createClickScheduler({ sound: options.sound, clock }) : undefined
   const metronome = createMetronome({
     flashMs: BEAT_FLASH_MS,
@@ -124,21 +112,24 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   })
   const pause = createCountdown({ clock, lock: noLock, onFinish: () => resumeCompressions() })
 
+  const state = reactive({
+    active: false,
+    mode: 'compressionsOnly' as CprMode,
+    rate: START_RATE,
+    phase: 'compressions' as CprPhase,
+    cycleBeats: 0,
+    beats: 0,
+    flash: computed(() => metronome.state.flash),
+    elapsed: 0,
+    pauseLeft: computed(() => pause.state.remaining),
+  })
+
   let startedAt = 0
   let ticker: unknown = null
   let switchPrompts = 0
 
-  scope.run(() => {
-    watch(
-      () => metronome.state.flash,
-      (flash) => (state.flash = flash),
-    )
-    watch(
-      () => pause.state.remaining,
-      (left) => (state.pauseLeft = left),
-    )
-    watch(soundOn, (on) => clicks?.setMuted(!on), { immediate: true })
-  })
+  // Synchronous, so a press on the mute control takes the clicks back before the next turn.
+  scope.run(() => watch(soundOn, (on) => clicks?.setMuted(!on), { immediate: true, flush: 'sync' }))
 
   const beatsLeftInCycle = () => (state.mode === 'withBreaths' ? COMPRESSIONS_PER_CYCLE - state.cycleBeats : undefined)
 
@@ -214,7 +205,6 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     ticker = null
     state.phase = 'compressions'
     state.cycleBeats = 0
-    state.flash = false
     lock.release()
   }
 

@@ -29,7 +29,8 @@ export function fakeAudio(options: { running?: boolean } = {}) {
     clickAt: (at) => {
       const click = { at, placedAt: audioS, cancelled: false }
       clicks.push(click)
-      return { at, cancel: () => void (click.cancelled = true) }
+      // Taking back a click that has sounded changes nothing.
+      return { at, cancel: () => void (click.cancelled ||= audioS < click.at) }
     },
     chime: () => void chimes.push(audioS),
   }

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest'
+import { nextTick, ref } from 'vue'
+import { createCprSession, formatElapsed, PROMPTS } from '@/guidance/cprSession'
+import { fakeAudio } from './fakeAudio'
+import { countingLock } from './metronomeClock'
+
+const INTERVAL_MS = 60000 / 110
+
+function session(options: { soundOn?: () => boolean } = {}) {
+  const audio = fakeAudio()
+  const lock = countingLock()
+  const pulses: number[] = []
+  const said: { text: string; at: number }[] = []
+  const cpr = createCprSession({
+    clock: audio.clock,
+    sound: audio.sound,
+    lock: lock.api,
+    pulse: () => pulses.push(audio.clock.now()),
+    say: (text) => said.push({ text, at: audio.clock.now() }),
+    soundOn: options.soundOn,
+  })
+  return { audio, lock, pulses, said, cpr }
+}
+
+describe('compressions only', () => {
+  it('beats on the grid with a click and a pulse on every beat, with no pause in 60 beats', () => {
+    const { audio, pulses, said, cpr } = session()
+    const pageStart = audio.clock.now()
+    const audioStart = audio.audioNow
+    cpr.start()
+    expect(cpr.state).toMatchObject({ active: true, mode: 'compressionsOnly', rate: 110 })
+    audio.advance(Math.ceil(60 * INTERVAL_MS))
+    expect(cpr.state.beats).toBe(60)
+    expect(cpr.state.phase).toBe('compressions')
+    pulses.forEach((at, i) => expect(Math.abs(at - (pageStart + (i + 1) * INTERVAL_MS))).toBeLessThanOrEqual(0.5))
+    const heard = audio.heard().filter((click) => click.at <= audio.audioNow)
+    expect(heard).toHaveLength(60)
+    heard.forEach((click, i) => expect(click.at).toBeCloseTo(audioStart + ((i + 1) * 60) / 110, 9))
+    expect(said.map(({ text }) => text)).toEqual([PROMPTS.start])
+  })
+
+  it('asks the rescuers to take turns every two minutes', () => {
+    const { audio, said, cpr } = session()
+    const start = audio.clock.now()
+    cpr.start()
+    audio.advance(5 * 60_000)
+    const turns = said.filter(({ text }) => text === PROMPTS.switch)
+    expect(turns.map(({ at }) => Math.floor((at - start) / 1000))).toEqual([120, 240])
+    expect(formatElapsed(cpr.state.elapsed)).toBe('05:00')
+  })
+})
+
+describe('30:2', () => {
+  it('pauses by itself after 30 beats, with no beat nor click inside the 10 s, and resumes on a new grid', () => {
+    const { audio, pulses, said, cpr } = session()
+    const audioStart = audio.audioNow
+    cpr.start({ mode: 'withBreaths' })
+    audio.advance(Math.ceil(30 * INTERVAL_MS))
+    expect(cpr.state.phase).toBe('breaths')
+    expect(cpr.state.cycleBeats).toBe(30)
+    const pauseFrom = audio.clock.now()
+    const pauseAudio = audioStart + (30 * 60) / 110
+    expect(said.at(-1)?.text).toBe(PROMPTS.breaths)
+    expect(cpr.state.pauseLeft).toBe(10)
+
+    audio.advance(9_990)
+    expect(cpr.state.phase).toBe('breaths')
+    expect(pulses).toHaveLength(30)
+    audio.advance(20)
+    expect(cpr.state.phase).toBe('compressions')
+    expect(cpr.state.cycleBeats).toBe(0)
+    expect(said.at(-1)?.text).toBe(PROMPTS.resume)
+    audio.advance(Math.ceil(30 * INTERVAL_MS))
+    expect(cpr.state.phase).toBe('breaths')
+    expect(pulses).toHaveLength(60)
+    // Nothing sounds or pulses within the pause.
+    const inside = (at: number) => at > pauseAudio + 1e-6 && at < pauseAudio + 10
+    expect(audio.heard().filter((click) => inside(click.at))).toEqual([])
+    expect(pulses.filter((at) => at > pauseFrom + 1 && at < pauseFrom + 10_000)).toEqual([])
+    expect(audio.heard().filter((click) => click.at <= audio.audioNow)).toHaveLength(60)
+  })
+
+  it('resumes at once on request, cutting the pause short', () => {
+    const { audio, pulses, cpr } = session()
+    cpr.start({ mode: 'withBreaths' })
+    audio.advance(Math.ceil(30 * INTERVAL_MS) + 2000)
+    cpr.resumeCompressions()
+    const resumed = audio.clock.now()
+    expect(cpr.state).toMatchObject({ phase: 'compressions', cycleBeats: 0 })
+    audio.advance(Math.ceil(INTERVAL_MS))
+    expect(pulses).toHaveLength(31)
+    expect(Math.abs(pulses.at(-1)! - (resumed + INTERVAL_MS))).toBeLessThanOrEqual(0.5)
+  })
+
+  it('a change to compressions only during the pause resumes compressions with no further pause', () => {
+    const { audio, cpr } = session()
+    cpr.start({ mode: 'withBreaths' })
+    audio.advance(Math.ceil(30 * INTERVAL_MS) + 1000)
+    cpr.setMode('compressionsOnly')
+    audio.advance(Math.ceil(40 * INTERVAL_MS))
+    expect(cpr.state).toMatchObject({ phase: 'compressions', beats: 70 })
+  })
+})
+
+describe('steering and stopping', () => {
+  it('holds one screen lock from start to stop, and stop takes back every placed click', () => {
+    const { audio, lock, cpr } = session()
+    cpr.start()
+    cpr.start({ rate: 120 })
+    expect(lock.held).toBe(1)
+    audio.advance(2000)
+    const stoppedAt = audio.audioNow
+    cpr.stop()
+    expect(lock).toMatchObject({ acquired: 1, released: 1, held: 0 })
+    audio.advance(5000)
+    expect(audio.heard().every((click) => click.at <= stoppedAt)).toBe(true)
+    expect(cpr.state.active).toBe(false)
+    expect(audio.timerCount).toBe(0)
+  })
+
+  it('keeps the rate within 100 to 120 and starts a new grid on every press', () => {
+    const { audio, pulses, cpr } = session()
+    cpr.start()
+    audio.advance(1000)
+    for (let i = 0; i < 6; i++) cpr.setRate(cpr.state.rate + 5)
+    expect(cpr.state.rate).toBe(120)
+    const pressed = audio.clock.now()
+    audio.advance(1000)
+    expect(pulses.filter((at) => at > pressed)).toEqual([pressed + 500, pressed + 1000])
+    for (let i = 0; i < 9; i++) cpr.setRate(cpr.state.rate - 5)
+    expect(cpr.state.rate).toBe(100)
+  })
+
+  it('follows the sound setting while it runs: muted, no click is placed, and the beats go on', async () => {
+    const sound = ref(true)
+    const { audio, pulses, cpr } = session({ soundOn: () => sound.value })
+    cpr.start()
+    audio.advance(1000)
+    sound.value = false
+    await nextTick()
+    const mutedAt = audio.audioNow
+    audio.advance(3000)
+    expect(audio.heard().every((click) => click.at <= mutedAt)).toBe(true)
+    expect(pulses.length).toBeGreaterThan(6)
+    sound.value = true
+    await nextTick()
+    audio.advance(1000)
+    expect(audio.heard().some((click) => click.at > mutedAt + 3)).toBe(true)
+  })
+})
