@@ -3,6 +3,7 @@
  * count: the screen stays on while anybody holds, and the lock is given back when the last one lets go.
  * Nothing here ever reports a failure; without the facility the count still works and nothing else happens.
  */
+import { keepScreenOn } from './keepAwake'
 
 /** The part of the Screen Wake Lock facility used here; tests put a fake on `navigator.wakeLock`. */
 export interface WakeLockHandle {
@@ -75,12 +76,16 @@ function request(): Promise<void> {
 /** Adds a holder and makes sure the screen stays on; never rejects. */
 export function acquireWakeLock(): Promise<void> {
   holders += 1
+  // Inside the native shell the web view may lack the wake lock; the shell keeps the screen on too.
+  if (holders === 1) keepScreenOn(true)
   return request()
 }
 
 /** Removes a holder; the lock goes back at once when the last one leaves. Never throws. */
 export function releaseWakeLock(): void {
+  const before = holders
   holders = Math.max(0, holders - 1)
+  if (before === 1) keepScreenOn(false)
   if (holders === 0 && held) {
     const handle = held
     held = null

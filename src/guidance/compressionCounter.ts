@@ -1,7 +1,8 @@
 /**
- * The CPR screen's compression counter: 30 counted taps, then a 10-second pause for two ventilations
- * that keeps the screen awake. Compressions never resume by themselves; the rescuer resumes them,
- * during the pause (cutting it short) or after it.
+ * The CPR screen's tap counter, for a helper counting while the metronome is off. In 30:2, 30 counted
+ * taps, then a 10-second pause for two breaths that keeps the screen awake; compressions resume when
+ * the rescuer says so, during the pause (cutting it short) or after it. For compressions only, the
+ * taps are simply counted, with no pause.
  */
 import { computed, readonly, shallowReactive, type ComputedRef } from 'vue'
 import { hapticPulse, hapticSuccess, type HapticStrength } from '@/device/haptics'
@@ -15,7 +16,7 @@ export type CounterPhase = 'compressions' | 'ventilations'
 
 export interface CounterState {
   phase: CounterPhase
-  /** 0 to 30; stays at 30 through the whole ventilation pause. */
+  /** 0 to 30 in 30:2, staying at 30 through the whole pause; without breaths, every tap. */
   count: number
   /** The ventilation pause has run out. */
   done: boolean
@@ -26,6 +27,8 @@ export interface CounterOptions {
   lock?: ScreenLock
   pulse?: (strength: HapticStrength) => void
   success?: () => void
+  /** Whether the cycle ends in two breaths (30:2); asked at every tap. */
+  withBreaths?: () => boolean
 }
 
 export interface CompressionCounter {
@@ -62,6 +65,11 @@ export function createCompressionCounter(options: CounterOptions = {}): Compress
 
   function compress() {
     if (state.phase !== 'compressions') return
+    if (!(options.withBreaths?.() ?? true)) {
+      state.count += 1
+      pulse('medium')
+      return
+    }
     state.count = Math.min(COMPRESSIONS_PER_CYCLE, state.count + 1)
     pulse('medium')
     if (state.count === COMPRESSIONS_PER_CYCLE) beginVentilations()

@@ -58,3 +58,9 @@ export function useGuidanceSpeech(): GuidanceSpeech {
   }
   return shared
 }
+
+/** Forgets the shared voice (a fresh app in tests). */
+export function disposeGuidanceSpeech(): void {
+  shared?.cancel()
+  shared = undefined
+}

@@ -3,8 +3,8 @@
  * page owns, so a change of screen never stops or rebuilds it.
  */
 import { effectScope } from 'vue'
-import { createClickSound } from '@/device/audio'
 import { useEmergencies } from '@/data/store'
+import { sharedClickSound } from './audioOutput'
 import { createCprSession, type CprSession } from './cprSession'
 import { useGuidanceSpeech } from './speech'
 
@@ -16,11 +16,17 @@ export function useCprSession(): CprSession {
     const speech = useGuidanceSpeech()
     shared = effectScope(true).run(() =>
       createCprSession({
-        sound: createClickSound(),
+        sound: sharedClickSound(),
         say: (text) => speech.prompt(text),
         soundOn: () => store.guidance.sound,
       }),
     ) as CprSession
   }
   return shared
+}
+
+/** Ends the shared session and forgets it (a fresh app in tests). */
+export function disposeCprSession(): void {
+  shared?.dispose()
+  shared = undefined
 }

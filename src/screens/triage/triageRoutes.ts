@@ -104,7 +104,7 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
 export interface TriageProtocol {
   readonly id: string
   readonly triageQuestions?: readonly TriageQuestion[]
-  readonly steps?: readonly { readonly id: string }[]
+  readonly steps?: readonly { readonly id: string; readonly hasMetronome?: boolean }[]
   readonly consciousSteps?: readonly unknown[]
 }
 
@@ -177,4 +177,11 @@ export function resolveAnswer(
   }
   if (position + 1 < questions.length) return { ask: position + 1 }
   return { open: protocolAddress(protocol.id) }
+}
+
+/** Whether the answer with routing key `key` opens a step that plays the CPR metronome. */
+export function opensCompressions(protocol: TriageProtocol, key: string, routes: TriageRouteTable = TRIAGE_ROUTES): boolean {
+  const route = routeFor(routes, protocol.id, key)
+  if (!route || !('stepId' in route)) return false
+  return protocol.steps?.find((candidate) => candidate.id === route.stepId)?.hasMetronome === true
 }

@@ -1,8 +1,8 @@
 /** The triage screen's texts that depend on whether the country has a primary number. */
 
-/** Ending of the CPR box line "Inicie RCP inmediatamente y llame al …". */
+/** The CPR box's line: the call first, with the speaker on, then compressions. */
 export function cprCallLine(number?: string): string {
-  return `Inicie RCP inmediatamente y llame al ${number || 'número de emergencia local'}`
+  return `Llame al ${number || 'número de emergencia local'} con el altavoz activado y comprima fuerte y rápido en el centro del pecho.`
 }
 
 /** Label of the question card's call link. */

@@ -1,0 +1,120 @@
+/**
+ * The countdown of a timed step, one for the whole app: it keeps running while the rescuer moves to
+ * other steps of the same protocol (or to the call screen) and shows in the bar at the bottom. Its end
+ * is a sound, a spoken prompt and a state of its own, "Tiempo cumplido", until it is started again.
+ */
+import { computed, effectScope, reactive, readonly } from 'vue'
+import { hapticSuccess } from '@/device/haptics'
+import { useEmergencies } from '@/data/store'
+import type { ScreenLock, TimerClock } from './clock'
+import { createCountdown } from './countdown'
+import { sharedClickSound } from './audioOutput'
+import { useGuidanceSpeech } from './speech'
+
+/** Which step the timer belongs to, and where that step lives. */
+export interface TimerOwner {
+  protocolId: string
+  /** Names the step within its protocol (track and position). */
+  step: string
+  label: string
+  address: string
+}
+
+export interface StepTimerOptions {
+  clock?: TimerClock
+  lock?: ScreenLock
+  /** Called when a run reaches zero by itself. */
+  onFinish?: (owner: TimerOwner) => void
+}
+
+export interface StepTimerState {
+  owner: TimerOwner | null
+  running: boolean
+  remaining: number
+  total: number
+  /** The last run reached zero by itself. */
+  finished: boolean
+}
+
+export interface StepTimer {
+  readonly state: Readonly<StepTimerState>
+  /** Pause when running for this step, otherwise start or continue it (afresh for another step). */
+  toggle(owner: TimerOwner, duration: number | undefined): void
+  /** A step of another protocol was opened: a timer of the last one stops and is forgotten. */
+  enterProtocol(protocolId: string): void
+  reset(): void
+}
+
+export const isOwner = (owner: TimerOwner | null, protocolId: string, step: string) =>
+  owner !== null && owner.protocolId === protocolId && owner.step === step
+
+export function createStepTimer(options: StepTimerOptions = {}): StepTimer {
+  let owner: TimerOwner | null = null
+  const ownerState = reactive({ owner: null as TimerOwner | null, finished: false })
+  const countdown = createCountdown({
+    clock: options.clock,
+    lock: options.lock,
+    onFinish: () => {
+      ownerState.finished = true
+      if (owner) options.onFinish?.(owner)
+    },
+  })
+
+  const state = reactive({
+    owner: computed(() => ownerState.owner),
+    running: computed(() => countdown.state.running),
+    remaining: computed(() => countdown.state.remaining),
+    total: computed(() => countdown.state.total),
+    finished: computed(() => ownerState.finished),
+  })
+
+  function reset() {
+    countdown.reset()
+    owner = null
+    ownerState.owner = null
+    ownerState.finished = false
+  }
+
+  return {
+    state: readonly(state) as Readonly<StepTimerState>,
+    toggle(next, duration) {
+      if (!isOwner(owner, next.protocolId, next.step)) {
+        reset()
+        owner = next
+        ownerState.owner = next
+      }
+      if (!countdown.state.running) ownerState.finished = false
+      countdown.toggle(duration)
+    },
+    enterProtocol(protocolId) {
+      if (owner && owner.protocolId !== protocolId) reset()
+    },
+    reset,
+  }
+}
+
+let shared: StepTimer | undefined
+
+/** The shared step timer; its end is the success pulse, a chime when the sound is on, and the prompt. */
+export function useStepTimer(): StepTimer {
+  if (!shared) {
+    const store = useEmergencies()
+    const speech = useGuidanceSpeech()
+    shared = effectScope(true).run(() =>
+      createStepTimer({
+        onFinish: (owner) => {
+          hapticSuccess()
+          if (store.guidance.sound) sharedClickSound().chime()
+          speech.prompt(`Tiempo cumplido: ${owner.label}.`)
+        },
+      }),
+    ) as StepTimer
+  }
+  return shared
+}
+
+/** Stops the shared timer and forgets it (a fresh app in tests). */
+export function disposeStepTimer(): void {
+  shared?.reset()
+  shared = undefined
+}
