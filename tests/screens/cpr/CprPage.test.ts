@@ -1,8 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { useEmergencies } from '@/data/store'
-import { buttonNamed, endScreens, openScreen, pageText, resetFakeDevice } from '../protocols/stepPlayerHarness'
+import { buttonNamed, endScreens, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from '../protocols/stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
   holders: 0,
@@ -26,77 +25,95 @@ vi.mock('@/data/store', async (importOriginal) => {
 beforeEach(() => resetFakeDevice(device))
 afterEach(endScreens)
 
+const INTERVAL = 60000 / 110
 const filledCells = (wrapper: VueWrapper) => wrapper.findAll('[data-filled="true"]').length
-const pauseClock = (wrapper: VueWrapper) => wrapper.get('[aria-live="polite"]').text()
-const rateShown = (wrapper: VueWrapper) => Number(wrapper.get('#cpr-metronome-title').element.parentElement!.querySelector('.text-6xl')!.textContent)
+const pauseClock = (wrapper: VueWrapper) => wrapper.get('[aria-atomic="true"]').text()
+const rateShown = (wrapper: VueWrapper) => Number(wrapper.get('[aria-label="Control de RCP"] .text-4xl').text())
+const modes = (wrapper: VueWrapper) =>
+  wrapper.findAll('[role="radio"]').map((radio) => [radio.text(), radio.attributes('aria-checked')])
+const path = (router: { currentRoute: { value: { fullPath: string } } }) => router.currentRoute.value.fullPath
 
 async function press(wrapper: VueWrapper, name: string, times = 1) {
   for (let i = 0; i < times; i++) await buttonNamed(wrapper, name)!.trigger('click')
   await flushPromises()
 }
 
+async function run(ms: number) {
+  vi.advanceTimersByTime(ms)
+  await flushPromises()
+}
+
 describe('CPR screen content', () => {
-  it('shows the guide with the primary number, the reminders and the call links', async () => {
+  it('shows the guide with the call first, the reminders and the call links', async () => {
     const { wrapper } = await openScreen('/cpr', () => useEmergencies().setCountry('CL'))
     const text = pageText(wrapper)
     expect(wrapper.get('h1').text()).toBe('RCP con metrónomo')
-    expect(text).toContain('Soporte vital básico')
-    expect(text).toContain('RCP 30:2 - Guía rápida')
+    expect(text).toContain('RCP - Guía rápida')
     expect(wrapper.findAll('ol li').map((item) => item.find('p').text())).toEqual([
       'Verificar seguridad',
-      'Verificar consciencia',
+      'Verificar respuesta y respiración',
       'Llamar a emergencias',
-      'Iniciar compresiones',
-      'Usar DEA si disponible',
+      'Comprimir',
+      'Usar el desfibrilador (DEA)',
     ])
-    expect(text).toContain('Active emergencias o pida a alguien que llame al 131')
-    expect(text).toContain('Recordatorios clave')
+    expect(text).toContain('no respira con normalidad')
+    expect(text).toContain('Llame al 131 con el altavoz activado, o pida a alguien que llame.')
     expect(wrapper.findAll('ul li')).toHaveLength(6)
     const links = wrapper.findAll('a[href^="tel:"]')
     expect(links.map((link) => link.attributes('href'))).toEqual(['tel:131', 'tel:131'])
     expect(links[1]!.text()).toBe('LLAMAR AL 131')
-    expect(wrapper.find('[role="note"]').classes()).toContain('text-white')
   })
 
   it('names no number where there is no primary one', async () => {
     const { wrapper } = await openScreen('/cpr', () => {
-      device.store = reactive({ primaryNumber: undefined, emergencyNumbers: [] })
+      device.store = storeWithoutNumbers()
     })
-    expect(pageText(wrapper)).toContain('Active emergencias o pida a alguien que llame al número local')
+    expect(pageText(wrapper)).toContain('Llame al número local con el altavoz activado')
     expect(wrapper.findAll('a[href^="tel:"]').map((link) => link.attributes('href'))).toEqual(['tel:', 'tel:'])
-    expect(pageText(wrapper)).toContain('LLAMAR AL EMERGENCIAS')
+  })
+
+  it('offers the two modes, compressions only chosen, and holds the screen awake while shown', async () => {
+    const { wrapper, router } = await openScreen('/cpr')
+    expect(modes(wrapper)).toEqual([
+      ['Solo compresiones', 'true'],
+      ['30:2 con ventilaciones', 'false'],
+    ])
+    expect(device.holders).toBe(1)
+    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
+    expect(modes(wrapper).map(([, checked]) => checked)).toEqual(['false', 'true'])
+    await router.push('/')
+    await flushPromises()
+    expect(device.holders).toBe(0)
   })
 })
 
-describe('CPR compression counter', () => {
-  it('fills the grid, then pauses 10 s for ventilations with its own hold', async () => {
+describe('CPR tap counter, for a helper while the metronome is off', () => {
+  it('in 30:2 fills the grid, then pauses 10 s for two breaths with its own hold', async () => {
     const { wrapper } = await openScreen('/cpr')
+    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
     expect(pageText(wrapper)).toContain('de 30 compresiones')
-    await press(wrapper, 'COMPRESIÓN', 29)
-    expect(filledCells(wrapper)).toBe(29)
-    expect(device.holders).toBe(0)
-    await press(wrapper, 'COMPRESIÓN')
+    await press(wrapper, 'COMPRESIÓN', 30)
     expect(device.hapticPulse.mock.calls.slice(-2)).toEqual([['medium'], ['heavy']])
     expect(filledCells(wrapper)).toBe(30)
-    expect(buttonNamed(wrapper, 'COMPRESIÓN')).toBeUndefined()
-    expect(buttonNamed(wrapper, 'RESET')).toBeUndefined()
-    expect(pageText(wrapper)).toContain('2 ventilaciones')
-    expect(pageText(wrapper)).toContain('Un segundo cada una, verifica elevación del tórax.')
     expect(pageText(wrapper)).toContain('Ventilaciones: en curso')
     expect(pauseClock(wrapper)).toBe('00:10')
-    expect(device.holders).toBe(1)
-
-    vi.advanceTimersByTime(10_000)
-    await flushPromises()
-    expect(pauseClock(wrapper)).toBe('00:00')
+    expect(device.holders).toBe(2)
+    await run(10_000)
     expect(pageText(wrapper)).toContain('Ventilaciones: completadas')
     expect(device.hapticSuccess).toHaveBeenCalledOnce()
-    expect(device.holders).toBe(0)
-    expect(filledCells(wrapper)).toBe(30)
-
+    expect(device.holders).toBe(1)
     await press(wrapper, 'REANUDAR COMPRESIONES')
     expect(filledCells(wrapper)).toBe(0)
-    expect(pageText(wrapper)).toContain('de 30 compresiones')
+  })
+
+  it('for compressions only counts every tap with no pause', async () => {
+    const { wrapper } = await openScreen('/cpr')
+    await press(wrapper, 'COMPRESIÓN', 32)
+    expect(pageText(wrapper)).toContain('compresiones contadas')
+    expect(wrapper.get('.text-6xl').text()).toBe('32')
+    expect(filledCells(wrapper)).toBe(2)
+    expect(buttonNamed(wrapper, 'REANUDAR COMPRESIONES')).toBeUndefined()
+    expect(device.hapticPulse.mock.calls.flat()).toEqual(Array(32).fill('medium'))
   })
 
   it('empties the grid on RESET without any pulse', async () => {
@@ -107,99 +124,75 @@ describe('CPR compression counter', () => {
     expect(filledCells(wrapper)).toBe(0)
     expect(device.hapticPulse).not.toHaveBeenCalled()
   })
-
-  it('gives no success feedback after the screen is left during the pause', async () => {
-    const { wrapper, router } = await openScreen('/cpr')
-    await press(wrapper, 'COMPRESIÓN', 30)
-    await router.push('/')
-    await flushPromises()
-    expect(device.holders).toBe(0)
-    vi.advanceTimersByTime(20_000)
-    expect(device.hapticSuccess).not.toHaveBeenCalled()
-    expect(vi.getTimerCount()).toBe(0)
-  })
 })
 
 describe('CPR metronome', () => {
-  it('starts at 110, beats with a light pulse one interval after INICIAR and shows the hints while running', async () => {
+  it('counts its own beats in compressions only, with no pause after 60', async () => {
     const { wrapper } = await openScreen('/cpr')
     expect(rateShown(wrapper)).toBe(110)
-    expect(pageText(wrapper)).toContain('OFF')
     await press(wrapper, 'INICIAR')
-    expect(device.holders).toBe(1)
-    expect(pageText(wrapper)).toContain('Siga el ritmo para realizar las compresiones torácicas correctamente.')
-    expect(pageText(wrapper)).toContain('Profundidad: 5-6 cm. Permita retroceso completo del tórax.')
-    expect(pageText(wrapper)).toContain('♥')
-    vi.advanceTimersByTime(544)
+    expect(device.holders).toBe(2)
+    expect(buttonNamed(wrapper, 'COMPRESIÓN')).toBeUndefined()
+    await run(544)
     expect(device.hapticPulse).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    await flushPromises()
-    expect(device.hapticPulse).toHaveBeenCalledExactlyOnceWith('light')
-    expect(wrapper.find('.cpr-beat--flash').exists()).toBe(true)
-    vi.advanceTimersByTime(150)
-    await flushPromises()
-    expect(wrapper.find('.cpr-beat--flash').exists()).toBe(false)
+    await run(Math.ceil(60 * INTERVAL) - 544)
+    expect(device.hapticPulse).toHaveBeenCalledTimes(60)
+    expect(pageText(wrapper)).toContain('60 compresiones')
+    expect(pageText(wrapper)).not.toContain('2 ventilaciones')
     await press(wrapper, 'DETENER')
-    expect(device.holders).toBe(0)
-    expect(pageText(wrapper)).toContain('OFF')
+    expect(device.holders).toBe(1)
   })
 
-  it('only changes the number while stopped, held within 80 and 140', async () => {
+  it('in 30:2 pauses by itself after 30 beats, beats nothing for 10 s, then resumes by itself', async () => {
     const { wrapper } = await openScreen('/cpr')
-    await press(wrapper, 'Subir ritmo', 3)
-    expect(rateShown(wrapper)).toBe(125)
-    await press(wrapper, 'Subir ritmo', 10)
-    expect(rateShown(wrapper)).toBe(140)
-    await press(wrapper, 'Bajar ritmo', 20)
-    expect(rateShown(wrapper)).toBe(80)
-    expect(device.acquireWakeLock).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(5000)
-    expect(device.hapticPulse).not.toHaveBeenCalled()
+    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
+    await press(wrapper, 'INICIAR')
+    await run(Math.ceil(30 * INTERVAL))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(30)
+    expect(pageText(wrapper)).toContain('2 ventilaciones')
+    expect(pauseClock(wrapper)).toBe('00:10')
+    await run(9_900)
+    expect(device.hapticPulse).toHaveBeenCalledTimes(30)
+    await run(100 + Math.ceil(INTERVAL))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(31)
+    expect(pageText(wrapper)).toContain('1 de 30 compresiones')
   })
 
-  it('begins the grid anew on every press while running, even at the limit', async () => {
+  it('resumes at once on "REANUDAR COMPRESIONES"', async () => {
+    const { wrapper } = await openScreen('/cpr')
+    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
+    await press(wrapper, 'INICIAR')
+    await run(Math.ceil(30 * INTERVAL) + 3000)
+    await press(wrapper, 'REANUDAR COMPRESIONES')
+    await run(Math.ceil(INTERVAL))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(31)
+  })
+
+  it('keeps the rate within 100 and 120', async () => {
     const { wrapper } = await openScreen('/cpr')
     await press(wrapper, 'Subir ritmo', 6)
-    await press(wrapper, 'INICIAR')
-    vi.advanceTimersByTime(300)
-    await press(wrapper, 'Subir ritmo')
-    expect(rateShown(wrapper)).toBe(140)
-    // The first beat at 140 comes one 428.57 ms interval after the press, not after the start.
-    vi.advanceTimersByTime(428)
-    expect(device.hapticPulse).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(device.hapticPulse).toHaveBeenCalledOnce()
-    await press(wrapper, 'Bajar ritmo')
-    expect(rateShown(wrapper)).toBe(135)
-    vi.advanceTimersByTime(443)
-    expect(device.hapticPulse).toHaveBeenCalledOnce()
-    vi.advanceTimersByTime(1)
-    expect(device.hapticPulse).toHaveBeenCalledTimes(2)
-    expect(device.holders).toBe(1)
+    expect(rateShown(wrapper)).toBe(120)
+    await press(wrapper, 'Bajar ritmo', 9)
+    expect(rateShown(wrapper)).toBe(100)
   })
 
-  it('keeps the screen awake until both the metronome and the pause have stopped', async () => {
-    const { wrapper } = await openScreen('/cpr')
-    await press(wrapper, 'INICIAR')
-    await press(wrapper, 'COMPRESIÓN', 30)
-    expect(device.holders).toBe(2)
-    await press(wrapper, 'DETENER')
-    expect(device.holders).toBe(1)
-    vi.advanceTimersByTime(10_000)
-    await flushPromises()
-    expect(device.holders).toBe(0)
-  })
-
-  it('stops when the screen is left', async () => {
+  it('keeps running when the screen is left', async () => {
     const { wrapper, router } = await openScreen('/cpr')
     await press(wrapper, 'INICIAR')
     await buttonNamed(wrapper, 'Volver')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/')
-    expect(device.holders).toBe(0)
-    vi.advanceTimersByTime(5000)
-    expect(device.hapticPulse).not.toHaveBeenCalled()
+    expect(device.holders).toBe(1)
+    await run(Math.ceil(5 * INTERVAL))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(5)
+  })
+
+  it('remembers the sound and voice choices in the settings', async () => {
+    const { wrapper } = await openScreen('/cpr')
+    const sound = buttonNamed(wrapper, 'Sonido')!
+    expect(sound.attributes('aria-pressed')).toBe('true')
+    await sound.trigger('click')
+    expect(useEmergencies().guidance.sound).toBe(false)
+    expect(buttonNamed(wrapper, 'Sonido')!.attributes('aria-pressed')).toBe('false')
   })
 })
-
-const path = (router: { currentRoute: { value: { fullPath: string } } }) => router.currentRoute.value.fullPath

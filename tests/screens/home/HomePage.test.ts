@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useEmergencies } from '@/data/store'
 import HomePage from '@/screens/home/HomePage.vue'
+import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
 
 const BANNER = 'Los partes pueden contener datos de salud y se guardan solo en este dispositivo.'
 const SCOPE = 'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias.'
@@ -44,6 +45,21 @@ beforeEach(() => {
   useEmergencies().setCountry('CL')
 })
 
+afterEach(() => disposeCprSession())
+
+describe('HomePage top block', () => {
+  it('offers "RCP" beside "SOS": one tap starts compressions and opens the CPR step', async () => {
+    const { wrapper, router } = await home()
+    const top = wrapper.get('main > div').findAll('button').map((button) => button.text())
+    expect(top[0]).toContain('SOS')
+    expect(top[1]).toContain('RCP')
+    await wrapper.get('main > div').findAll('button')[1]!.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/2')
+    expect(useCprSession().state).toMatchObject({ active: true, mode: 'compressionsOnly', rate: 110 })
+  })
+})
+
 describe('HomePage follows the store', () => {
   it('hides the consent banner at once on "Aceptar" and shows it again after a wipe', async () => {
     const store = useEmergencies()
@@ -73,7 +89,13 @@ describe('HomePage follows the store', () => {
 
 describe('HomePage without a primary number', () => {
   it('has no call button and a footer without the call sentence', async () => {
-    fakes.store = reactive({ primaryNumber: undefined, companyName: '', consent: { accepted: true, version: 1, acceptedAt: null } })
+    fakes.store = reactive({
+      primaryNumber: undefined,
+      companyName: '',
+      consent: { accepted: true, version: 1, acceptedAt: null },
+      settings: { countryCode: 'CL' },
+      guidance: { sound: true, voice: true, readSteps: false },
+    })
     const { wrapper } = await home()
     expect(wrapper.findAll('a[href^="tel:"]')).toHaveLength(0)
     expect(flat(wrapper.get('footer p').text())).toBe(SCOPE)

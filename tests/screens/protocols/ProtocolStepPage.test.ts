@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { useEmergencies } from '@/data/store'
-import { buttonNamed, buttonNames, closeScreens, endScreens, openScreen, pageText, resetFakeDevice } from './stepPlayerHarness'
+import { buttonNamed, buttonNames, closeScreens, endScreens, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from './stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
   holders: 0,
@@ -165,7 +164,7 @@ describe('step player content', () => {
 
   it('offers a bare dial link without a primary number', async () => {
     const { wrapper } = await openScreen('/protocol/cardiac/step/0', () => {
-      device.store = reactive({ primaryNumber: undefined, emergencyNumbers: [] })
+      device.store = storeWithoutNumbers()
     })
     const links = wrapper.findAll('a[href^="tel:"]')
     expect(links.map((link) => link.attributes('href'))).toEqual(['tel:', 'tel:'])
@@ -174,12 +173,13 @@ describe('step player content', () => {
 })
 
 describe('step player metronome', () => {
-  it('beats one interval after INICIAR with a light pulse, and holds the screen awake while running', async () => {
+  it('starts the CPR session on INICIAR: a light pulse one interval later, and the step holds the screen awake', async () => {
     const { wrapper } = await openScreen('/protocol/cardiac/step/2')
     expect(pageText(wrapper)).toContain('Metrónomo RCP')
     expect(pageText(wrapper)).toContain('110 pulsaciones/min')
-    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(device.holders).toBe(1)
+    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
+    expect(device.holders).toBe(2)
     expect(pageText(wrapper)).toContain('Compresión cada 545ms')
     vi.advanceTimersByTime(544)
     expect(device.hapticPulse).not.toHaveBeenCalled()
@@ -189,38 +189,31 @@ describe('step player metronome', () => {
     expect(device.hapticPulse).toHaveBeenLastCalledWith('light')
     expect(wrapper.find('.beat-disc').text()).toBe('3')
     await buttonNamed(wrapper, 'DETENER')!.trigger('click')
-    expect(device.holders).toBe(0)
+    expect(device.holders).toBe(1)
     expect(pageText(wrapper)).not.toContain('Compresión cada')
-    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
-    vi.advanceTimersByTime(545)
-    await flushPromises()
-    expect(wrapper.find('.beat-disc').text()).toBe('1')
   })
 
   it.each([
     ['"Siguiente"', 'Siguiente'],
     ['"Anterior"', 'Anterior'],
-  ])('stops on %s, leaving no hold and no beat behind', async (_label, button) => {
+  ])('keeps compressions going on %s, on the same grid', async (_label, button) => {
     const { wrapper, router } = await openScreen('/protocol/cardiac/step/2')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
+    vi.advanceTimersByTime(Math.ceil(INTERVAL * 2))
     await buttonNamed(wrapper, button)!.trigger('click')
     await flushPromises()
     expect(path(router)).not.toBe('/protocol/cardiac/step/2')
-    expect(device.holders).toBe(0)
-    vi.advanceTimersByTime(10_000)
-    expect(device.hapticPulse).not.toHaveBeenCalled()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(device.holders).toBe(2)
+    vi.advanceTimersByTime(Math.ceil(INTERVAL * 10) - Math.ceil(INTERVAL * 2))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(10)
   })
 
-  it('stops when the screen is left any other way', async () => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/4')
+  it('lets go of the step\'s own hold when the screen is left, the session\'s staying', async () => {
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/2')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
-    await buttonNamed(wrapper, 'Volver')!.trigger('click')
+    await router.push('/')
     await flushPromises()
-    expect(path(router)).toBe('/')
-    expect(device.holders).toBe(0)
-    vi.advanceTimersByTime(5_000)
-    expect(device.hapticPulse).not.toHaveBeenCalled()
+    expect(device.holders).toBe(1)
   })
 })
 
@@ -228,59 +221,59 @@ describe('step player timer', () => {
   const timerText = (wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper']) =>
     wrapper.get('[aria-live="polite"]').text()
 
-  it('runs 600 s, pauses at 4.2 s left showing 00:05, and ends with the success feedback', async () => {
+  it('shows its full length before it starts, pauses at 4.2 s left on 00:05, and ends in "Tiempo cumplido"', async () => {
     const { wrapper } = await openScreen('/protocol/wounds/step/1')
     expect(pageText(wrapper)).toContain('Temporizador')
     expect(pageText(wrapper)).toContain('Mantener presión 10 min')
-    expect(timerText(wrapper)).toBe('00:00')
+    expect(timerText(wrapper)).toBe('10:00')
+    expect(pageText(wrapper)).not.toContain('Tiempo cumplido')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('10:00')
-    expect(device.holders).toBe(1)
+    expect(device.holders).toBe(2)
     vi.advanceTimersByTime(595_800)
     await flushPromises()
     expect(timerText(wrapper)).toBe('00:05')
     await buttonNamed(wrapper, 'PAUSAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('00:05')
     expect(buttonNamed(wrapper, 'CONTINUAR')).toBeDefined()
-    expect(device.holders).toBe(0)
+    expect(device.holders).toBe(1)
     await buttonNamed(wrapper, 'CONTINUAR')!.trigger('click')
     vi.advanceTimersByTime(4750)
     await flushPromises()
     expect(buttonNamed(wrapper, 'PAUSAR')).toBeDefined()
     vi.advanceTimersByTime(250)
     await flushPromises()
-    expect(timerText(wrapper)).toBe('00:00')
-    expect(device.hapticSuccess).toHaveBeenCalledOnce()
-    expect(device.holders).toBe(0)
-    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('10:00')
+    expect(pageText(wrapper)).toContain('Tiempo cumplido')
+    expect(pageText(wrapper)).toContain('Siga con el paso siguiente.')
+    expect(device.hapticSuccess).toHaveBeenCalledOnce()
+    expect(device.holders).toBe(1)
+    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
+    expect(pageText(wrapper)).not.toContain('Tiempo cumplido')
   })
 
-  it('stops on "Siguiente", and the step shows 00:00 and INICIAR on return', async () => {
+  it('keeps running on "Siguiente" and shows where it stands on return', async () => {
     const { wrapper, router } = await openScreen('/protocol/wounds/step/1')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     vi.advanceTimersByTime(3000)
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
-    expect(device.holders).toBe(0)
-    expect(vi.getTimerCount()).toBe(0)
+    expect(device.holders).toBe(2)
+    vi.advanceTimersByTime(7000)
     router.back()
     await flushPromises()
     expect(path(router)).toBe('/protocol/wounds/step/1')
-    expect(timerText(wrapper)).toBe('00:00')
-    expect(buttonNamed(wrapper, 'INICIAR')).toBeDefined()
+    expect(timerText(wrapper)).toBe('09:50')
+    expect(buttonNamed(wrapper, 'PAUSAR')).toBeDefined()
   })
 
-  it('stops and clears the timer when a kept screen is given another step', async () => {
-    const { wrapper, router } = await openScreen('/protocol/wounds/step/1', undefined, { reuse: true })
+  it('is forgotten when a step of another protocol opens', async () => {
+    const { wrapper, router } = await openScreen('/protocol/wounds/step/1')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
-    vi.advanceTimersByTime(3000)
-    await router.push('/protocol/wounds/step/2')
-    await router.push('/protocol/wounds/step/1')
+    await router.push('/protocol/cardiac/step/0')
     await flushPromises()
-    expect(device.holders).toBe(0)
-    expect(timerText(wrapper)).toBe('00:00')
-    expect(buttonNamed(wrapper, 'INICIAR')).toBeDefined()
+    expect(device.holders).toBe(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('does nothing on a timer step without a duration', async () => {
@@ -288,16 +281,7 @@ describe('step player timer', () => {
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('00:00')
     expect(buttonNamed(wrapper, 'INICIAR')).toBeDefined()
-    expect(device.acquireWakeLock).not.toHaveBeenCalled()
-  })
-
-  it('gives the metronome hold back when another address replaces the screen', async () => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/2')
-    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(device.holders).toBe(1)
-    await router.push('/')
-    await flushPromises()
-    expect(device.holders).toBe(0)
   })
 })
 
@@ -332,9 +316,7 @@ describe('step player final dialog', () => {
     ],
   ])('goes home on %s', async (_how, dismiss) => {
     const { wrapper, router } = await openScreen('/protocol/cardiac/step/4')
-    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await buttonNamed(wrapper, 'Finalizar')!.trigger('click')
-    expect(device.holders).toBe(0)
     dismiss()
     await flushPromises()
     expect(path(router)).toBe('/')

@@ -1,7 +1,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi, type Mock } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
+import { disposeGuidanceSpeech } from '@/guidance/speech'
+import { disposeStepTimer } from '@/guidance/stepTimer'
+import { disposeCprSession } from '@/guidance/useCprSession'
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router'
 import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
 import CprPage from '@/screens/cpr/CprPage.vue'
@@ -84,5 +87,19 @@ export function resetFakeDevice(device: FakeDevice) {
 
 export function endScreens() {
   closeScreens()
+  // The CPR session, the step countdown and the voice outlive screens: a new test starts without them.
+  disposeCprSession()
+  disposeStepTimer()
+  disposeGuidanceSpeech()
   vi.useRealTimers()
+}
+
+/** A store without a primary number, for screens that call one. */
+export function storeWithoutNumbers() {
+  return reactive({
+    primaryNumber: undefined,
+    emergencyNumbers: [],
+    settings: { countryCode: 'CL' },
+    guidance: { sound: true, voice: true, readSteps: false },
+  })
 }

@@ -6,6 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { STORAGE_KEY } from '@/data/document'
 import TriagePage from '@/screens/triage/TriagePage.vue'
 import TriagePictogram from '@/screens/triage/TriagePictogram.vue'
+import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
 
 const Elsewhere = defineComponent({ render: () => h('main') })
 
@@ -24,7 +25,10 @@ function device(stored?: unknown) {
 }
 
 let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
+afterEach(() => {
+  wrapper?.unmount()
+  disposeCprSession()
+})
 
 async function mountTriage(stored?: unknown) {
   const items = device(stored)
@@ -61,8 +65,8 @@ async function tap(w: VueWrapper, start: string) {
 describe('choosing', () => {
   it('shows the CPR box and the twelve options in order, seven of them urgent', async () => {
     const { wrapper: w } = await mountTriage()
-    expect(w.text()).toContain('Si el paciente NO responde y NO respira')
-    expect(w.text()).toContain('Inicie RCP inmediatamente y llame al 131')
+    expect(w.text()).toContain('Si NO responde y NO respira con normalidad')
+    expect(w.text()).toContain('Llame al 131 con el altavoz activado y comprima fuerte y rápido en el centro del pecho.')
     const cards = w.findAll('li button')
     expect(cards).toHaveLength(12)
     expect(cards[0]!.text()).toContain('No responde')
@@ -72,10 +76,12 @@ describe('choosing', () => {
     expect(w.findAll('li [data-icon]').map((icon) => icon.attributes('data-icon'))).not.toContain('warning')
   })
 
-  it('opens the start_cpr step of cardiac from "IR A RCP →"', async () => {
+  it('opens the start_cpr step of cardiac from "IR A RCP →" with compressions already running', async () => {
     const { wrapper: w, router } = await mountTriage()
+    expect(useCprSession().state.active).toBe(false)
     await tap(w, 'IR A RCP →')
     expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/2')
+    expect(useCprSession().state).toMatchObject({ active: true, mode: 'compressionsOnly', rate: 110 })
   })
 
   it('dials the primary number from the header', async () => {
@@ -100,13 +106,14 @@ describe('questioning', () => {
   })
 
   it.each([
-    ['NO respira o respira anormalmente', '/protocol/cardiac/step/2'],
-    ['SÍ respira', '/protocol/cardiac/step/1'],
-  ])('opens the step for "%s"', async (answer, address) => {
+    ['NO respira o respira anormalmente', '/protocol/cardiac/step/2', true],
+    ['SÍ respira', '/protocol/cardiac/step/1', false],
+  ])('opens the step for "%s"', async (answer, address, running) => {
     const { wrapper: w, router } = await mountTriage()
     await tap(w, 'No responde')
     await tap(w, answer)
     expect(router.currentRoute.value.fullPath).toBe(address)
+    expect(useCprSession().state.active).toBe(running)
   })
 
   it('leads "Dolor en el pecho" to the conscious track, or on to the breathing question', async () => {
@@ -153,7 +160,9 @@ describe('questioning', () => {
 describe('with no primary number', () => {
   it('speaks of the local number and dials nothing', async () => {
     // Every country has a catalogue, so only a list stripped of usable numbers leaves none.
-    vi.doMock('@/data/store', () => ({ useEmergencies: () => ({ primaryNumber: undefined }) }))
+    vi.doMock('@/data/store', () => ({
+      useEmergencies: () => ({ primaryNumber: undefined, settings: { countryCode: 'CL' }, guidance: { sound: true, voice: true, readSteps: false } }),
+    }))
     vi.resetModules()
     const { default: Page } = await import('@/screens/triage/TriagePage.vue')
     device()
@@ -165,7 +174,7 @@ describe('with no primary number', () => {
     await router.push('/triage')
     wrapper = mount(Page, { global: { plugins: [pinia, router] } })
     vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
-    expect(wrapper.text()).toContain('Inicie RCP inmediatamente y llame al número de emergencia local')
+    expect(wrapper.text()).toContain('Llame al número de emergencia local con el altavoz activado')
     expect(wrapper.get('a[aria-label="Llamar a emergencias"]').attributes('href')).toBe('tel:')
     await tap(wrapper, 'Químico')
     const call = wrapper.findAll('a').find((link) => link.text() === 'LLAMAR AL EMERGENCIAS')

@@ -4,6 +4,7 @@ import {
   TRIAGE_ROUTES,
   cprStepAddress,
   findStepIndex,
+  opensCompressions,
   resolveAnswer,
   startOption,
   type TriageProtocol,
@@ -212,5 +213,17 @@ describe('falling through when an entry does not hold', () => {
     // "conscious" asks the next question in thermal but opens a step in electrical.
     expect(leadsTo('thermal', 0, 'conscious')).toBe('sweating')
     expect(leadsTo('electrical', 1, 'conscious')).toBe('/protocol/electrical/step/2')
+  })
+})
+
+describe('answers that open compressions', () => {
+  it.each([
+    ['cardiac', 'start_cpr', true],
+    ['cardiac', 'breathing_yes', false],
+    ['electrical', 'start_cpr', true],
+    ['confined', 'breathing', false],
+    ['cardiac', 'constructor', false],
+  ] as const)('%s › %s: %s', (protocolId, key, expected) => {
+    expect(opensCompressions(PROTOCOLS[protocolId], key)).toBe(expected)
   })
 })
