@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
-import { newContext, url } from './support'
+import { installGuidanceFakes } from './guidanceFakes'
+import { newContext, url, type OpenOptions } from './support'
 
 /** What the app asked of vibration and the screen wake lock, as the recording fakes saw it. */
 export interface Recorded {
@@ -7,9 +8,14 @@ export interface Recorded {
   locks: { requested: number; released: number; held: number }
 }
 
-/** Opens `path` with Playwright's clock installed and recording fakes for vibration and the wake lock. */
-export async function openTimed(path: string): Promise<Page> {
-  const context = await newContext()
+/**
+ * Opens `path` with Playwright's clock installed and recording fakes for vibration, the wake lock, the
+ * audio output and the speech synthesis (`voices: false` leaves the device without a Spanish voice).
+ */
+export async function openTimed(path: string, options: OpenOptions & { voices?: boolean } = {}): Promise<Page> {
+  const { voices, ...contextOptions } = options
+  const context = await newContext(contextOptions)
+  await context.addInitScript(installGuidanceFakes, { voices })
   await context.clock.install({ time: new Date('2026-03-02T10:00:00-03:00') })
   await context.addInitScript(() => {
     const record: Recorded = { vibrations: [], locks: { requested: 0, released: 0, held: 0 } }
