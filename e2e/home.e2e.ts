@@ -67,12 +67,17 @@ describe('home screen on a fresh device', () => {
     await expectAccessible(page)
   })
 
-  it('keeps the SOS and call controls large enough for a gloved thumb', async () => {
+  it('keeps the SOS, RCP and call controls large enough for a gloved thumb', async () => {
     const page = await open('/', { viewport: { width: 360, height: 740 } })
     const sos = await page.getByRole('button', { name: 'SOS' }).boundingBox()
+    const cpr = await page.getByRole('button', { name: /^RCP/ }).boundingBox()
     const call = await page.getByRole('link', { name: /^LLAMAR AL/ }).boundingBox()
     expect(sos?.height).toBeGreaterThanOrEqual(120)
-    expect(sos?.width).toBeGreaterThan(300)
+    expect(sos?.width).toBeGreaterThan(180)
+    // Beside SOS, in the top block, as tall as it.
+    expect(cpr?.height).toBe(sos?.height)
+    expect(cpr?.y).toBe(sos?.y)
+    expect(cpr?.width).toBeGreaterThanOrEqual(90)
     expect(call?.height).toBeGreaterThanOrEqual(48)
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)
   })

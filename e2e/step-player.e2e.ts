@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible, expectTitle, storedDocument, useBrowser } from './support'
+import { clicks, heard } from './guidanceFakes'
 import { holdClock, openTimed, recorded } from './timed'
 
 useBrowser()
@@ -72,33 +73,35 @@ describe('step player', () => {
 })
 
 describe('step player metronome', () => {
-  it('beats on the grid from INICIAR with a 20 ms pulse, and "Siguiente" stops it and frees the lock', async () => {
+  it('beats on the grid from INICIAR with a click and a 20 ms pulse, and carries on past "Siguiente" on the same grid', async () => {
     const page = await openTimed('/protocol/cardiac/step/2')
     expect(await visible(page, '110 pulsaciones/min')).toBe(true)
     await holdClock(page)
     await page.getByRole('button', { name: 'INICIAR' }).click()
     const start = await page.evaluate(() => performance.now())
-    await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
     expect(await page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
     await page.clock.runFor(544)
     expect((await recorded(page)).vibrations).toHaveLength(0)
     await page.clock.runFor(Math.ceil(10 * INTERVAL) - 544)
-    const { vibrations } = await recorded(page)
-    expect(vibrations).toHaveLength(10)
+    expect((await recorded(page)).vibrations).toHaveLength(10)
+
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
+    await page.clock.runFor(Math.ceil(20 * INTERVAL) - Math.ceil(10 * INTERVAL))
+    const { vibrations, locks } = await recorded(page)
+    expect(vibrations).toHaveLength(20)
     vibrations.forEach(({ at, pattern }, i) => {
       expect(pattern).toBe(20)
       expect(Math.abs(at - (start + (i + 1) * INTERVAL))).toBeLessThanOrEqual(0.5)
     })
-    expect(await page.getByRole('button', { name: 'DETENER' }).isVisible()).toBe(true)
-
-    await page.getByRole('button', { name: 'Siguiente' }).click()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
-    await page.clock.runFor(5000)
-    const after = await recorded(page)
-    expect(after.vibrations).toHaveLength(10)
-    expect(after.locks).toEqual({ requested: 1, released: 1, held: 0 })
+    const times = await clicks(page)
+    const audioStart = times[0]! - INTERVAL / 1000
+    times.forEach((at, i) => expect(Math.abs(at - (audioStart + ((i + 1) * INTERVAL) / 1000))).toBeLessThan(1e-6))
+    expect(times.length).toBeGreaterThanOrEqual(20)
+    expect(locks.held).toBe(1)
     await page.clock.resume()
     await stepShown(page, 'Paso 4 de 5')
+    expect(await page.getByRole('region', { name: 'Guía en curso' }).getByText('RCP en curso').isVisible()).toBe(true)
   })
 
   it('is accessible while running', async () => {
@@ -108,48 +111,80 @@ describe('step player metronome', () => {
     await expectAccessible(page)
   })
 
-  it('stops as soon as the browser goes back, while the step left is still fading out', async () => {
-    const page = await openTimed('/protocol/cardiac/step/0')
-    await page.getByRole('button', { name: 'Siguiente' }).click()
-    await stepShown(page, 'Paso 2 de 5')
-    await page.getByRole('button', { name: 'Siguiente' }).click()
+  it('keeps running when the browser goes back, until "Detener RCP" in the bar', async () => {
+    const page = await openTimed('/')
+    await page.getByRole('button', { name: /^RCP/ }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/2')
     await stepShown(page, 'Paso 3 de 5')
-    await page.getByRole('button', { name: 'INICIAR' }).click()
-    await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
-    // With the clock held the fade between the two screens cannot end.
-    await holdClock(page)
     await page.goBack()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/1')
-    await expect.poll(async () => (await recorded(page)).locks).toEqual({ requested: 1, released: 1, held: 0 })
-    const left = (await recorded(page)).vibrations.length
+    await expect.poll(() => pathOf(page)).toBe('/')
+    const bar = page.getByRole('region', { name: 'Guía en curso' })
+    await bar.getByText('RCP en curso').waitFor()
+    await holdClock(page)
+    const before = (await recorded(page)).vibrations.length
     await page.clock.runFor(3000)
-    expect((await recorded(page)).vibrations).toHaveLength(left)
-    await page.clock.resume()
-    await stepShown(page, 'Paso 2 de 5')
+    expect((await recorded(page)).vibrations.length - before).toBeGreaterThanOrEqual(5)
+    await bar.getByRole('button', { name: 'Detener RCP' }).click()
+    await expect.poll(() => bar.count()).toBe(0)
+    const after = (await recorded(page)).vibrations.length
+    await page.clock.runFor(3000)
+    expect((await recorded(page)).vibrations).toHaveLength(after)
   })
 })
 
 describe('step player timer', () => {
-  it('pauses at 4.2 s left on 00:05, continues 5 s, and ends with the success pattern', async () => {
+  it('shows 10:00 before it starts, pauses at 4.2 s left on 00:05, and ends in "Tiempo cumplido" with a chime and the prompt', async () => {
     const page = await openTimed('/protocol/wounds/step/1')
     expect(await visible(page, 'Mantener presión 10 min')).toBe(true)
-    expect(await timerShown(page)).toBe('00:00')
+    expect(await timerShown(page)).toBe('10:00')
     await holdClock(page)
     await page.getByRole('button', { name: 'INICIAR' }).click()
-    await expect.poll(() => timerShown(page)).toBe('10:00')
     await page.clock.runFor(595_800)
     await page.getByRole('button', { name: 'PAUSAR' }).click()
     await expect.poll(() => timerShown(page)).toBe('00:05')
-    expect((await recorded(page)).locks.held).toBe(0)
     await page.getByRole('button', { name: 'CONTINUAR' }).click()
     await page.clock.runFor(4750)
-    expect(await timerShown(page)).not.toBe('00:00')
+    expect(await timerShown(page)).not.toBe('10:00')
+    expect(await page.getByText('Tiempo cumplido', { exact: true }).count()).toBe(0)
     await page.clock.runFor(250)
-    await expect.poll(() => timerShown(page)).toBe('00:00')
-    expect(await page.getByRole('button', { name: 'INICIAR' }).isVisible()).toBe(true)
-    const { vibrations, locks } = await recorded(page)
+    await page.getByText('Tiempo cumplido', { exact: true }).waitFor()
+    expect(await timerShown(page)).toBe('10:00')
+    expect(await page.getByText('Siga con el paso siguiente. INICIAR cuenta el tiempo otra vez.').isVisible()).toBe(true)
+    const { vibrations } = await recorded(page)
     expect(vibrations.map(({ pattern }) => pattern)).toEqual([[200, 100, 200]])
-    expect(locks).toEqual({ requested: 2, released: 2, held: 0 })
+    const record = await heard(page)
+    expect(record.tones.map(({ hz }) => hz)).toEqual([880, 1320])
+    expect(record.spoken.map(({ text }) => text)).toEqual(['Tiempo cumplido: Mantener presión 10 min.'])
+    expect(await page.getByRole('region', { name: 'Guía en curso' }).count()).toBe(0)
+  })
+
+  it('keeps running on "Siguiente", shows in the bar, and the bar leads back to its step', async () => {
+    const page = await openTimed('/protocol/wounds/step/1')
+    await page.getByRole('button', { name: 'INICIAR' }).click()
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await stepShown(page, 'Paso 3 de 6')
+    const bar = page.getByRole('region', { name: 'Guía en curso' })
+    await bar.getByText('Mantener presión 10 min').waitFor()
+    expect(await bar.locator('[data-countdown]').innerText()).toMatch(/^(09:\d\d|10:00)$/)
+    await bar.getByRole('link').click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/wounds/step/1')
+    await expect.poll(() => page.getByRole('button', { name: 'PAUSAR' }).isVisible()).toBe(true)
+  })
+})
+
+describe('step player voice', () => {
+  it('reads the step aloud on "Leer en voz alta", and each step as it opens once that is asked for', async () => {
+    const page = await openTimed('/protocol/cardiac/step/0')
+    await page.getByRole('button', { name: 'Leer en voz alta' }).click()
+    const title = await page.getByRole('heading', { level: 2 }).first().innerText()
+    await expect.poll(async () => (await heard(page)).spoken.map(({ text }) => text.split('.')[0])).toEqual([title])
+    expect((await heard(page)).spoken[0]!.lang).toBe('es-CL')
+  })
+
+  it('has no reading control where there is no Spanish voice', async () => {
+    const page = await openTimed('/protocol/cardiac/step/0', { voices: false })
+    await stepShown(page, 'Paso 1 de 5')
+    expect(await page.getByRole('button', { name: 'Leer en voz alta' }).count()).toBe(0)
   })
 })
 

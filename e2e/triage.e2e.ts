@@ -52,8 +52,8 @@ describe('triage screen, choosing', () => {
     await page.getByRole('heading', { level: 1, name: 'Triage de emergencia' }).waitFor()
     await expect.poll(() => page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Triage de emergencia'])
     await page.getByText('Selecciona el tipo de emergencia').waitFor()
-    await page.getByText('Si el paciente NO responde y NO respira').waitFor()
-    await page.getByText('Inicie RCP inmediatamente y llame al 131').waitFor()
+    await page.getByText('Si NO responde y NO respira con normalidad').waitFor()
+    await page.getByText('Llame al 131 con el altavoz activado y comprima fuerte y rápido en el centro del pecho.').waitFor()
     expect(await page.getByRole('link', { name: 'Llamar a emergencias' }).getAttribute('href')).toBe('tel:131')
 
     const cards = page.getByRole('listitem').getByRole('button')
@@ -67,16 +67,17 @@ describe('triage screen, choosing', () => {
     expect(await storedDocument(page)).toBeNull()
   })
 
-  it('"IR A RCP →" opens the CPR step of the cardiac protocol', async () => {
+  it('"IR A RCP →" opens the CPR step of the cardiac protocol with compressions running', async () => {
     const page = await open('/triage')
     await page.getByRole('button', { name: 'IR A RCP →' }).click()
     await page.waitForURL('**/protocol/cardiac/step/2')
     expect(path(page)).toBe('/protocol/cardiac/step/2')
+    await page.getByRole('region', { name: 'Guía en curso' }).getByText('RCP en curso').waitFor()
   })
 
   it('uses the stored primary number in the texts and dials it sanitised', async () => {
     const page = await open('/triage', { stored: withPrimary('(+56) 9 1234-5678') })
-    await page.getByText('Inicie RCP inmediatamente y llame al (+56) 9 1234-5678').waitFor()
+    await page.getByText('Llame al (+56) 9 1234-5678 con el altavoz activado', { exact: false }).waitFor()
     expect(await page.getByRole('link', { name: 'Llamar a emergencias' }).getAttribute('href')).toBe('tel:+56912345678')
     await option(page, 'Derrumbe').click()
     const call = page.getByRole('link', { name: 'LLAMAR AL (+56) 9 1234-5678' })
