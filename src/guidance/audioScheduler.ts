@@ -29,6 +29,8 @@ export interface ClickScheduler {
   setMuted(muted: boolean): void
   /** The audio time the running grid counts from; null while the audio clock has not started. */
   gridStart(): number | null
+  /** Places what is due now rather than at the next turn (the audio clock may have just started). */
+  nudge(): void
 }
 
 export function createClickScheduler(options: ClickSchedulerOptions): ClickScheduler {
@@ -121,5 +123,6 @@ export function createClickScheduler(options: ClickSchedulerOptions): ClickSched
       turn()
     },
     gridStart: () => (running ? audioStart : null),
+    nudge: turn,
   }
 }

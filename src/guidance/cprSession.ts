@@ -175,8 +175,8 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   }
 
   function start(request: CprStart = {}) {
-    unlock()
     if (state.active) {
+      unlock()
       if (request.mode) setMode(request.mode)
       if (request.rate !== undefined) setRate(request.rate)
       return
@@ -189,10 +189,15 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     state.beats = 0
     state.elapsed = 0
     switchPrompts = 0
+    // The grid counts from the press, before anything slow: the platform's answer to the lock, and the
+    // audio context, which can take a while to make on a first press. The clicks find their place on
+    // the grid once the audio clock runs.
+    runMetronome()
     startedAt = clock.now()
     ticker = clock.setInterval(tick, TICK_MS)
     void lock.acquire()
-    runMetronome()
+    unlock()
+    clicks?.nudge()
     say(PROMPTS.start)
   }
 
