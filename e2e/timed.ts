@@ -56,15 +56,17 @@ export async function openTimed(path: string): Promise<Page> {
  */
 export async function holdClock(page: Page) {
   await screenSettled(page)
-  // The clock runs on while the request travels: aim a little ahead, and again if it got there first.
-  for (let attempt = 1; ; attempt++) {
+  // The clock runs on while the request travels: aim a little ahead, and further if it got there
+  // first (a loaded machine can take seconds to answer).
+  const aheads = [250, 1000, 4000, 15_000]
+  for (const [attempt, ahead] of aheads.entries()) {
     const now = await page.evaluate(() => Date.now())
     try {
-      await page.clock.pauseAt(now + 250)
+      await page.clock.pauseAt(now + ahead)
       noteClockHeld(page, true)
       return
     } catch (error) {
-      if (attempt >= 3) throw error
+      if (attempt === aheads.length - 1) throw error
     }
   }
 }
