@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clicks, heard } from './guidanceFakes'
 import { expectAccessible, useBrowser } from './support'
-import { holdClock, openTimed, recorded } from './timed'
+import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
 useBrowser()
 
@@ -26,7 +26,7 @@ describe('one tap to compressions', () => {
     await page.clock.runFor(Math.ceil(INTERVAL))
     expect((await recorded(page)).vibrations).toHaveLength(1)
     expect(await spoken(page)).toEqual(['Comprima fuerte y rápido en el centro del pecho'])
-    await page.clock.resume()
+    await resumeClock(page)
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/2')
     await page.getByText('Compresión cada 545ms').waitFor()
   })
@@ -44,7 +44,7 @@ describe('one tap to compressions', () => {
     const before = (await recorded(page)).vibrations.length
     await page.clock.runFor(Math.ceil(11 * INTERVAL))
     expect((await recorded(page)).vibrations.length - before).toBeGreaterThanOrEqual(10)
-    await page.clock.resume()
+    await resumeClock(page)
     await expectAccessible(page)
   })
 })
@@ -76,7 +76,7 @@ describe('one CPR session across screens', () => {
     expect(beats.at(-1)).toBeGreaterThan(10)
     expect((await heard(page)).contexts).toBe(1)
     await page.getByRole('button', { name: 'DETENER', exact: true }).click()
-    await page.clock.resume()
+    await resumeClock(page)
     await page.getByRole('button', { name: 'Volver' }).click()
     await expect.poll(() => pathOf(page)).toBe('/emergency-call')
     expect(await bar(page).count()).toBe(0)

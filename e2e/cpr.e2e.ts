@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clicks, heard } from './guidanceFakes'
-import { expectAccessible, expectTitle, storedDocument, useBrowser } from './support'
-import { holdClock, openTimed, recorded } from './timed'
+import { expectAccessible, expectTitle, goto, storedDocument, useBrowser } from './support'
+import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
 useBrowser()
 
@@ -73,6 +73,17 @@ describe('CPR screen', () => {
     expect(stop.y + stop.height).toBeLessThanOrEqual(viewport.height)
   })
 
+  it('leads to the sources from the medical notice and back with "Volver"', async () => {
+    const page = await openTimed('/protocols')
+    await goto(page, '/cpr')
+    await page.getByRole('link', { name: 'Ver fuentes' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/sources')
+    await page.goBack()
+    await expect.poll(() => page.getByRole('button', { name: 'Volver' }).isVisible()).toBe(true)
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/protocols')
+  })
+
   it('hides the voice control where there is no Spanish voice', async () => {
     const page = await openTimed('/cpr', { voices: false })
     expect(await button(page, 'Sonido').isVisible()).toBe(true)
@@ -127,7 +138,7 @@ describe('CPR metronome', () => {
     expectOnGrid(all.slice(30))
     expect(all[30]! - start).toBeGreaterThan(30 * (INTERVAL / 1000) + 10)
     expect((await recorded(page)).vibrations).toHaveLength(60)
-    await page.clock.resume()
+    await resumeClock(page)
     await expectAccessible(page)
   })
 
@@ -209,5 +220,25 @@ describe('CPR tap counter for a helper', () => {
     await tap(page, 'REANUDAR COMPRESIONES')
     await expect.poll(() => text(page)).toContain('0 de 30 compresiones')
     expect(await storedDocument(page)).toEqual(before)
+  })
+
+  it('gives no success feedback once the screen is left during the pause', async () => {
+    // Reached by a tap, so that "Volver" stays in this document and its record.
+    const page = await openTimed('/')
+    await page.getByRole('link', { name: 'RCP con metrónomo' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/cpr')
+    await page.getByRole('radio', { name: '30:2 con ventilaciones' }).click()
+    await tap(page, 'COMPRESIÓN', 29)
+    // Held before the pause starts, so it cannot run out before the screen is left.
+    await holdClock(page)
+    await tap(page, 'COMPRESIÓN')
+    await expect.poll(() => pauseShown(page)).toBe('00:10')
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/')
+    await expect.poll(async () => (await recorded(page)).locks.held).toBe(0)
+    await page.clock.runFor(15_000)
+    const record = await recorded(page)
+    expect(record.vibrations.some(({ pattern }) => Array.isArray(pattern))).toBe(false)
+    expect(record.locks.held).toBe(0)
   })
 })

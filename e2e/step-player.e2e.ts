@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible, expectTitle, storedDocument, useBrowser } from './support'
 import { clicks, heard } from './guidanceFakes'
-import { holdClock, openTimed, recorded } from './timed'
+import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
 useBrowser()
 
@@ -99,7 +99,7 @@ describe('step player metronome', () => {
     times.forEach((at, i) => expect(Math.abs(at - (audioStart + ((i + 1) * INTERVAL) / 1000))).toBeLessThan(1e-6))
     expect(times.length).toBeGreaterThanOrEqual(20)
     expect(locks.held).toBe(1)
-    await page.clock.resume()
+    await resumeClock(page)
     await stepShown(page, 'Paso 4 de 5')
     expect(await page.getByRole('region', { name: 'Guía en curso' }).getByText('RCP en curso').isVisible()).toBe(true)
   })
