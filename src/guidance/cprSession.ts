@@ -11,6 +11,7 @@ import { hapticPulse, type HapticStrength } from '@/device/haptics'
 import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
 import { createClickScheduler } from './audioScheduler'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
+import { COMPRESSIONS_PER_CYCLE, VENTILATION_PAUSE_S } from './compressionCounter'
 import { createCountdown } from './countdown'
 import { START_RATE, holdRate } from './cprRate'
 import { createMetronome } from './metronome'
@@ -23,8 +24,6 @@ export const CPR_MODES: readonly { id: CprMode; label: string; line: string }[] 
   { id: 'withBreaths', label: '30:2 con ventilaciones', line: 'Si sabe dar respiraciones' },
 ]
 
-export const COMPRESSIONS_PER_CYCLE = 30
-export const BREATH_PAUSE_S = 10
 /** How often the rescuers are told to take turns. */
 export const SWITCH_EVERY_S = 120
 export const BEAT_FLASH_MS = 100
@@ -148,7 +147,7 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   function beginPause() {
     state.phase = 'breaths'
     pause.reset()
-    pause.start(BREATH_PAUSE_S)
+    pause.start(VENTILATION_PAUSE_S)
     say(PROMPTS.breaths)
   }
 
