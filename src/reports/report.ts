@@ -127,6 +127,40 @@ export function blankReportForm(
   }
 }
 
+function storedAge(value: unknown): number | '' {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
+  const age = ageNumber(value)
+  return Number.isFinite(age) ? age : ''
+}
+
+function storedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * A saved report or a kept draft as a form to go on typing in: every text field as text, the age
+ * as a number or empty text, the call answer as true, false or open. Reports restored from a
+ * backup and drafts read back from the device may hold anything, so nothing is taken on trust.
+ */
+export function formOfReport(report: ReportLike): IncidentReportFields {
+  return {
+    dateTime: storedText(report.dateTime),
+    company: storedText(report.company),
+    location: storedText(report.location),
+    accidentType: storedText(report.accidentType),
+    description: storedText(report.description),
+    patientName: storedText(report.patientName),
+    patientAge: storedAge(report.patientAge),
+    protocol: storedText(report.protocol),
+    calledEmergency: report.calledEmergency === true || report.calledEmergency === false ? report.calledEmergency : null,
+    emergencyNumber: storedText(report.emergencyNumber),
+    referral: storedText(report.referral),
+    notes: storedText(report.notes),
+    responderName: storedText(report.responderName),
+    responderRole: storedText(report.responderRole),
+  }
+}
+
 const REQUIRED: ReadonlyArray<readonly [ReportField, string]> = [
   ['dateTime', 'Indica la fecha y hora del incidente.'],
   ['location', 'Indica la ubicación o área.'],

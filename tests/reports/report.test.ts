@@ -8,6 +8,7 @@ import {
   paperRows,
   blankReportForm,
   csvCell,
+  formOfReport,
   referralLabel,
   reportCsv,
   reportFileName,
@@ -393,5 +394,20 @@ describe('file names', () => {
     ['', 'csv', 'parte-accidente-sin-id.csv'],
   ] as const)('names the file of id %o', (id, extension, name) => {
     expect(reportFileName(id, extension)).toBe(name)
+  })
+})
+
+describe('a stored report as a form', () => {
+  it('gives back every field of a saved report, without its id and times', () => {
+    const { id: _id, timestamp: _timestamp, ...fields } = report()
+    expect(formOfReport(report({ updatedAt: '2025-03-15T10:00:00.000Z' }))).toEqual(fields)
+  })
+
+  it('turns whatever a restored report or an old draft holds into values the form can show', () => {
+    const form = formOfReport({ location: 7, description: { x: 1 }, patientAge: '35', calledEmergency: 'yes', notes: null })
+    expect(form).toMatchObject({ location: '7', description: '', patientAge: 35, calledEmergency: null, notes: '', dateTime: '' })
+    expect(formOfReport({ patientAge: 'treinta' }).patientAge).toBe('')
+    expect(formOfReport({ patientAge: Number.NaN }).patientAge).toBe('')
+    expect(formOfReport({ calledEmergency: false }).calledEmergency).toBe(false)
   })
 })
