@@ -4,7 +4,7 @@
  * needs no mobile data. Nothing here throws; every ending is one small outcome.
  */
 import type { Position as NativePosition, PositionOptions as NativePositionOptions } from '@capacitor/geolocation'
-import { isNativeShell } from '@/app/platform'
+import { isNativeShell } from './platform'
 
 export interface PositionFix {
   latitude: number

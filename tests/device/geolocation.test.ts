@@ -9,7 +9,7 @@ import {
 
 const fakes = vi.hoisted(() => ({ native: false as boolean | 'throws' }))
 
-vi.mock('@/app/platform', () => ({
+vi.mock('@/device/platform', () => ({
   isNativeShell: () => {
     if (fakes.native === 'throws') throw new Error('no bridge')
     return fakes.native
