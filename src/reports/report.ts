@@ -3,7 +3,7 @@
  * which the text summary, the CSV, the printable page and the PDF are all built.
  * Pure functions; saved reports may come from a backup, so every reader accepts any field shape.
  */
-import { formatDateTime, isLocalDateTime, toLocalInputValue } from '@/lib/dates'
+import { dateTimeFormatter, formatDateTime, isLocalDateTime, toLocalInputValue } from '@/lib/dates'
 import { APP_NAME } from '@/data/countries'
 import type { IncidentReport, IncidentReportFields } from './types'
 
@@ -228,7 +228,7 @@ function callAnswer(report: ReportLike): string | null {
 }
 
 /** The fourteen labelled rows every form of a report shows, in order. */
-export function reportRows(report: ReportLike): ReportRow[] {
+export function reportRows(report: ReportLike, formatTimestamp: (value: unknown) => string = formatDateTime): ReportRow[] {
   return [
     { label: 'Fecha y hora', value: rowValue(report.dateTime) },
     { label: 'Empresa', value: rowValue(report.company) },
@@ -243,7 +243,7 @@ export function reportRows(report: ReportLike): ReportRow[] {
     { label: 'Observaciones', value: rowValue(report.notes) },
     { label: 'Responsable', value: rowValue(report.responderName) },
     { label: 'Rol', value: labelled(report.responderRole, responderRoleLabel) },
-    { label: 'Registrado', value: formatDateTime(report.timestamp) },
+    { label: 'Registrado', value: formatTimestamp(report.timestamp) },
   ]
 }
 
@@ -292,8 +292,9 @@ export type CsvSeparator = ',' | ';'
  * to a language that writes decimals with a comma, a semicolon between cells.
  */
 export function allReportsCsv(reports: readonly ReportLike[], separator: CsvSeparator = ','): string {
-  const header = reportRows({}).map((row) => csvCell(row.label))
-  const lines = [header, ...reports.map((report) => reportRows(report).map((row) => csvCell(row.value)))]
+  const format = dateTimeFormatter()
+  const header = reportRows({}, format).map((row) => csvCell(row.label))
+  const lines = [header, ...reports.map((report) => reportRows(report, format).map((row) => csvCell(row.value)))]
   return `\uFEFF${lines.map((cells) => cells.join(separator)).join('\r\n')}`
 }
 
