@@ -108,8 +108,12 @@ describe('printable report', () => {
     expect(await page.getByText(/^Guía orientativa de primeros auxilios/).isVisible()).toBe(true)
   })
 
-  it.each([['screen'], ['print']] as const)('keeps every label apart from its value (%s)', async (media) => {
-    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport({ notes: 'Se entregó a su jefatura.' })]), { width: 360, height: 740 })
+  it.each([
+    // A narrow phone on screen, and an A4 sheet (its width in CSS pixels) on paper.
+    ['screen', { width: 360, height: 740 }],
+    ['print', { width: 794, height: 1123 }],
+  ] as const)('keeps every label apart from its value (%s)', async (media, viewport) => {
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport({ notes: 'Se entregó a su jefatura.' })]), viewport)
     await page.emulateMedia({ media })
     await page.getByRole('rowheader', { name: 'Observaciones' }).waitFor()
     // The boxes of the letters themselves, not of the cells: a cell's padding would hide a touch.
