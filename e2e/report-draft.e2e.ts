@@ -4,34 +4,13 @@ import { join } from 'node:path'
 import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { readPdf } from '../tests/reports/pdfReader'
-import { deviceInUse } from './fixtures'
+import { deviceInUse, savedReport } from './fixtures'
 import { expectAccessible, newContext, storedDocument, url, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
 
 const DRAFT_KEY = 'tovalen:report-draft:v1'
 
-function savedReport(i: number, changes: Record<string, unknown> = {}) {
-  return {
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    timestamp: new Date(Date.UTC(2025, 2, 14, 12, 0) - i * 60_000).toISOString(),
-    dateTime: '2025-03-14T09:05',
-    company: 'Minera Norte',
-    location: 'Planta 2',
-    accidentType: 'traumatic',
-    description: 'Torsión de tobillo en rampa húmeda.',
-    patientName: `Paciente ${i}`,
-    patientAge: 34,
-    protocol: 'RICE',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'own',
-    notes: '',
-    responderName: 'Ana Soto',
-    responderRole: 'paramedic',
-    ...changes,
-  }
-}
 
 async function openReports(options: OpenOptions, path = '/report'): Promise<Page> {
   const context = await newContext(options)
