@@ -55,6 +55,7 @@ describe('"Mi ubicación" on the emergency call screen', () => {
     expect(await cell(page, 'Precisión').textContent()).toBe('±8 m')
     expect(await cell(page, 'Hora').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}/)
     expect(await cell(page, 'Plus Code').textContent()).toBe('47RFH82J+C7')
+    await page.getByRole('status').filter({ hasText: 'Posición obtenida: latitud -33.44890, longitud -70.66930, precisión ±8 m.' }).waitFor({ state: 'attached' })
     expect(await callControl(page).boundingBox()).toEqual(before)
     expect(await callControl(page).getAttribute('href')).toBe('tel:131')
     await expectAccessible(page)
