@@ -3,12 +3,7 @@
  * or a plain reason why there is none. A fix that arrives after the screen has gone is dropped.
  */
 import { computed, getCurrentScope, onScopeDispose, shallowRef } from 'vue'
-import {
-  currentPosition,
-  isGeolocationSupported,
-  type GeolocationFacility,
-  type PositionOutcome,
-} from '@/device/geolocation'
+import { currentPosition, type GeolocationFacility, type PositionOutcome } from '@/device/geolocation'
 
 export type PositionState = { status: 'idle' } | { status: 'locating' } | PositionOutcome
 
@@ -46,5 +41,5 @@ export function usePosition(facility: GeolocationFacility = {}) {
     return status === 'idle' || status === 'locating' || status === 'located' ? '' : POSITION_MESSAGES[status]
   })
 
-  return { state, fix, locating, failure, locate, supported: () => isGeolocationSupported(facility) }
+  return { state, fix, locating, failure, locate }
 }
