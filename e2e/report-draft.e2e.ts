@@ -85,6 +85,19 @@ describe('the report draft', () => {
     expect(await page.getByText('Se recuperó el borrador', { exact: false }).count()).toBe(0)
   })
 
+  it('is there again when the app is closed and opened anew', async () => {
+    const page = await openReports(device())
+    await field(page, 'Nombre del paciente').fill('Luis Rojas')
+    await expect.poll(() => storedDraft(page)).toContain('Luis Rojas')
+    const context = page.context()
+    await page.close()
+    const again = await context.newPage()
+    await again.goto(url('/'))
+    await again.getByRole('link', { name: /^Parte de accidente/ }).click()
+    await again.getByText('Se recuperó el borrador que quedó sin guardar en este dispositivo.').waitFor()
+    expect(await field(again, 'Nombre del paciente').inputValue()).toBe('Luis Rojas')
+  })
+
   it('is gone once the report is saved', async () => {
     const page = await openReports(device())
     await fillRequired(page)
