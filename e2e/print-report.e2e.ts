@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { readPdf } from '../tests/reports/pdfReader'
 import { deviceInUse } from './fixtures'
-import { expectAccessible, expectTitle, newContext, url, useBrowser, type OpenOptions } from './support'
+import { expectAccessible, expectTitle, goto, newContext, url, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
 
@@ -56,7 +56,7 @@ async function openPrintable(path: string, options: OpenOptions, viewport?: { wi
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url())
   })
-  await page.goto(url(path))
+  await goto(page, path)
   await page.getByRole('heading', { name: 'Parte imprimible' }).waitFor()
   return { page, scripts }
 }

@@ -5,7 +5,7 @@ import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { readPdf } from '../tests/reports/pdfReader'
 import { deviceInUse, savedReport } from './fixtures'
-import { expectAccessible, newContext, storedDocument, url, useBrowser, type OpenOptions } from './support'
+import { expectAccessible, newContext, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 
 useBrowser()
 
@@ -101,8 +101,10 @@ describe('the report draft', () => {
   it('is gone once the report is saved', async () => {
     const page = await openReports(device())
     await fillRequired(page)
+    // The message clears itself after a few seconds: watched for from before the press.
+    const saved = await watchFor(page, 'Parte guardado exitosamente')
     await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
-    await page.getByText('Parte guardado exitosamente').waitFor()
+    await saved()
     expect(await storedDraft(page)).toBeNull()
     expect(await page.getByRole('button', { name: 'Descartar borrador' }).count()).toBe(0)
     await page.reload()
@@ -141,8 +143,9 @@ describe('correcting a saved report', () => {
     await page.getByText(/^Editando el parte de Paciente 1/).waitFor()
     expect(await field(page, 'Nombre del paciente').inputValue()).toBe('Luis Rojas')
 
+    const changed = await watchFor(page, 'Cambios guardados en el parte')
     await page.getByRole('button', { name: 'Guardar cambios' }).click()
-    await page.getByText('Cambios guardados en el parte').waitFor()
+    await changed()
     await page.getByRole('heading', { name: 'Partes guardados (2)' }).waitFor()
     const entries = page.getByRole('listitem')
     expect(await entries.nth(1).innerText()).toContain('Luis Rojas')
@@ -191,6 +194,7 @@ describe('exporting every report', () => {
     await exportButton.click()
     expect(await exportButton.getAttribute('aria-expanded')).toBe('true')
     await expectAccessible(page)
+    const told = await watchFor(page, 'CSV descargado')
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: choice }).click()])
     expect(download.suggestedFilename()).toMatch(/^partes-accidente-\d{4}-\d{2}-\d{2}\.csv$/)
     const bytes = await savedFile(download, 'csv')
@@ -205,7 +209,7 @@ describe('exporting every report', () => {
     expect(lines[1]).toContain(`${separator}"'=1+1"${separator}`)
     expect(lines[1]!.startsWith(`"2025-03-14T09:05"${separator}"Minera Norte"`)).toBe(true)
     expect(lines[2]).toContain(`${separator}"0"${separator}`)
-    await page.getByText('CSV descargado').waitFor()
+    await told()
   })
 })
 
