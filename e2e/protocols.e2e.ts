@@ -85,7 +85,7 @@ describe('protocol overview', () => {
     expect(notice).toContain('Revisión clínica: pendiente')
 
     const conscious = page.getByRole('button', { name: /El paciente está consciente/ })
-    expect(flat(await conscious.innerText())).toBe('El paciente está consciente 5 pasos para dolor torácico con paciente despierto')
+    expect(flat(await conscious.innerText())).toBe('El paciente está consciente 5 pasos para dolor en el pecho con paciente despierto')
 
     expect(await steps(page).count()).toBe(5)
     const cards = (await steps(page).allInnerTexts()).map(flat)

@@ -30,9 +30,9 @@ describe('sources screen', () => {
     expect(await storedDocument(page)).toBeNull()
   })
 
-  it.each(['es-CL', 'en-US'])('shows the update date as 27-11-2026 on a %s device', async (locale) => {
+  it.each(['es-CL', 'en-US'])('shows the update date as 24-12-2026 on a %s device', async (locale) => {
     const page = await open('/sources', { locale })
-    expect(await main(page).locator('dd').first().textContent()).toBe('27-11-2026')
+    expect(await main(page).locator('dd').first().textContent()).toBe('24-12-2026')
   })
 
   it('dials the primary number of the chosen country', async () => {
@@ -116,7 +116,7 @@ describe('privacy screen', () => {
   })
 
   it.each([
-    ['es-CL', 'Última actualización: 27-11-2026 · Versión del aviso: 1'],
+    ['es-CL', 'Última actualización: 24-12-2026 · Versión del aviso: 1'],
     ['en-US', 'Última actualización: 11/27/2026 · Versión del aviso: 1'],
   ])('dates the footer in the %s convention', async (locale, footer) => {
     const page = await open('/privacy', { locale })

@@ -53,18 +53,18 @@ afterEach(endScreens)
 const path = (router: { currentRoute: { value: { fullPath: string } } }) => router.currentRoute.value.fullPath
 
 describe('step player address', () => {
-  it('shows the last step of cardiac for step 99, and "Anterior" goes to step 3', async () => {
+  it('shows the last step of cardiac for step 99, and "Anterior" goes to step 4', async () => {
     const { wrapper, router } = await openScreen('/protocol/cardiac/step/99')
     expect(wrapper.get('h1').text()).toBe('Emergencia Cardíaca')
-    expect(pageText(wrapper)).toContain('Paso 5 de 5')
+    expect(pageText(wrapper)).toContain('Paso 6 de 6')
     expect(pageText(wrapper)).toContain('Continuar RCP')
     expect(buttonNamed(wrapper, 'Anterior')).toBeDefined()
     expect(buttonNamed(wrapper, 'Finalizar')).toBeDefined()
     expect(buttonNamed(wrapper, 'Siguiente')).toBeUndefined()
     await buttonNamed(wrapper, 'Anterior')!.trigger('click')
     await flushPromises()
-    expect(path(router)).toBe('/protocol/cardiac/step/3')
-    expect(pageText(wrapper)).toContain('Paso 4 de 5')
+    expect(path(router)).toBe('/protocol/cardiac/step/4')
+    expect(pageText(wrapper)).toContain('Paso 5 de 6')
   })
 
   it.each([
@@ -74,14 +74,15 @@ describe('step player address', () => {
     [' 1.9', 2],
     ['+3', 4],
     ['0x4', 1],
-    ['99999999999999999999', 5],
+    ['99999999999999999999', 6],
   ])('reads step "%s" as step %i', async (index, shown) => {
     const { wrapper } = await openScreen(`/protocol/cardiac/step/${encodeURIComponent(index)}`)
-    expect(pageText(wrapper)).toContain(`Paso ${shown} de 5`)
+    expect(pageText(wrapper)).toContain(`Paso ${shown} de 6`)
   })
 
   it('moves the header\'s progress bar on from where the step before left it', async () => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/1')
+    // Ocular has five steps: each one fills a fifth of the bar.
+    const { wrapper, router } = await openScreen('/protocol/ocular/step/1')
     const bar = () => wrapper.get('header > [aria-hidden="true"] > div').element as HTMLElement
     expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['40%', '40%'])
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
@@ -91,7 +92,7 @@ describe('step player address', () => {
     await flushPromises()
     expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['40%', '60%'])
     await router.push('/')
-    await router.push('/protocol/cardiac/step/4')
+    await router.push('/protocol/ocular/step/4')
     await flushPromises()
     expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['100%', '100%'])
   })
@@ -115,7 +116,7 @@ describe('step player address', () => {
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/toString/step/1')
-    await router.push('/protocol/toString/step/4')
+    await router.push('/protocol/toString/step/5')
     await flushPromises()
     await buttonNamed(wrapper, 'Finalizar')!.trigger('click')
     await flushPromises()
@@ -128,7 +129,7 @@ describe('step player address', () => {
   it('walks the conscious track of cardiac under the conscious path', async () => {
     const { wrapper, router } = await openScreen('/protocol/cardiac/conscious/0')
     expect(pageText(wrapper)).toContain('Paso 1 de 5 · Consciente')
-    expect(pageText(wrapper)).toContain('Evaluar Síntomas')
+    expect(pageText(wrapper)).toContain('Llamar a emergencias')
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/cardiac/conscious/1')
@@ -137,8 +138,8 @@ describe('step player address', () => {
 
   it('falls back to the main steps on a protocol without a conscious track, still marked and routed as conscious', async () => {
     const { wrapper, router } = await openScreen('/protocol/thermal/conscious/0')
-    expect(pageText(wrapper)).toContain('Paso 1 de 6 · Consciente')
-    expect(pageText(wrapper)).toContain('Trasladar a Sombra')
+    expect(pageText(wrapper)).toContain('Paso 1 de 7 · Consciente')
+    expect(pageText(wrapper)).toContain('Llamar y enfriar ya')
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/thermal/conscious/1')
@@ -147,9 +148,10 @@ describe('step player address', () => {
 
 describe('step player content', () => {
   it('shows the warning and the critical banner of a step that has them', async () => {
-    const { wrapper } = await openScreen('/protocol/ocular/step/0')
+    const { wrapper } = await openScreen('/protocol/wounds/step/1')
     expect(pageText(wrapper)).toContain('PASO CRÍTICO - No omitir bajo ninguna circunstancia')
-    expect(wrapper.find('[data-visual="no_rub"]').exists()).toBe(true)
+    expect(pageText(wrapper)).toContain('ponga otra encima sin quitarla')
+    expect(wrapper.find('[data-visual="direct_pressure"]').exists()).toBe(true)
     const plain = await openScreen('/protocol/cardiac/step/2')
     expect(pageText(plain.wrapper)).not.toContain('PASO CRÍTICO')
     expect(plain.wrapper.text()).not.toContain('Temporizador')
@@ -175,7 +177,7 @@ describe('step player content', () => {
 
 describe('step player metronome', () => {
   it('beats one interval after INICIAR with a light pulse, and holds the screen awake while running', async () => {
-    const { wrapper } = await openScreen('/protocol/cardiac/step/2')
+    const { wrapper } = await openScreen('/protocol/cardiac/step/3')
     expect(pageText(wrapper)).toContain('Metrónomo RCP')
     expect(pageText(wrapper)).toContain('110 pulsaciones/min')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
@@ -201,11 +203,11 @@ describe('step player metronome', () => {
     ['"Siguiente"', 'Siguiente'],
     ['"Anterior"', 'Anterior'],
   ])('stops on %s, leaving no hold and no beat behind', async (_label, button) => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/2')
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/3')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await buttonNamed(wrapper, button)!.trigger('click')
     await flushPromises()
-    expect(path(router)).not.toBe('/protocol/cardiac/step/2')
+    expect(path(router)).not.toBe('/protocol/cardiac/step/3')
     expect(device.holders).toBe(0)
     vi.advanceTimersByTime(10_000)
     expect(device.hapticPulse).not.toHaveBeenCalled()
@@ -213,7 +215,7 @@ describe('step player metronome', () => {
   })
 
   it('stops when the screen is left any other way', async () => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/4')
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/5')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await buttonNamed(wrapper, 'Volver')!.trigger('click')
     await flushPromises()
@@ -292,7 +294,7 @@ describe('step player timer', () => {
   })
 
   it('gives the metronome hold back when another address replaces the screen', async () => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/2')
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/3')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(device.holders).toBe(1)
     await router.push('/')
@@ -308,7 +310,7 @@ describe('step player final dialog', () => {
     )
 
   it('asks about the report after "Finalizar" and opens it for the protocol shown', async () => {
-    const { wrapper, router } = await openScreen('/protocol/thermal/step/5')
+    const { wrapper, router } = await openScreen('/protocol/thermal/step/6')
     await buttonNamed(wrapper, 'Finalizar')!.trigger('click')
     const dialog = document.body.querySelector('[role="dialog"]')
     expect(dialog?.textContent).toContain('¿Generar parte de accidente?')
@@ -331,7 +333,7 @@ describe('step player final dialog', () => {
       },
     ],
   ])('goes home on %s', async (_how, dismiss) => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/4')
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/5')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await buttonNamed(wrapper, 'Finalizar')!.trigger('click')
     expect(device.holders).toBe(0)
