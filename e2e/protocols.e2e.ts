@@ -4,8 +4,30 @@ import { expectAccessible, expectTitle, open, url, useBrowser } from './support'
 
 useBrowser()
 
-const IDS = ['cardiac', 'thermal', 'ocular', 'muscular', 'traumatic', 'wounds', 'neurological', 'electrical', 'chemical', 'confined', 'rockfall']
-const CRITICAL = ['cardiac', 'neurological', 'electrical', 'chemical', 'confined', 'rockfall']
+const IDS = [
+  'cardiac',
+  'thermal',
+  'ocular',
+  'muscular',
+  'traumatic',
+  'wounds',
+  'neurological',
+  'electrical',
+  'chemical',
+  'confined',
+  'rockfall',
+  'major_trauma',
+  'burns',
+  'choking',
+  'stroke',
+  'seizure',
+  'breathing',
+  'anaphylaxis',
+  'hypoglycemia',
+  'hypothermia',
+]
+const ADDED = IDS.slice(11)
+const CRITICAL = ['cardiac', 'neurological', 'electrical', 'chemical', 'confined', 'rockfall', 'major_trauma', 'choking', 'stroke', 'breathing', 'anaphylaxis']
 
 const accepted = { accepted: true, version: 1, acceptedAt: '2026-01-10T12:00:00.000Z' }
 const TYPED = {
@@ -69,7 +91,7 @@ describe('protocol overview', () => {
     const page = await open('/protocol/cardiac')
     await expectTitle(page, 'Protocolo · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Emergencia Cardíaca'])
-    expect(await page.locator('header').innerText()).toContain('Paro Cardiorrespiratorio / Dolor Torácico')
+    expect(await page.locator('header').innerText()).toContain('Paro Cardiorrespiratorio / Dolor en el Pecho')
     expect(await page.getByRole('link', { name: 'Llamar a emergencias', exact: true }).getAttribute('href')).toBe('tel:131')
 
     const actions = page.locator('header').getByRole('region', { name: 'Primeras acciones' }).getByRole('listitem')
@@ -87,11 +109,14 @@ describe('protocol overview', () => {
     const conscious = page.getByRole('button', { name: /El paciente está consciente/ })
     expect(flat(await conscious.innerText())).toBe('El paciente está consciente 5 pasos para dolor en el pecho con paciente despierto')
 
-    expect(await steps(page).count()).toBe(5)
+    expect(await steps(page).count()).toBe(6)
     const cards = (await steps(page).allInnerTexts()).map(flat)
     expect(cards[1]).toMatch(/^2 .*CRÍTICO/)
-    expect(cards[2]).toMatch(/^3 .*Metrónomo RCP$/)
-    expect(cards[4]).toMatch(/^5 .*Metrónomo RCP$/)
+    expect(cards[2]).toMatch(/^3 De lado si respira/)
+    expect(cards[2]).not.toContain('CRÍTICO')
+    expect(cards[3]).toMatch(/^4 .*Metrónomo RCP CRÍTICO/)
+    expect(cards[4]).toMatch(/^5 Usar el desfibrilador \(DEA\).*CRÍTICO/)
+    expect(cards[5]).toMatch(/^6 .*Metrónomo RCP CRÍTICO$/)
     expect(cards.filter((card) => card.includes('Metrónomo RCP'))).toHaveLength(2)
     expect(await donts(page).count()).toBe(5)
     expect((await donts(page).allInnerTexts()).every((dont) => dont.startsWith('NO '))).toBe(true)
@@ -99,7 +124,7 @@ describe('protocol overview', () => {
   })
 
   it.each([
-    ['the third step card', '/protocol/cardiac/step/2', (page: Page) => steps(page).nth(2).getByRole('link').click()],
+    ['the fourth step card', '/protocol/cardiac/step/3', (page: Page) => steps(page).nth(3).getByRole('link').click()],
     ['the conscious-patient button', '/protocol/cardiac/conscious/0', (page: Page) => page.getByRole('button', { name: /El paciente está consciente/ }).click()],
     ['"Generar parte de accidente"', '/report?type=cardiac', (page: Page) => page.getByRole('button', { name: 'Generar parte de accidente' }).click()],
     ['"Ver fuentes"', '/sources', (page: Page) => page.getByRole('link', { name: 'Ver fuentes' }).click()],
@@ -118,7 +143,7 @@ describe('protocol overview', () => {
 
   it('on electrical, the card numbered 4 carries "Metrónomo RCP" followed by "CRÍTICO"', async () => {
     const page = await open('/protocol/electrical')
-    expect(flat(await steps(page).nth(3).innerText())).toMatch(/^4 .*Metrónomo RCP CRÍTICO$/)
+    expect(flat(await steps(page).nth(3).innerText())).toMatch(/^4 .*Metrónomo RCP CRÍTICO/)
   })
 
   it('on muscular, the card numbered 3 carries "Tiene temporizador" and a caution box', async () => {
@@ -129,15 +154,20 @@ describe('protocol overview', () => {
     expect((await card.getByRole('note').innerText()).length).toBeGreaterThan(10)
   })
 
-  it('every protocol lists its don’ts (six for ocular) and passes the accessibility check in its own colour', async () => {
-    const page = await open('/protocol/cardiac')
-    for (const id of IDS) {
-      await page.goto(url(`/protocol/${id}`))
-      await steps(page).first().waitFor()
-      expect(await donts(page).count(), id).toBe(id === 'ocular' ? 6 : 5)
-      expect(await callLinks(page).count(), id).toBe(CRITICAL.includes(id) ? 2 : 1)
-      await expectAccessible(page)
-    }
+  it.each(IDS)('%s lists its don’ts (six for ocular) and passes the accessibility check in its own colour', async (id) => {
+    const page = await open(`/protocol/${id}`)
+    await steps(page).first().waitFor()
+    expect(await donts(page).count(), id).toBe(id === 'ocular' ? 6 : 5)
+    expect(await callLinks(page).count(), id).toBe(CRITICAL.includes(id) ? 2 : 1)
+    await expectAccessible(page)
+  })
+
+  it.each(ADDED)('%s plays its first step in the step player, accessible', async (id) => {
+    const page = await open(`/protocol/${id}`)
+    await steps(page).first().getByRole('link').click()
+    await expect.poll(() => path(page)).toBe(`/protocol/${id}/step/0`)
+    await page.getByRole('heading', { level: 2 }).first().waitFor()
+    await expectAccessible(page)
   })
 
   it('shows a typed number as stored in the labels and dials only its digits and plus sign', async () => {
@@ -156,7 +186,7 @@ describe('an unknown protocol id', () => {
   it('shows cardiac without a message, keeps the id in the step links and reports as cardiac', async () => {
     const page = await open('/protocol/xyz')
     expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
-    expect(await steps(page).count()).toBe(5)
+    expect(await steps(page).count()).toBe(6)
     await steps(page).first().getByRole('link').click()
     await expect.poll(() => path(page)).toBe('/protocol/xyz/step/0')
     await page.goBack()
@@ -170,6 +200,6 @@ describe('an unknown protocol id', () => {
   it.each(['constructor', 'toString', 'CARDIAC'])('shows cardiac for the address /protocol/%s too', async (id) => {
     const page = await open(`/protocol/${id}`)
     expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
-    expect(await steps(page).count()).toBe(5)
+    expect(await steps(page).count()).toBe(6)
   })
 })

@@ -21,19 +21,19 @@ describe('step player', () => {
     const page = await openTimed('/protocol/cardiac/step/99')
     await expectTitle(page, 'Paso a paso · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
-    expect(await visible(page, 'Paso 5 de 5')).toBe(true)
+    expect(await visible(page, 'Paso 6 de 6')).toBe(true)
     expect(await page.getByRole('button', { name: 'Siguiente' }).count()).toBe(0)
     expect(await page.getByRole('button', { name: 'Finalizar' }).isVisible()).toBe(true)
     await expectAccessible(page)
     await page.getByRole('button', { name: 'Anterior' }).click()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
-    await stepShown(page, 'Paso 4 de 5')
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/4')
+    await stepShown(page, 'Paso 5 de 6')
   })
 
   it('walks forward from the first step, which has no "Anterior", and stores nothing', async () => {
     const page = await openTimed('/protocol/cardiac/step/abc')
     const before = await storedDocument(page)
-    expect(await visible(page, 'Paso 1 de 5')).toBe(true)
+    expect(await visible(page, 'Paso 1 de 6')).toBe(true)
     expect(await page.getByRole('button', { name: 'Anterior' }).count()).toBe(0)
     await page.getByRole('button', { name: 'Siguiente' }).click()
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/1')
@@ -51,7 +51,7 @@ describe('step player', () => {
   it('plays the conscious track under its own path', async () => {
     const page = await openTimed('/protocol/cardiac/conscious/0')
     expect(await visible(page, 'Paso 1 de 5 · Consciente')).toBe(true)
-    expect(await page.getByRole('heading', { name: 'Evaluar Síntomas' }).isVisible()).toBe(true)
+    expect(await page.getByRole('heading', { name: 'Llamar a emergencias' }).isVisible()).toBe(true)
     await page.getByRole('button', { name: 'Siguiente' }).click()
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/conscious/1')
     await expect.poll(() => page.getByRole('heading', { name: 'Sentar al Paciente' }).isVisible()).toBe(true)
@@ -73,7 +73,7 @@ describe('step player', () => {
 
 describe('step player metronome', () => {
   it('beats on the grid from INICIAR with a 20 ms pulse, and "Siguiente" stops it and frees the lock', async () => {
-    const page = await openTimed('/protocol/cardiac/step/2')
+    const page = await openTimed('/protocol/cardiac/step/3')
     expect(await visible(page, '110 pulsaciones/min')).toBe(true)
     await holdClock(page)
     await page.getByRole('button', { name: 'INICIAR' }).click()
@@ -92,40 +92,40 @@ describe('step player metronome', () => {
     expect(await page.getByRole('button', { name: 'DETENER' }).isVisible()).toBe(true)
 
     await page.getByRole('button', { name: 'Siguiente' }).click()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/4')
     await page.clock.runFor(5000)
     const after = await recorded(page)
     expect(after.vibrations).toHaveLength(10)
     expect(after.locks).toEqual({ requested: 1, released: 1, held: 0 })
     await page.clock.resume()
-    await stepShown(page, 'Paso 4 de 5')
+    await stepShown(page, 'Paso 5 de 6')
   })
 
   it('is accessible while running', async () => {
-    const page = await openTimed('/protocol/cardiac/step/2')
+    const page = await openTimed('/protocol/cardiac/step/3')
     await page.getByRole('button', { name: 'INICIAR' }).click()
     await expect.poll(() => page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
     await expectAccessible(page)
   })
 
   it('stops as soon as the browser goes back, while the step left is still fading out', async () => {
-    const page = await openTimed('/protocol/cardiac/step/0')
+    const page = await openTimed('/protocol/cardiac/step/1')
     await page.getByRole('button', { name: 'Siguiente' }).click()
-    await stepShown(page, 'Paso 2 de 5')
+    await stepShown(page, 'Paso 3 de 6')
     await page.getByRole('button', { name: 'Siguiente' }).click()
-    await stepShown(page, 'Paso 3 de 5')
+    await stepShown(page, 'Paso 4 de 6')
     await page.getByRole('button', { name: 'INICIAR' }).click()
     await expect.poll(async () => (await recorded(page)).locks.held).toBe(1)
     // With the clock held the fade between the two screens cannot end.
     await holdClock(page)
     await page.goBack()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/1')
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/2')
     await expect.poll(async () => (await recorded(page)).locks).toEqual({ requested: 1, released: 1, held: 0 })
     const left = (await recorded(page)).vibrations.length
     await page.clock.runFor(3000)
     expect((await recorded(page)).vibrations).toHaveLength(left)
     await page.clock.resume()
-    await stepShown(page, 'Paso 2 de 5')
+    await stepShown(page, 'Paso 3 de 6')
   })
 })
 
@@ -166,7 +166,7 @@ describe('step player final dialog', () => {
   })
 
   it('goes home on "Volver al inicio"', async () => {
-    const page = await openTimed('/protocol/cardiac/step/4')
+    const page = await openTimed('/protocol/cardiac/step/5')
     await page.getByRole('button', { name: 'Finalizar' }).click()
     await page.getByRole('dialog').getByRole('button', { name: 'Volver al inicio' }).click()
     await expect.poll(() => pathOf(page)).toBe('/')
