@@ -49,18 +49,27 @@ const steps = (page: Page) => page.getByRole('region', { name: 'Pasos a Seguir' 
 const donts = (page: Page) => page.getByRole('region', { name: 'LO QUE NO DEBE HACER' }).getByRole('listitem')
 const medicalNotice = (page: Page) => page.getByRole('note').filter({ hasText: 'Revisión clínica' })
 const callLinks = (page: Page) => page.getByRole('link', { name: /^LLAMAR AL/ })
+const protocolCards = (page: Page) => page.locator('main').getByRole('listitem').getByRole('link')
+const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Buscar protocolo' })
+
+/** Types into the list's search and waits for the list to answer. */
+async function search(page: Page, text: string, count: number) {
+  await searchBox(page).fill(text)
+  await expect.poll(() => protocolCards(page).count()).toBe(count)
+}
 
 describe('protocol list', () => {
-  it('lists the eleven protocols with their markers, step counts and the number to call', async () => {
+  it('lists the twenty protocols with their markers, step counts and the number to call', async () => {
     const page = await open('/protocols')
     await expectTitle(page, 'Protocolos · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Protocolos de Emergencia'])
-    const cards = page.locator('main').getByRole('link')
-    expect(await cards.count()).toBe(11)
+    const cards = protocolCards(page)
+    expect(await cards.count()).toBe(20)
     const texts = (await cards.allInnerTexts()).map(flat)
-    expect(texts[0]).toMatch(/^Emergencia Cardíaca CRÍTICO Paro Cardiorrespiratorio \/ Dolor Torácico 5 pasos 131$/)
+    expect(texts[0]).toMatch(/^Emergencia Cardíaca CRÍTICO Paro Cardiorrespiratorio \/ Dolor en el Pecho 6 pasos 131$/)
     expect(texts[3]).toMatch(/^Lesión Muscular .* 7 pasos 131$/)
     expect(texts[10]).toMatch(/^Derrumbe \/ Caída de Roca CRÍTICO /)
+    expect(texts[19]).toMatch(/^Hipotermia \/ Frío extremo /)
     const hrefs = await cards.evaluateAll((links) => links.map((link) => link.getAttribute('href')))
     expect(hrefs).toEqual(IDS.map((id) => `/protocol/${id}`))
     expect(IDS.filter((_id, index) => texts[index]?.includes('CRÍTICO'))).toEqual(CRITICAL)
@@ -69,7 +78,7 @@ describe('protocol list', () => {
 
   it('shows a typed number as stored in every chip', async () => {
     const page = await open('/protocols', { stored: TYPED })
-    const texts = (await page.locator('main').getByRole('link').allInnerTexts()).map(flat)
+    const texts = (await protocolCards(page).allInnerTexts()).map(flat)
     expect(texts.every((card) => card.endsWith('pasos (+56) 2 131-00'))).toBe(true)
   })
 
@@ -83,6 +92,49 @@ describe('protocol list', () => {
     await expect.poll(() => path(page)).toBe('/protocols')
     await page.getByRole('button', { name: 'Volver' }).click()
     await expect.poll(() => path(page)).toBe('/')
+  })
+})
+
+describe('protocol list search', () => {
+  it.each([
+    ['its title', 'Atragantamiento', '/protocol/choking'],
+    ['an everyday word', 'atoro', '/protocol/choking'],
+    ['a word without its accent', 'convulsion', '/protocol/seizure'],
+    ['a word in capitals with its accent', 'QUEMADURA', '/protocol/burns'],
+    ['an everyday word', 'alergia', '/protocol/anaphylaxis'],
+    ['an everyday word', 'atropello', '/protocol/major_trauma'],
+    ['its title', 'Reacción alérgica grave', '/protocol/anaphylaxis'],
+    ['an everyday word without its accent', 'azucar', '/protocol/hypoglycemia'],
+  ])('finds a protocol by %s ("%s")', async (_how, text, address) => {
+    const page = await open('/protocols')
+    await search(page, text, 1)
+    await protocolCards(page).first().click()
+    await expect.poll(() => path(page)).toBe(address)
+  })
+
+  it('shows both protocols a word belongs to, in catalogue order', async () => {
+    const page = await open('/protocols')
+    await search(page, 'desmayo', 2)
+    expect((await protocolCards(page).allInnerTexts()).map((card) => flat(card).split(' CRÍTICO')[0])).toEqual([
+      'Emergencia Cardíaca',
+      'Emergencia Neurológica',
+    ])
+    await expectAccessible(page)
+  })
+
+  it('answers a search that finds nothing with the call and the triage, and clearing it brings the list back', async () => {
+    const page = await open('/protocols')
+    await search(page, 'xyzzy', 0)
+    await page.getByRole('heading', { name: 'Ningún protocolo coincide con «xyzzy».' }).waitFor()
+    const call = page.getByRole('link', { name: /^LLAMAR AL 131/ })
+    expect(await call.getAttribute('href')).toBe('tel:131')
+    expect((await call.boundingBox())?.height).toBeGreaterThanOrEqual(48)
+    await expectAccessible(page)
+    await page.getByRole('link', { name: 'Ir al triage de emergencia →' }).click()
+    await expect.poll(() => path(page)).toBe('/triage')
+    await page.goBack()
+    await expect.poll(() => path(page)).toBe('/protocols')
+    await search(page, '', 20)
   })
 })
 
