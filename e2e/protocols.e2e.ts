@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, open, url, useBrowser } from './support'
+import { expectAccessible, expectTitle, open, useBrowser } from './support'
 
 useBrowser()
 
