@@ -131,10 +131,13 @@ describe('after one visit, without a network', () => {
     await expectTitle(page, `${title} · Tovalen`)
     expect(new URL(page.url()).pathname).toBe(shows)
     await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1)
+    // Let what the app fetches while idle (the screens that follow SOS) arrive from the cache too.
+    await page.waitForLoadState('networkidle')
 
     await page.reload()
     await expectTitle(page, `${title} · Tovalen`)
     await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1)
+    await page.waitForLoadState('networkidle')
     expect(failed).toEqual([])
   })
 

@@ -1,13 +1,9 @@
+import { CLINICAL_STATUS } from './clinicalStatus'
 import type { ClinicalMetadata } from './types'
 
 /** Scope, review state and references of the first-aid content. */
 export const CLINICAL_METADATA: ClinicalMetadata = {
-  text: 'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias.',
-  // Only a licensed clinician may mark the content as reviewed.
-  reviewStatus: 'pending',
-  reviewedBy: null,
-  reviewedAt: null,
-  updatedAt: '2026-12-24',
+  ...CLINICAL_STATUS,
   disclaimer:
     'Las organizaciones citadas no patrocinan ni validan esta aplicación. ' +
     'Las referencias indican las guías generales en las que se basa el contenido, que debe ser revisado por un profesional de la salud local antes de cualquier uso clínico.',

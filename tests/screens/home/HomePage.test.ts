@@ -16,12 +16,12 @@ vi.mock('@/data/store', async (importOriginal) => {
   return { ...actual, useEmergencies: () => fakes.store ?? actual.useEmergencies() }
 })
 
-vi.mock('@/content', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/content')>()
+vi.mock('@/content/clinicalStatus', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/content/clinicalStatus')>()
   return {
     ...actual,
-    get CLINICAL_METADATA() {
-      return fakes.reviewStatus ? { ...actual.CLINICAL_METADATA, reviewStatus: fakes.reviewStatus } : actual.CLINICAL_METADATA
+    get CLINICAL_STATUS() {
+      return fakes.reviewStatus ? { ...actual.CLINICAL_STATUS, reviewStatus: fakes.reviewStatus } : actual.CLINICAL_STATUS
     },
   }
 })
