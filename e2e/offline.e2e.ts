@@ -124,7 +124,10 @@ describe('after one visit, without a network', () => {
   it.each(routeTable())('$path opens and reloads', async ({ address, shows, title }) => {
     const { page } = await visitedOnceThenOffline()
     const failed: string[] = []
-    page.on('requestfailed', (request) => failed.push(request.url()))
+    // A fetch the page's own reload cancels (what it fetches ahead while idle) is not a miss of the cache.
+    page.on('requestfailed', (request) => {
+      if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(request.url())
+    })
 
     const response = await page.goto(url(address))
     expect(response?.fromServiceWorker()).toBe(true)
