@@ -75,6 +75,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       emptyOutDir: true,
+      // Preloading is only a speed-up: a browser without it fetches the same chunks on import, so
+      // the start-up script carries no polyfill for it.
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1' },
   }

@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core'
 import { inject, it } from 'vitest'
 import { report } from './support'
 
-const START_UP_JS_GOAL_KB = 80
+const START_UP_JS_GOAL_KB = 55
 
 /** Compressed size in kilobytes of 1000 bytes, the unit the build itself reports. */
 function gzipKb(bytes: Buffer): number {
@@ -36,6 +36,11 @@ it('start-up weight', async () => {
   try {
     // A first visit on a phone, without the worker: everything the home screen needs comes from the site.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' })
+    // Start-up ends where the app waits for the browser to be idle: what it fetches then (the screens
+    // that follow SOS, the offline cache, the status bar) is measured apart, in the content bench.
+    await context.addInitScript(() => {
+      window.requestIdleCallback = () => 0
+    })
     const page = await context.newPage()
     const loaded = new Set<string>()
     page.on('request', (request) => {

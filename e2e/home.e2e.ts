@@ -4,7 +4,28 @@ import { expectAccessible, expectTitle, open, storedDocument, useBrowser } from 
 
 useBrowser()
 
-const CATEGORIES = ['Cardíaco', 'Térmico', 'Ocular', 'Muscular', 'Traumático', 'Heridas', 'Neurológico', 'Eléctrico', 'Químico', 'Confinado', 'Derrumbe']
+const CATEGORIES = [
+  'Cardíaco',
+  'Térmico',
+  'Ocular',
+  'Muscular',
+  'Traumático',
+  'Heridas',
+  'Neurológico',
+  'Eléctrico',
+  'Químico',
+  'Confinado',
+  'Derrumbe',
+  'Trauma grave',
+  'Quemaduras',
+  'Atragantamiento',
+  'ACV',
+  'Convulsiones',
+  'Respiración',
+  'Alergia grave',
+  'Azúcar baja',
+  'Hipotermia',
+]
 const BANNER = 'Los partes pueden contener datos de salud y se guardan solo en este dispositivo.'
 
 /** A stored document with the given settings over a first-start one. */

@@ -124,17 +124,23 @@ describe('after one visit, without a network', () => {
   it.each(routeTable())('$path opens and reloads', async ({ address, shows, title }) => {
     const { page } = await visitedOnceThenOffline()
     const failed: string[] = []
-    page.on('requestfailed', (request) => failed.push(request.url()))
+    // A fetch the page's own reload cancels (what it fetches ahead while idle) is not a miss of the cache.
+    page.on('requestfailed', (request) => {
+      if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(request.url())
+    })
 
     const response = await page.goto(url(address))
     expect(response?.fromServiceWorker()).toBe(true)
     await expectTitle(page, `${title} · Tovalen`)
     expect(new URL(page.url()).pathname).toBe(shows)
     await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1)
+    // Let what the app fetches while idle (the screens that follow SOS) arrive from the cache too.
+    await page.waitForLoadState('networkidle')
 
     await page.reload()
     await expectTitle(page, `${title} · Tovalen`)
     await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1)
+    await page.waitForLoadState('networkidle')
     expect(failed).toEqual([])
   })
 

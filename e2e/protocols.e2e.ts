@@ -4,8 +4,30 @@ import { expectAccessible, expectTitle, open, useBrowser } from './support'
 
 useBrowser()
 
-const IDS = ['cardiac', 'thermal', 'ocular', 'muscular', 'traumatic', 'wounds', 'neurological', 'electrical', 'chemical', 'confined', 'rockfall']
-const CRITICAL = ['cardiac', 'neurological', 'electrical', 'chemical', 'confined', 'rockfall']
+const IDS = [
+  'cardiac',
+  'thermal',
+  'ocular',
+  'muscular',
+  'traumatic',
+  'wounds',
+  'neurological',
+  'electrical',
+  'chemical',
+  'confined',
+  'rockfall',
+  'major_trauma',
+  'burns',
+  'choking',
+  'stroke',
+  'seizure',
+  'breathing',
+  'anaphylaxis',
+  'hypoglycemia',
+  'hypothermia',
+]
+const ADDED = IDS.slice(11)
+const CRITICAL = ['cardiac', 'neurological', 'electrical', 'chemical', 'confined', 'rockfall', 'major_trauma', 'choking', 'stroke', 'breathing', 'anaphylaxis']
 
 const accepted = { accepted: true, version: 1, acceptedAt: '2026-01-10T12:00:00.000Z' }
 const TYPED = {
@@ -27,18 +49,27 @@ const steps = (page: Page) => page.getByRole('region', { name: 'Pasos a Seguir' 
 const donts = (page: Page) => page.getByRole('region', { name: 'LO QUE NO DEBE HACER' }).getByRole('listitem')
 const medicalNotice = (page: Page) => page.getByRole('note').filter({ hasText: 'Revisión clínica' })
 const callLinks = (page: Page) => page.getByRole('link', { name: /^LLAMAR AL/ })
+const protocolCards = (page: Page) => page.locator('main').getByRole('listitem').getByRole('link')
+const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Buscar protocolo' })
+
+/** Types into the list's search and waits for the list to answer. */
+async function search(page: Page, text: string, count: number) {
+  await searchBox(page).fill(text)
+  await expect.poll(() => protocolCards(page).count()).toBe(count)
+}
 
 describe('protocol list', () => {
-  it('lists the eleven protocols with their markers, step counts and the number to call', async () => {
+  it('lists the twenty protocols with their markers, step counts and the number to call', async () => {
     const page = await open('/protocols')
     await expectTitle(page, 'Protocolos · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Protocolos de Emergencia'])
-    const cards = page.locator('main').getByRole('link')
-    expect(await cards.count()).toBe(11)
+    const cards = protocolCards(page)
+    expect(await cards.count()).toBe(20)
     const texts = (await cards.allInnerTexts()).map(flat)
-    expect(texts[0]).toMatch(/^Emergencia Cardíaca CRÍTICO Paro Cardiorrespiratorio \/ Dolor Torácico 5 pasos 131$/)
+    expect(texts[0]).toMatch(/^Emergencia Cardíaca CRÍTICO Paro Cardiorrespiratorio \/ Dolor en el Pecho 6 pasos 131$/)
     expect(texts[3]).toMatch(/^Lesión Muscular .* 7 pasos 131$/)
     expect(texts[10]).toMatch(/^Derrumbe \/ Caída de Roca CRÍTICO /)
+    expect(texts[19]).toMatch(/^Hipotermia \/ Frío extremo /)
     const hrefs = await cards.evaluateAll((links) => links.map((link) => link.getAttribute('href')))
     expect(hrefs).toEqual(IDS.map((id) => `/protocol/${id}`))
     expect(IDS.filter((_id, index) => texts[index]?.includes('CRÍTICO'))).toEqual(CRITICAL)
@@ -47,7 +78,7 @@ describe('protocol list', () => {
 
   it('shows a typed number as stored in every chip', async () => {
     const page = await open('/protocols', { stored: TYPED })
-    const texts = (await page.locator('main').getByRole('link').allInnerTexts()).map(flat)
+    const texts = (await protocolCards(page).allInnerTexts()).map(flat)
     expect(texts.every((card) => card.endsWith('pasos (+56) 2 131-00'))).toBe(true)
   })
 
@@ -64,12 +95,55 @@ describe('protocol list', () => {
   })
 })
 
+describe('protocol list search', () => {
+  it.each([
+    ['its title', 'Atragantamiento', '/protocol/choking'],
+    ['an everyday word', 'atoro', '/protocol/choking'],
+    ['a word without its accent', 'convulsion', '/protocol/seizure'],
+    ['a word in capitals with its accent', 'QUEMADURA', '/protocol/burns'],
+    ['an everyday word', 'alergia', '/protocol/anaphylaxis'],
+    ['an everyday word', 'atropello', '/protocol/major_trauma'],
+    ['its title', 'Reacción alérgica grave', '/protocol/anaphylaxis'],
+    ['an everyday word without its accent', 'azucar', '/protocol/hypoglycemia'],
+  ])('finds a protocol by %s ("%s")', async (_how, text, address) => {
+    const page = await open('/protocols')
+    await search(page, text, 1)
+    await protocolCards(page).first().click()
+    await expect.poll(() => path(page)).toBe(address)
+  })
+
+  it('shows both protocols a word belongs to, in catalogue order', async () => {
+    const page = await open('/protocols')
+    await search(page, 'desmayo', 2)
+    expect((await protocolCards(page).allInnerTexts()).map((card) => flat(card).split(' CRÍTICO')[0])).toEqual([
+      'Emergencia Cardíaca',
+      'Emergencia Neurológica',
+    ])
+    await expectAccessible(page)
+  })
+
+  it('answers a search that finds nothing with the call and the triage, and clearing it brings the list back', async () => {
+    const page = await open('/protocols')
+    await search(page, 'xyzzy', 0)
+    await page.getByRole('heading', { name: 'Ningún protocolo coincide con «xyzzy».' }).waitFor()
+    const call = page.getByRole('link', { name: /^LLAMAR AL 131/ })
+    expect(await call.getAttribute('href')).toBe('tel:131')
+    expect((await call.boundingBox())?.height).toBeGreaterThanOrEqual(48)
+    await expectAccessible(page)
+    await page.getByRole('link', { name: 'Ir al triage de emergencia →' }).click()
+    await expect.poll(() => path(page)).toBe('/triage')
+    await page.goBack()
+    await expect.poll(() => path(page)).toBe('/protocols')
+    await search(page, '', 20)
+  })
+})
+
 describe('protocol overview', () => {
   it('shows cardiac in full: header, quick actions, call banner, notice, conscious track, steps, don’ts and the report', async () => {
     const page = await open('/protocol/cardiac')
     await expectTitle(page, 'Protocolo · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Emergencia Cardíaca'])
-    expect(await page.locator('header').innerText()).toContain('Paro Cardiorrespiratorio / Dolor Torácico')
+    expect(await page.locator('header').innerText()).toContain('Paro Cardiorrespiratorio / Dolor en el Pecho')
     expect(await page.getByRole('link', { name: 'Llamar a emergencias', exact: true }).getAttribute('href')).toBe('tel:131')
 
     const actions = page.locator('header').getByRole('region', { name: 'Primeras acciones' }).getByRole('listitem')
@@ -85,13 +159,16 @@ describe('protocol overview', () => {
     expect(notice).toContain('Revisión clínica: pendiente')
 
     const conscious = page.getByRole('button', { name: /El paciente está consciente/ })
-    expect(flat(await conscious.innerText())).toBe('El paciente está consciente 5 pasos para dolor torácico con paciente despierto')
+    expect(flat(await conscious.innerText())).toBe('El paciente está consciente 5 pasos para dolor en el pecho con paciente despierto')
 
-    expect(await steps(page).count()).toBe(5)
+    expect(await steps(page).count()).toBe(6)
     const cards = (await steps(page).allInnerTexts()).map(flat)
     expect(cards[1]).toMatch(/^2 .*CRÍTICO/)
-    expect(cards[2]).toMatch(/^3 .*Metrónomo RCP$/)
-    expect(cards[4]).toMatch(/^5 .*Metrónomo RCP$/)
+    expect(cards[2]).toMatch(/^3 De lado si respira/)
+    expect(cards[2]).not.toContain('CRÍTICO')
+    expect(cards[3]).toMatch(/^4 .*Metrónomo RCP CRÍTICO/)
+    expect(cards[4]).toMatch(/^5 Usar el desfibrilador \(DEA\).*CRÍTICO/)
+    expect(cards[5]).toMatch(/^6 .*Metrónomo RCP CRÍTICO$/)
     expect(cards.filter((card) => card.includes('Metrónomo RCP'))).toHaveLength(2)
     expect(await donts(page).count()).toBe(5)
     expect((await donts(page).allInnerTexts()).every((dont) => dont.startsWith('NO '))).toBe(true)
@@ -99,7 +176,7 @@ describe('protocol overview', () => {
   })
 
   it.each([
-    ['the third step card', '/protocol/cardiac/step/2', (page: Page) => steps(page).nth(2).getByRole('link').click()],
+    ['the fourth step card', '/protocol/cardiac/step/3', (page: Page) => steps(page).nth(3).getByRole('link').click()],
     ['the conscious-patient button', '/protocol/cardiac/conscious/0', (page: Page) => page.getByRole('button', { name: /El paciente está consciente/ }).click()],
     ['"Generar parte de accidente"', '/report?type=cardiac', (page: Page) => page.getByRole('button', { name: 'Generar parte de accidente' }).click()],
     ['"Ver fuentes"', '/sources', (page: Page) => page.getByRole('link', { name: 'Ver fuentes' }).click()],
@@ -118,7 +195,7 @@ describe('protocol overview', () => {
 
   it('on electrical, the card numbered 4 carries "Metrónomo RCP" followed by "CRÍTICO"', async () => {
     const page = await open('/protocol/electrical')
-    expect(flat(await steps(page).nth(3).innerText())).toMatch(/^4 .*Metrónomo RCP CRÍTICO$/)
+    expect(flat(await steps(page).nth(3).innerText())).toMatch(/^4 .*Metrónomo RCP CRÍTICO/)
   })
 
   it('on muscular, the card numbered 3 carries "Tiene temporizador" and a caution box', async () => {
@@ -132,8 +209,16 @@ describe('protocol overview', () => {
   it.each(IDS)('%s lists its don’ts (six for ocular) and passes the accessibility check in its own colour', async (id) => {
     const page = await open(`/protocol/${id}`)
     await steps(page).first().waitFor()
-    expect(await donts(page).count()).toBe(id === 'ocular' ? 6 : 5)
-    expect(await callLinks(page).count()).toBe(CRITICAL.includes(id) ? 2 : 1)
+    expect(await donts(page).count(), id).toBe(id === 'ocular' ? 6 : 5)
+    expect(await callLinks(page).count(), id).toBe(CRITICAL.includes(id) ? 2 : 1)
+    await expectAccessible(page)
+  })
+
+  it.each(ADDED)('%s plays its first step in the step player, accessible', async (id) => {
+    const page = await open(`/protocol/${id}`)
+    await steps(page).first().getByRole('link').click()
+    await expect.poll(() => path(page)).toBe(`/protocol/${id}/step/0`)
+    await page.getByRole('heading', { level: 2 }).first().waitFor()
     await expectAccessible(page)
   })
 
@@ -153,7 +238,7 @@ describe('an unknown protocol id', () => {
   it('shows cardiac without a message, keeps the id in the step links and reports as cardiac', async () => {
     const page = await open('/protocol/xyz')
     expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
-    expect(await steps(page).count()).toBe(5)
+    expect(await steps(page).count()).toBe(6)
     await steps(page).first().getByRole('link').click()
     await expect.poll(() => path(page)).toBe('/protocol/xyz/step/0')
     await page.goBack()
@@ -167,6 +252,6 @@ describe('an unknown protocol id', () => {
   it.each(['constructor', 'toString', 'CARDIAC'])('shows cardiac for the address /protocol/%s too', async (id) => {
     const page = await open(`/protocol/${id}`)
     expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
-    expect(await steps(page).count()).toBe(5)
+    expect(await steps(page).count()).toBe(6)
   })
 })

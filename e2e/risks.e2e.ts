@@ -47,13 +47,13 @@ describe('risk detail', () => {
     await expectAccessible(page)
 
     await page.getByRole('link', { name: 'Ver protocolo de emergencia →' }).click()
-    await page.waitForURL(url('/protocol/traumatic'))
+    await page.waitForURL(url('/protocol/major_trauma'))
   })
 
   it.each([
     ['Espacios confinados', '/protocol/confined'],
     ['Riesgo cardíaco', '/protocol/cardiac'],
-    ['Vehículos y maquinaria', '/protocol/traumatic'],
+    ['Vehículos y maquinaria', '/protocol/major_trauma'],
     ['Esguinces y sobrecargas', '/protocol/traumatic'],
   ])('%s leads to %s', async (title, path) => {
     const page = await open('/risks')

@@ -30,9 +30,9 @@ describe('sources screen', () => {
     expect(await storedDocument(page)).toBeNull()
   })
 
-  it.each(['es-CL', 'en-US'])('shows the update date as 27-11-2026 on a %s device', async (locale) => {
+  it.each(['es-CL', 'en-US'])('shows the update date as 24-12-2026 on a %s device', async (locale) => {
     const page = await open('/sources', { locale })
-    expect(await main(page).locator('dd').first().textContent()).toBe('27-11-2026')
+    expect(await main(page).locator('dd').first().textContent()).toBe('24-12-2026')
   })
 
   it('dials the primary number of the chosen country', async () => {
@@ -44,17 +44,17 @@ describe('sources screen', () => {
   it('opens an official site in a new window that knows neither this page nor its opener', async () => {
     const context = await newContext()
     const requests: Record<string, string>[] = []
-    await context.route('https://www.heart.org/**', async (route) => {
+    await context.route('https://cpr.heart.org/**', async (route) => {
       requests.push(route.request().headers())
       await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>AHA</title><p>AHA</p>' })
     })
     const page = await context.newPage()
     await goto(page, '/sources')
-    const card = main(page).getByRole('link', { name: /American Heart Association/ })
+    const card = main(page).getByRole('link', { name: /Adult Basic Life Support/ })
     expect(await card.textContent()).toContain('Abrir sitio oficial →')
     const [popup] = await Promise.all([context.waitForEvent('page'), card.click()])
     await popup.waitForLoadState()
-    expect(popup.url()).toBe('https://www.heart.org/')
+    expect(popup.url()).toBe('https://cpr.heart.org/en/resuscitation-science/cpr-and-ecc-guidelines')
     expect(await popup.evaluate(() => [window.opener, document.referrer])).toEqual([null, ''])
     expect(requests[0]?.referer).toBeUndefined()
     expect(new URL(page.url()).pathname).toBe('/sources')
@@ -121,8 +121,8 @@ describe('privacy screen', () => {
   })
 
   it.each([
-    ['es-CL', 'Última actualización: 27-11-2026 · Versión del aviso: 1'],
-    ['en-US', 'Última actualización: 11/27/2026 · Versión del aviso: 1'],
+    ['es-CL', 'Última actualización: 24-12-2026 · Versión del aviso: 1'],
+    ['en-US', 'Última actualización: 12/24/2026 · Versión del aviso: 1'],
   ])('dates the footer in the %s convention', async (locale, footer) => {
     const page = await open('/privacy', { locale })
     expect((await main(page).locator('footer').textContent())?.trim()).toBe(footer)

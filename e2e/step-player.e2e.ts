@@ -22,19 +22,19 @@ describe('step player', () => {
     const page = await openTimed('/protocol/cardiac/step/99')
     await expectTitle(page, 'Paso a paso · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Emergencia Cardíaca')
-    expect(await visible(page, 'Paso 5 de 5')).toBe(true)
+    expect(await visible(page, 'Paso 6 de 6')).toBe(true)
     expect(await page.getByRole('button', { name: 'Siguiente' }).count()).toBe(0)
     expect(await page.getByRole('button', { name: 'Finalizar' }).isVisible()).toBe(true)
     await expectAccessible(page)
     await page.getByRole('button', { name: 'Anterior' }).click()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
-    await stepShown(page, 'Paso 4 de 5')
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/4')
+    await stepShown(page, 'Paso 5 de 6')
   })
 
   it('walks forward from the first step, which has no "Anterior", and stores nothing', async () => {
     const page = await openTimed('/protocol/cardiac/step/abc')
     const before = await storedDocument(page)
-    expect(await visible(page, 'Paso 1 de 5')).toBe(true)
+    expect(await visible(page, 'Paso 1 de 6')).toBe(true)
     expect(await page.getByRole('button', { name: 'Anterior' }).count()).toBe(0)
     await page.getByRole('button', { name: 'Siguiente' }).click()
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/1')
@@ -52,7 +52,7 @@ describe('step player', () => {
   it('plays the conscious track under its own path', async () => {
     const page = await openTimed('/protocol/cardiac/conscious/0')
     expect(await visible(page, 'Paso 1 de 5 · Consciente')).toBe(true)
-    expect(await page.getByRole('heading', { name: 'Evaluar Síntomas' }).isVisible()).toBe(true)
+    expect(await page.getByRole('heading', { name: 'Llamar a emergencias' }).isVisible()).toBe(true)
     await page.getByRole('button', { name: 'Siguiente' }).click()
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/conscious/1')
     await expect.poll(() => page.getByRole('heading', { name: 'Sentar al Paciente' }).isVisible()).toBe(true)
@@ -74,7 +74,7 @@ describe('step player', () => {
 
 describe('step player metronome', () => {
   it('beats on the grid from INICIAR with a click and a 20 ms pulse, and carries on past "Siguiente" on the same grid', async () => {
-    const page = await openTimed('/protocol/cardiac/step/2')
+    const page = await openTimed('/protocol/cardiac/step/3')
     expect(await visible(page, '110 pulsaciones/min')).toBe(true)
     await holdClock(page)
     await page.getByRole('button', { name: 'INICIAR' }).click()
@@ -100,12 +100,12 @@ describe('step player metronome', () => {
     expect(times.length).toBeGreaterThanOrEqual(20)
     expect(locks.held).toBe(1)
     await resumeClock(page)
-    await stepShown(page, 'Paso 4 de 5')
+    await stepShown(page, 'Paso 5 de 6')
     expect(await page.getByRole('region', { name: 'Guía en curso' }).getByText('RCP en curso').isVisible()).toBe(true)
   })
 
   it('is accessible while running', async () => {
-    const page = await openTimed('/protocol/cardiac/step/2')
+    const page = await openTimed('/protocol/cardiac/step/3')
     await page.getByRole('button', { name: 'INICIAR' }).click()
     await expect.poll(() => page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
     await expectAccessible(page)
@@ -114,8 +114,8 @@ describe('step player metronome', () => {
   it('keeps running when the browser goes back, until "Detener RCP" in the bar', async () => {
     const page = await openTimed('/')
     await page.getByRole('button', { name: /^RCP/ }).click()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/2')
-    await stepShown(page, 'Paso 3 de 5')
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
+    await stepShown(page, 'Paso 4 de 6')
     await page.goBack()
     await expect.poll(() => pathOf(page)).toBe('/')
     const bar = page.getByRole('region', { name: 'Guía en curso' })
@@ -183,7 +183,7 @@ describe('step player voice', () => {
 
   it('has no reading control where there is no Spanish voice', async () => {
     const page = await openTimed('/protocol/cardiac/step/0', { voices: false })
-    await stepShown(page, 'Paso 1 de 5')
+    await stepShown(page, 'Paso 1 de 6')
     expect(await page.getByRole('button', { name: 'Leer en voz alta' }).count()).toBe(0)
   })
 })
@@ -201,7 +201,7 @@ describe('step player final dialog', () => {
   })
 
   it('goes home on "Volver al inicio"', async () => {
-    const page = await openTimed('/protocol/cardiac/step/4')
+    const page = await openTimed('/protocol/cardiac/step/5')
     await page.getByRole('button', { name: 'Finalizar' }).click()
     await page.getByRole('dialog').getByRole('button', { name: 'Volver al inicio' }).click()
     await expect.poll(() => pathOf(page)).toBe('/')

@@ -4,19 +4,29 @@ import { expectAccessible, expectTitle, open, screenSettled, storedDocument, use
 
 useBrowser()
 
+// Urgent ones first, the emergencies that kill within minutes at the top.
 const OPTIONS = [
   'No responde',
   'Dolor en el pecho',
-  'Lesión ocular',
-  'Lesión muscular',
-  'Golpe de calor',
   'Herida / Sangrado',
-  'Esguince / Fractura',
+  'Trauma grave / Atrapamiento',
+  'Atragantamiento',
+  'Le falta el aire',
+  'Reacción alérgica grave',
+  'Posible ACV',
   'Golpe en la cabeza',
   'Descarga eléctrica',
   'Químico',
   'Espacio confinado',
   'Derrumbe',
+  'Golpe de calor',
+  'Convulsiones',
+  'Quemadura',
+  'Azúcar baja',
+  'Hipotermia / Frío',
+  'Lesión ocular',
+  'Esguince / Fractura',
+  'Lesión muscular',
 ]
 
 const path = (page: Page) => new URL(page.url()).pathname
@@ -47,7 +57,7 @@ async function fromSos(options: Parameters<typeof open>[1] = {}) {
 }
 
 describe('triage screen, choosing', () => {
-  it('opens from SOS with the CPR box, the twelve options and the call link, storing nothing', async () => {
+  it('opens from SOS with the CPR box, the twenty-one options and the call link, storing nothing', async () => {
     const page = await fromSos()
     await expectTitle(page, 'Triage de emergencia · Tovalen')
     await page.getByRole('heading', { level: 1, name: 'Triage de emergencia' }).waitFor()
@@ -60,9 +70,9 @@ describe('triage screen, choosing', () => {
     const cards = page.getByRole('listitem').getByRole('button')
     expect((await cards.allInnerTexts()).map((card) => card.split('\n')[0])).toEqual(OPTIONS)
     const urgent = (await cards.allInnerTexts()).filter((card) => card.includes('URGENTE')).map((card) => card.split('\n')[0])
-    expect(urgent).toEqual(['No responde', 'Dolor en el pecho', 'Golpe en la cabeza', 'Descarga eléctrica', 'Químico', 'Espacio confinado', 'Derrumbe'])
+    expect(urgent).toEqual(OPTIONS.slice(0, 14))
     expect(await option(page, 'Golpe de calor').innerText()).toContain('Mareo, confusión, piel caliente')
-    expect(await option(page, 'Golpe de calor').innerText()).toContain('Trasladar a sombra')
+    expect(await option(page, 'Golpe de calor').innerText()).toContain('Enfriar ya con agua fría')
 
     await expectAccessible(page)
     expect(await storedDocument(page)).toBeNull()
@@ -71,8 +81,8 @@ describe('triage screen, choosing', () => {
   it('"IR A RCP →" opens the CPR step of the cardiac protocol with compressions running', async () => {
     const page = await open('/triage')
     await page.getByRole('button', { name: 'IR A RCP →' }).click()
-    await page.waitForURL('**/protocol/cardiac/step/2')
-    expect(path(page)).toBe('/protocol/cardiac/step/2')
+    await page.waitForURL('**/protocol/cardiac/step/3')
+    expect(path(page)).toBe('/protocol/cardiac/step/3')
     await page.getByRole('region', { name: 'Guía en curso' }).getByText('RCP en curso').waitFor()
   })
 
@@ -92,9 +102,9 @@ describe('triage screen, questioning', () => {
     const page = await fromSos()
     await option(page, 'No responde').click()
     await page.getByText('Pregunta 2 de 2', { exact: true }).waitFor()
-    expect(await question(page).innerText()).toBe('¿El paciente respira normalmente?')
+    expect(await question(page).innerText()).toBe('¿El paciente respira con normalidad?')
     expect(await page.getByRole('button', { name: 'IR A RCP →' }).count()).toBe(0)
-    expect(await answer(page, 'NO respira o respira anormalmente').innerText()).toContain('CRÍTICO')
+    expect(await answer(page, 'NO respira con normalidad o solo boquea').innerText()).toContain('CRÍTICO')
     expect(await page.getByRole('link', { name: 'LLAMAR AL 131' }).getAttribute('href')).toBe('tel:131')
     expect(await page.getByRole('link', { name: 'Llamar a emergencias' }).getAttribute('href')).toBe('tel:131')
     await expectAccessible(page)
@@ -107,8 +117,8 @@ describe('triage screen, questioning', () => {
 
     await answer(page, 'NO responde').click()
     await page.getByText('Pregunta 2 de 2', { exact: true }).waitFor()
-    await answer(page, 'NO respira o respira anormalmente').click()
-    await page.waitForURL('**/protocol/cardiac/step/2')
+    await answer(page, 'NO respira con normalidad o solo boquea').click()
+    await page.waitForURL('**/protocol/cardiac/step/3')
   })
 
   it('"Dolor en el pecho" and "SÍ responde" open the conscious track', async () => {
@@ -128,7 +138,7 @@ describe('triage screen, questioning', () => {
     await page.getByText('Pregunta 2 de 2', { exact: true }).waitFor()
     await page.getByRole('button', { name: 'Volver a opciones' }).click()
     await page.getByRole('button', { name: 'IR A RCP →' }).waitFor()
-    expect(await page.getByRole('listitem').getByRole('button').count()).toBe(12)
+    expect(await page.getByRole('listitem').getByRole('button').count()).toBe(OPTIONS.length)
     await expect.poll(() => option(page, 'Herida / Sangrado').evaluate((card) => card === document.activeElement)).toBe(true)
     await option(page, 'Herida / Sangrado').click()
     await page.getByText('Pregunta 1 de 2', { exact: true }).waitFor()
@@ -146,24 +156,55 @@ describe('triage screen, questioning', () => {
   })
 })
 
-// One walk per emergency type, by taps alone, to the step the answer table names.
-const WALKS: readonly [label: string, answers: string[], address: string][] = [
-  ['No responde', ['SÍ respira'], '/protocol/cardiac/step/1'],
-  ['Dolor en el pecho', ['NO responde', 'NO respira o respira anormalmente'], '/protocol/cardiac/step/2'],
-  ['Lesión ocular', ['Cristal/vidrio en el ojo'], '/protocol/ocular/step/3'],
-  ['Lesión muscular', ['NO, dolor sin chasquido', 'NO, no puede apoyar'], '/protocol/muscular/step/6'],
-  ['Golpe de calor', ['SÍ, consciente', 'SÍ, sudando'], '/protocol/thermal/step/0'],
-  ['Herida / Sangrado', ['Sangrado moderado (corte profundo)', 'SÍ, hay fragmentos incrustados'], '/protocol/wounds/step/3'],
-  ['Esguince / Fractura', ['Esguince de tobillo', 'NO, sin deformidad visible'], '/protocol/traumatic/step/0'],
-  ['Golpe en la cabeza', ['SÍ, pero confuso/desorientado', 'NO, sin dolor cervical'], '/protocol/neurological/step/3'],
-  ['Descarga eléctrica', ['NO, ya está separada', 'NO respira o no responde'], '/protocol/electrical/step/3'],
-  ['Químico', ['Ingestión'], '/protocol/chemical/step/3'],
-  ['Espacio confinado', ['NO, ya está fuera', 'SÍ respira'], '/protocol/confined/step/3'],
-  ['Derrumbe', ['SÍ, atrapada'], '/protocol/rockfall/step/2'],
+// One walk per emergency type, by taps alone, to the step the answer table names and the title it shows;
+// every route of the added protocols is walked.
+const WALKS: readonly [label: string, answers: string[], address: string, title: string][] = [
+  ['No responde', ['SÍ, respira con normalidad'], '/protocol/cardiac/step/2', 'De lado si respira'],
+  ['Dolor en el pecho', ['NO responde', 'NO respira con normalidad o solo boquea'], '/protocol/cardiac/step/3', 'Iniciar RCP'],
+  ['Lesión ocular', ['Cristal/vidrio en el ojo'], '/protocol/ocular/step/3', 'Proteger el ojo sin presionar'],
+  ['Lesión muscular', ['NO, dolor sin chasquido', 'NO, no puede apoyar'], '/protocol/muscular/step/1', 'R - Reposo'],
+  ['Golpe de calor', ['SÍ, consciente', 'SÍ, alguna de estas cosas'], '/protocol/thermal/step/0', 'Llamar y enfriar ya'],
+  ['Herida / Sangrado', ['Sangrado severo (no se detiene)'], '/protocol/wounds/step/1', 'Presionar fuerte la herida'],
+  ['Herida / Sangrado', ['Sangrado moderado (corte profundo)', 'SÍ, hay fragmentos incrustados'], '/protocol/wounds/step/3', 'Fijar el objeto clavado'],
+  ['Esguince / Fractura', ['Esguince de tobillo', 'NO, sin deformidad visible'], '/protocol/traumatic/step/1', 'Inmovilizar'],
+  ['Golpe en la cabeza', ['NO, inconsciente'], '/protocol/neurological/step/0', 'Comprobar si respira'],
+  ['Golpe en la cabeza', ['SÍ, despierto y orientado', 'NO, sin dolor cervical'], '/protocol/neurological/step/4', 'Buscar signos de alarma'],
+  ['Descarga eléctrica', ['NO, ya está separada', 'NO responde o no respira con normalidad'], '/protocol/electrical/step/3', 'Iniciar RCP si no respira'],
+  ['Químico', ['Ingestión'], '/protocol/chemical/step/0', 'Protegerte primero'],
+  ['Espacio confinado', ['NO, ya está fuera', 'SÍ, respira con normalidad'], '/protocol/confined/step/1', 'Llamar a emergencias'],
+  ['Derrumbe', ['SÍ, atrapada'], '/protocol/rockfall/step/0', 'No entrar a la zona'],
+  ['Trauma grave / Atrapamiento', ['Atrapado en una máquina o vehículo'], '/protocol/major_trauma/step/0', 'Asegurar la zona'],
+  ['Trauma grave / Atrapamiento', ['Cuelga del arnés tras una caída'], '/protocol/major_trauma/step/2', 'Bajar pronto a quien cuelga del arnés'],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Sangra mucho'], '/protocol/major_trauma/step/3', 'Detener el sangrado grave'],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'NO responde o no respira con normalidad'], '/protocol/major_trauma/step/5', 'Iniciar RCP'],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Respira y no sangra mucho'], '/protocol/major_trauma/step/1', 'Llamar a emergencias'],
+  ['Quemadura', ['Calor, llama, vapor o metal fundido'], '/protocol/burns/step/0', 'Enfriar con agua 20 minutos'],
+  ['Quemadura', ['Corriente eléctrica'], '/protocol/electrical/step/0', 'Cortar la energía'],
+  ['Quemadura', ['Un producto químico'], '/protocol/chemical/step/0', 'Protegerte primero'],
+  ['Atragantamiento', ['SÍ, tose con fuerza'], '/protocol/choking/step/0', 'Animar a toser'],
+  ['Atragantamiento', ['NO puede toser, hablar ni respirar'], '/protocol/choking/step/1', '5 golpes en la espalda'],
+  ['Atragantamiento', ['Ya NO responde'], '/protocol/choking/step/4', 'RCP si deja de responder'],
+  ['Posible ACV', ['SÍ, alguno de estos signos'], '/protocol/stroke/step/1', 'Llamar a emergencias'],
+  ['Posible ACV', ['NO responde'], '/protocol/stroke/step/1', 'Llamar a emergencias'],
+  ['Posible ACV', ['No estoy seguro'], '/protocol/stroke/step/0', 'Cara, brazo, habla'],
+  ['Convulsiones', ['SÍ, está convulsionando'], '/protocol/seizure/step/0', 'Proteger de golpes'],
+  ['Convulsiones', ['Ya paró, pero no despierta del todo'], '/protocol/seizure/step/2', 'De lado al terminar'],
+  ['Le falta el aire', ['Asma u otra enfermedad conocida'], '/protocol/breathing/step/1', 'Sentar erguido'],
+  ['Le falta el aire', ['Gas o humo en un espacio confinado'], '/protocol/confined/step/0', 'NO entrar a rescatar'],
+  ['Le falta el aire', ['Gas o vapor de un químico'], '/protocol/chemical/step/0', 'Protegerte primero'],
+  ['Le falta el aire', ['Otra causa o no lo sé'], '/protocol/breathing/step/0', 'Aire fresco sin exponerse'],
+  ['Reacción alérgica grave', ['SÍ, alguna de estas cosas'], '/protocol/anaphylaxis/step/0', 'Llamar a emergencias'],
+  ['Reacción alérgica grave', ['NO responde o no respira con normalidad'], '/protocol/anaphylaxis/step/3', 'RCP si deja de respirar'],
+  ['Reacción alérgica grave', ['NO, solo ronchas o picor'], '/protocol/anaphylaxis/step/4', 'Vigilar'],
+  ['Azúcar baja', ['SÍ, despierto y traga'], '/protocol/hypoglycemia/step/0', 'Dar azúcar'],
+  ['Azúcar baja', ['NO, está adormilado o no responde'], '/protocol/hypoglycemia/step/3', 'No despierto: nada por la boca'],
+  ['Hipotermia / Frío', ['SÍ, tirita y habla bien'], '/protocol/hypothermia/step/0', 'Llevar a un refugio'],
+  ['Hipotermia / Frío', ['NO, está confuso, adormilado o ya no tirita'], '/protocol/hypothermia/step/1', 'Llamar a emergencias si:'],
+  ['Hipotermia / Frío', ['NO responde'], '/protocol/hypothermia/step/5', 'Comprobar si respira'],
 ]
 
 describe('every emergency type from SOS', () => {
-  it.each(WALKS)('"%s" then %j opens %s', async (label, answers, address) => {
+  it.each(WALKS)('"%s" then %j opens %s', async (label, answers, address, title) => {
     const page = await fromSos()
     await option(page, label).click()
     for (const [index, text] of answers.entries()) {
@@ -174,5 +215,6 @@ describe('every emergency type from SOS', () => {
     }
     await page.waitForURL((url) => url.pathname === address)
     expect(path(page)).toBe(address)
+    await page.getByRole('heading', { name: title, exact: true }).waitFor()
   })
 })

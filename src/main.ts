@@ -1,10 +1,9 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './app/App.vue'
-import { createAppRouter } from './app/router'
+import { afterIdle, createAppRouter, fetchEmergencyScreensWhenIdle } from './app/router'
 import { installErrorHandler } from './app/errors'
 import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
-import { styleStatusBar } from './device/statusBar'
 import './styles.css'
 
 const app = createApp(App)
@@ -15,4 +14,7 @@ app.use(router)
 installErrorHandler(app)
 app.mount('#app')
 void registerOfflineCache()
-void styleStatusBar()
+// Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
+// then; in the web build it does nothing) and the screens that follow SOS.
+afterIdle(() => void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar()))
+fetchEmergencyScreensWhenIdle(router)

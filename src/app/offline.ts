@@ -1,6 +1,5 @@
 /** The offline cache of the web build: the worker's registration, and recovery when a new build has replaced this one. */
 import type { Router } from 'vue-router'
-import { isNativeShell } from '@/device/platform'
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`
 const RELOAD_MARK = 'tovalen:stale-chunk-reload'
@@ -11,8 +10,11 @@ const RELOAD_MARK = 'tovalen:stale-chunk-reload'
  * keeps working from the network and the next visit tries again.
  */
 export async function registerOfflineCache(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): Promise<void> {
-  if (isNativeShell() || !container) return
   try {
+    // The platform probe brings the native bridge's library, which the first screen does not need:
+    // it is loaded once the app is drawn.
+    const { isNativeShell } = await import('@/device/platform')
+    if (isNativeShell() || !container) return
     await container.register(WORKER_URL, { scope: import.meta.env.BASE_URL })
   } catch {
     // silent by design

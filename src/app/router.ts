@@ -4,6 +4,7 @@ import {
   createWebHistory,
   START_LOCATION,
   type RouteRecordRaw,
+  type Router,
   type RouterHistory,
   type RouterScrollBehavior,
 } from 'vue-router'
@@ -135,6 +136,34 @@ const scrollBehavior: RouterScrollBehavior = (_to, from, savedPosition) => {
   return new Promise((resolve) => {
     enterScreen = () => resolve(position)
   })
+}
+
+/** Runs `task` once the browser has nothing else to do, or after a few seconds at the latest. */
+export function afterIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 1000)
+}
+
+/** The screens a rescuer reaches from SOS, in the order they are met. */
+const EMERGENCY_SCREENS = ['triage', 'protocolStep', 'protocol', 'cpr', 'emergencyCall'] as const
+
+/**
+ * Fetches the screens that follow SOS, with the content they show, once the home screen is drawn
+ * and the browser has nothing else to do: start-up stays light, and the first tap on SOS finds them
+ * ready even if the network is gone by then. A failed fetch is left for the tap to retry.
+ */
+export function fetchEmergencyScreensWhenIdle(
+  router: Pick<Router, 'getRoutes' | 'isReady'>,
+  whenIdle: (task: () => void) => void = afterIdle,
+): void {
+  void router.isReady().then(() =>
+    whenIdle(() => {
+      for (const name of EMERGENCY_SCREENS) {
+        const component = router.getRoutes().find((route) => route.name === name)?.components?.default
+        if (typeof component === 'function') void (component as () => Promise<unknown>)().catch(() => {})
+      }
+    }),
+  )
 }
 
 export function createAppRouter(history: RouterHistory = createWebHistory()) {

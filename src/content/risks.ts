@@ -113,7 +113,7 @@ export const RISKS: readonly Risk[] = [
     icon: 'helmet',
     description: 'Caídas de distinto nivel, andamios, escaleras o bordes',
     prevention: [
-      'Arnés de cuerpo completo conectado a un punto de anclaje seguro',
+      'Arnés de cuerpo completo anclado a un punto seguro y un plan para rescatar pronto a quien quede colgado',
       'Barandas, redes o líneas de vida en bordes y aberturas',
       'Inspeccionar andamios y escaleras antes de usarlos',
       'Mantener tres puntos de apoyo al subir o bajar',
@@ -157,7 +157,7 @@ export const RISK_PROTOCOL_MAP: RiskProtocolMap = {
   electrical: 'electrical',
   confined_spaces: 'confined',
   chemical: 'chemical',
-  falls: 'traumatic',
-  vehicles_machinery: 'traumatic',
+  falls: 'major_trauma',
+  vehicles_machinery: 'major_trauma',
   rockfall: 'rockfall',
 }

@@ -21,6 +21,15 @@ export const PROTOCOL_IDS = [
   'chemical',
   'confined',
   'rockfall',
+  'major_trauma',
+  'burns',
+  'choking',
+  'stroke',
+  'seizure',
+  'breathing',
+  'anaphylaxis',
+  'hypoglycemia',
+  'hypothermia',
 ] as const
 
 export type ProtocolId = (typeof PROTOCOL_IDS)[number]
@@ -38,6 +47,15 @@ export type CategoryIconId =
   | 'flask'
   | 'mask'
   | 'mountain'
+  | 'trauma'
+  | 'flame'
+  | 'choking'
+  | 'stroke'
+  | 'seizure'
+  | 'lungs'
+  | 'syringe'
+  | 'sugar'
+  | 'snowflake'
 
 /** Pictogram naming a step's subject; carried with the record, not drawn. */
 export type StepIcon =
@@ -72,8 +90,16 @@ export type StepIcon =
   | 'burn'
   | 'mask'
   | 'rinse'
+  | 'tourniquet'
+  | 'harness'
+  | 'blanket'
+  | 'face'
+  | 'stopwatch'
+  | 'inhaler'
+  | 'syringe'
+  | 'sugar'
 
-/** The forty step illustrations the step player knows how to draw. */
+/** The step illustrations the step player knows how to draw. */
 export const STEP_VISUALS = [
   'check_conscious',
   'call_emergency',
@@ -115,6 +141,15 @@ export const STEP_VISUALS = [
   'fresh_air',
   'confined_space',
   'rockfall',
+  'tourniquet',
+  'harness',
+  'back_blows',
+  'face_check',
+  'stopwatch',
+  'inhaler',
+  'auto_injector',
+  'sugar',
+  'blanket',
 ] as const
 
 export type StepVisual = (typeof STEP_VISUALS)[number]

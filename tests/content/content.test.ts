@@ -24,9 +24,19 @@ const CATALOGUE_ORDER = [
   'chemical',
   'confined',
   'rockfall',
+  'major_trauma',
+  'burns',
+  'choking',
+  'stroke',
+  'seizure',
+  'breathing',
+  'anaphylaxis',
+  'hypoglycemia',
+  'hypothermia',
 ]
-const FORMAL = CATALOGUE_ORDER.slice(0, 7)
-const INFORMAL = CATALOGUE_ORDER.slice(7)
+/** The four work-site protocols speak to the rescuer as "tú", every other one as "usted". */
+const INFORMAL = ['electrical', 'chemical', 'confined', 'rockfall']
+const FORMAL = CATALOGUE_ORDER.filter((id) => !INFORMAL.includes(id))
 
 const protocols = Object.values(PROTOCOLS)
 
@@ -38,6 +48,10 @@ function allSteps(protocol: Protocol): readonly ProtocolStep[] {
 const everyStep = protocols.flatMap((protocol) =>
   allSteps(protocol).map((step) => ({ key: `${protocol.id}/${step.id}`, protocol, step })),
 )
+
+function words(text: string): number {
+  return text.split(/\s+/).filter((word) => word !== '').length
+}
 
 function sentences(text: string): number {
   return text.split(/[.!?](?:\s+|$)/).filter((part) => part.trim() !== '').length
@@ -56,7 +70,7 @@ function protocolTexts(protocol: Protocol): string[] {
 }
 
 describe('protocol catalogue', () => {
-  it('enumerates the eleven protocols in catalogue order, each under its own id', () => {
+  it('enumerates the twenty protocols in catalogue order, each under its own id', () => {
     expect(Object.keys(PROTOCOLS)).toEqual(CATALOGUE_ORDER)
     expect(protocols.map((protocol) => protocol.id)).toEqual(CATALOGUE_ORDER)
     expect([...PROTOCOL_IDS]).toEqual(CATALOGUE_ORDER)
@@ -83,7 +97,7 @@ describe('protocol catalogue', () => {
     for (const colour of colours) expect(colour).toMatch(/^#[0-9A-F]{6}$/)
   })
 
-  it('puts the critical badge on the six critical protocols', () => {
+  it('puts the critical badge on the protocols whose emergency kills within minutes', () => {
     expect(protocols.filter((protocol) => protocol.severity === 'critical').map((protocol) => protocol.id)).toEqual([
       'cardiac',
       'neurological',
@@ -91,6 +105,11 @@ describe('protocol catalogue', () => {
       'chemical',
       'confined',
       'rockfall',
+      'major_trauma',
+      'choking',
+      'stroke',
+      'breathing',
+      'anaphylaxis',
     ])
   })
 
@@ -108,23 +127,23 @@ describe('protocol catalogue', () => {
     expect(new Set(ids).size).toBe(ids.length)
   })
 
-  it('gives only cardiac a conscious track, of five steps beside five main steps', () => {
+  it('gives only cardiac a conscious track, of five steps beside six main steps', () => {
     expect(protocols.filter((protocol) => 'consciousSteps' in protocol).map((protocol) => protocol.id)).toEqual(['cardiac'])
-    expect(PROTOCOLS.cardiac.steps).toHaveLength(5)
+    expect(PROTOCOLS.cardiac.steps).toHaveLength(6)
     expect(PROTOCOLS.cardiac.consciousSteps).toHaveLength(5)
   })
 
-  it('keeps start_cpr at position 2 of the cardiac main track for the triage shortcut', () => {
-    expect(PROTOCOLS.cardiac.steps.findIndex((step) => step.id === 'start_cpr')).toBe(2)
+  it('keeps a start_cpr metronome step in the cardiac main track for the triage shortcut', () => {
+    expect(PROTOCOLS.cardiac.steps.find((step) => step.id === 'start_cpr')?.hasMetronome).toBe(true)
   })
 
   it('names two different steps with the same id in different protocols', () => {
     const position = (id: string) => PROTOCOLS[id]!.steps.findIndex((step) => step.id === 'call_emergency')
-    expect([position('cardiac'), position('ocular'), position('chemical')]).toEqual([1, 4, 3])
+    expect([position('cardiac'), position('ocular'), position('chemical')]).toEqual([1, 4, 1])
   })
 
-  it('gives no duration to any step of the four work-site protocols', () => {
-    const timed = everyStep.filter(({ protocol, step }) => INFORMAL.includes(protocol.id) && 'duration' in step)
+  it('gives the four work-site protocols a duration only on a timer step', () => {
+    const timed = everyStep.filter(({ protocol, step }) => INFORMAL.includes(protocol.id) && 'duration' in step && !step.timer)
     expect(timed.map(({ key }) => key)).toEqual([])
   })
 
@@ -136,14 +155,22 @@ describe('protocol catalogue', () => {
 })
 
 describe('timed steps', () => {
-  it('has exactly the three timer steps, with their lengths and labels', () => {
+  it('has exactly these timer steps, with their lengths and labels', () => {
     const timers = everyStep
       .filter(({ step }) => step.timer === true)
       .map(({ key, step }) => [key, step.duration, step.timerLabel])
     expect(timers).toEqual([
+      ['ocular/do_not_rub', 1200, 'Lavar el ojo 20 min'],
       ['muscular/rice_ice', 1200, 'Aplicar hielo 15-20 min'],
       ['traumatic/ice_trauma', 1200, 'Aplicar hielo 15-20 min'],
       ['wounds/direct_pressure', 600, 'Mantener presión 10 min'],
+      ['electrical/assess_burns', 1200, 'Enfriar quemaduras 20 min'],
+      ['chemical/decontaminate', 1200, 'Lavar 20 min'],
+      ['major_trauma/stop_bleeding', 600, 'Mantener presión 10 min'],
+      ['burns/cool_burn', 1200, 'Enfriar 20 min'],
+      ['seizure/time_it', 300, 'Convulsión: 5 min'],
+      ['anaphylaxis/adrenaline', 300, 'Segunda dosis a los 5 min'],
+      ['hypoglycemia/recheck', 900, 'Revisar en 15 min'],
     ])
   })
 
@@ -151,17 +178,22 @@ describe('timed steps', () => {
     for (const { key, step } of everyStep) expect([key, 'timerLabel' in step]).toEqual([key, step.timer === true])
   })
 
-  it('has exactly the five metronome steps at 110 per minute, critical only in electrical and confined', () => {
+  it('has exactly these metronome steps, every one at 110 per minute and critical', () => {
     const metronomes = everyStep
       .filter(({ step }) => step.hasMetronome === true)
       .map(({ key, step }) => [key, step.metronomeBpm, step.critical === true])
-    expect(metronomes).toEqual([
-      ['cardiac/start_cpr', 110, false],
-      ['cardiac/continue_cpr', 110, false],
-      ['electrical/start_cpr', 110, true],
-      ['confined/start_cpr', 110, true],
-      ['rockfall/start_cpr', 110, false],
-    ])
+    expect(metronomes).toEqual(
+      [
+        'cardiac/start_cpr',
+        'cardiac/continue_cpr',
+        'electrical/start_cpr',
+        'confined/start_cpr',
+        'rockfall/start_cpr',
+        'major_trauma/start_cpr',
+        'choking/start_cpr',
+        'anaphylaxis/start_cpr',
+      ].map((key) => [key, 110, true]),
+    )
   })
 
   it('carries a metronome rate exactly on the metronome steps', () => {
@@ -175,9 +207,30 @@ describe('timed steps', () => {
   })
 })
 
+describe('critical marks', () => {
+  const critical = everyStep.filter(({ step }) => step.critical === true)
+
+  it('never marks a step titled by a prohibition: an action step is titled by its action', () => {
+    expect(critical.filter(({ step }) => /^NO /.test(step.title) && step.visual !== 'confined_space').map(({ key }) => key)).toEqual([])
+  })
+
+  it('marks every call, CPR and desfibrilador step', () => {
+    const lifeSaving = everyStep.filter(
+      ({ step }) => step.visual === 'call_emergency' || step.hasMetronome === true || step.visual === 'defibrillator',
+    )
+    expect(lifeSaving.filter(({ step }) => step.critical !== true).map(({ key }) => key)).toEqual([])
+  })
+
+  it('marks only the life-saving steps: safety, the call, breathing, CPR, the desfibrilador, bleeding, airway, adrenaline', () => {
+    const lifeSaving =
+      /llam|RCP|comprim|desfibrilador|presione|torniquete|no entres|no se exponga|corta la corriente|protección|golpes|adrenalina|enfríelo|baje|respira/i
+    expect(critical.filter(({ step }) => !lifeSaving.test(`${step.title} ${step.description}`)).map(({ key }) => key)).toEqual([])
+  })
+})
+
 describe('step pictures', () => {
-  it('knows forty distinct illustration ids', () => {
-    expect(new Set(STEP_VISUALS).size).toBe(40)
+  it('knows forty-nine distinct illustration ids', () => {
+    expect(new Set(STEP_VISUALS).size).toBe(49)
   })
 
   it('draws every step with a known illustration', () => {
@@ -185,8 +238,8 @@ describe('step pictures', () => {
     expect(everyStep.filter(({ step }) => !known.has(step.visual)).map(({ key }) => key)).toEqual([])
   })
 
-  it('uses 31 distinct step pictograms', () => {
-    expect(new Set(everyStep.map(({ step }) => step.icon)).size).toBe(31)
+  it('uses every step pictogram it declares', () => {
+    expect(new Set(everyStep.map(({ step }) => step.icon)).size).toBe(39)
   })
 })
 
@@ -218,6 +271,27 @@ describe('clinical wording', () => {
     }
   })
 
+  it('keeps every step description to about 35 words, and the CPR ones shorter', () => {
+    for (const { key, step } of everyStep) {
+      const limit = step.hasMetronome ? 35 : 38
+      expect([key, words(step.description) <= limit]).toEqual([key, true])
+    }
+  })
+
+  it('uses lay words: "respira con normalidad", "pecho", "respiraciones"', () => {
+    const everyText = protocols.flatMap(protocolTexts).concat(TRIAGE.options.flatMap((option) => [option.description, option.immediateAction]))
+    for (const text of everyText) {
+      expect(text).not.toMatch(/ventilaci|tórax|torácic|respira normalmente|respira anormalmente/i)
+    }
+  })
+
+  it.each(CATALOGUE_ORDER)('%s: says "desfibrilador (DEA)" wherever the short name first appears in a text', (id) => {
+    for (const text of protocolTexts(PROTOCOLS[id]!)) {
+      const first = text.indexOf('DEA')
+      if (first >= 0) expect([text, text.slice(first - 'desfibrilador ('.length, first)]).toEqual([text, 'desfibrilador ('])
+    }
+  })
+
   it('keeps every text trimmed, with single spaces and no empty entries', () => {
     for (const protocol of protocols) {
       for (const text of protocolTexts(protocol)) {
@@ -243,33 +317,30 @@ describe('clinical wording', () => {
 })
 
 describe('triage options', () => {
-  it('lists twelve options with unique ids, from unresponsive to rockfall', () => {
+  it('lists twenty-one options with unique ids, the urgent ones first', () => {
     const ids = TRIAGE.options.map((option) => option.id)
-    expect(ids).toHaveLength(12)
-    expect(new Set(ids).size).toBe(12)
-    expect([ids[0], ids.at(-1)]).toEqual(['unresponsive', 'rockfall'])
+    expect(ids).toHaveLength(21)
+    expect(new Set(ids).size).toBe(21)
+    expect(ids[0]).toBe('unresponsive')
+    const urgency = TRIAGE.options.map((option) => option.critical)
+    expect(urgency.indexOf(false)).toBeGreaterThan(0)
+    expect(urgency.slice(urgency.indexOf(false))).not.toContain(true)
     expect(TRIAGE.title).toBe('¿Cuál es la emergencia?')
   })
 
-  it('marks as critical exactly the seven options whose protocol is critical', () => {
+  it('marks as urgent every option whose protocol is critical, and heat stroke and bleeding as well', () => {
     for (const option of TRIAGE.options) {
-      expect([option.id, option.critical]).toEqual([option.id, PROTOCOLS[option.action].severity === 'critical'])
+      const urgent = PROTOCOLS[option.action].severity === 'critical' || option.id === 'heat' || option.id === 'wound'
+      expect([option.id, option.critical]).toEqual([option.id, urgent])
     }
-    expect(TRIAGE.options.filter((option) => option.critical).map((option) => option.id)).toEqual([
-      'unresponsive',
-      'chest_pain',
-      'head_injury',
-      'electrical',
-      'chemical',
-      'confined',
-      'rockfall',
-    ])
   })
 
   it('leads into real protocols, reaching every one, cardiac twice', () => {
     const reached = TRIAGE.options.map((option) => option.action)
     for (const action of reached) expect(CATALOGUE_ORDER).toContain(action)
-    expect(CATALOGUE_ORDER.map((id) => reached.filter((action) => action === id).length)).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1])
+    expect(CATALOGUE_ORDER.map((id) => reached.filter((action) => action === id).length)).toEqual(
+      CATALOGUE_ORDER.map((id) => (id === 'cardiac' ? 2 : 1)),
+    )
   })
 
   it('takes colour and pictogram from its protocol, except the unresponsive pictogram', () => {
@@ -305,14 +376,12 @@ describe('risks', () => {
     for (const protocolId of Object.values(RISK_PROTOCOL_MAP)) expect(CATALOGUE_ORDER).toContain(protocolId)
   })
 
-  it('sends three risks to traumatic and none to muscular or neurological', () => {
-    const targets = Object.entries(RISK_PROTOCOL_MAP)
-    expect(targets.filter(([, protocolId]) => protocolId === 'traumatic').map(([riskId]) => riskId).sort()).toEqual([
-      'falls',
-      'musculoskeletal',
-      'vehicles_machinery',
+  it('sends falls and vehicles to major trauma, sprains to the traumatic protocol', () => {
+    expect([RISK_PROTOCOL_MAP.falls, RISK_PROTOCOL_MAP.vehicles_machinery, RISK_PROTOCOL_MAP.musculoskeletal]).toEqual([
+      'major_trauma',
+      'major_trauma',
+      'traumatic',
     ])
-    expect(targets.filter(([, protocolId]) => protocolId === 'muscular' || protocolId === 'neurological')).toEqual([])
   })
 })
 
@@ -333,13 +402,16 @@ describe('clinical metadata', () => {
     expect(CLINICAL_METADATA.disclaimer).not.toMatch(/\n/)
   })
 
-  it('cites six guidelines in order, each at an official https address', () => {
+  it('cites the guidelines in order, each at an official https address', () => {
     expect(CLINICAL_METADATA.sources.map((source) => source.id)).toEqual([
       'aha-bls',
       'erc-bls',
+      'erc-first-aid',
+      'ilcor-costr',
       'ifrc-first-aid',
       'redcross-first-aid',
       'osha-emergency',
+      'niosh',
       'msha',
     ])
     for (const source of CLINICAL_METADATA.sources) {
@@ -347,5 +419,10 @@ describe('clinical metadata', () => {
       expect([source.id, url.protocol]).toEqual([source.id, 'https:'])
       expect(sentences(source.scope)).toBe(1)
     }
+  })
+
+  it('names each clinical guideline by its document and year, not only its publisher', () => {
+    const clinical = CLINICAL_METADATA.sources.filter((source) => !['osha-emergency', 'niosh', 'msha'].includes(source.id))
+    for (const source of clinical) expect([source.id, source.title]).toEqual([source.id, expect.stringMatching(/(Guidelines|CoSTR).*\b20\d\d\b|\b20\d\d\b.*Guidelines/)])
   })
 })

@@ -15,12 +15,12 @@ const fakes = vi.hoisted(() => ({
   store: undefined as unknown,
 }))
 
-vi.mock('@/content', async (importOriginal) => {
+vi.mock('@/content/clinicalStatus', async (importOriginal) => {
   const actual = await importOriginal<Record<string, unknown>>()
   return {
     ...actual,
-    get CLINICAL_METADATA() {
-      return fakes.metadata ?? actual.CLINICAL_METADATA
+    get CLINICAL_STATUS() {
+      return fakes.metadata ?? actual.CLINICAL_STATUS
     },
   }
 })

@@ -28,7 +28,7 @@ export function stepCountLabel(protocol: Protocol): string {
 }
 
 export function consciousTrackLine(protocol: Protocol): string {
-  return `${protocol.consciousSteps?.length ?? 0} pasos para dolor torácico con paciente despierto`
+  return `${protocol.consciousSteps?.length ?? 0} pasos para dolor en el pecho con paciente despierto`
 }
 
 export function hasConsciousTrack(protocol: Protocol): boolean {

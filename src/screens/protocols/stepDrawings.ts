@@ -27,6 +27,12 @@ import {
   Snowflake,
   Droplet,
   TriangleAlert,
+  BedSingle,
+  Candy,
+  Smile,
+  SprayCan,
+  Syringe,
+  Timer,
   Wind,
   Zap,
   createLucideIcon,
@@ -115,6 +121,30 @@ const Rockfall = createLucideIcon('step-rockfall', [
   circle(18.5, 6.5, 1.25),
 ])
 
+// A band round a limb with the rod that tightens it.
+const Tourniquet = createLucideIcon('step-tourniquet', [
+  path('M3 8h18'),
+  path('M3 16h18'),
+  rect(9, 6, 4, 12, 1),
+  path('M7 12h8'),
+])
+
+// A person hanging below the line of the harness.
+const Harness = createLucideIcon('step-harness', [
+  path('M12 2v4'),
+  circle(12, 8.5, 2),
+  path('M12 10.5v5.5'),
+  path('m8.5 13 3.5-1.5 3.5 1.5'),
+  path('m9.5 21 2.5-5 2.5 5'),
+])
+
+// An open hand striking between the shoulder blades.
+const BackBlows = createLucideIcon('step-back-blows', [
+  ...HAND.map(path),
+  path('M2 4l3 2'),
+  path('M2 9h3'),
+])
+
 export const STEP_PICTURES: Readonly<Record<StepVisual, LucideIcon>> = {
   cpr_position: PressDown,
   call_emergency: Phone,
@@ -156,6 +186,15 @@ export const STEP_PICTURES: Readonly<Record<StepVisual, LucideIcon>> = {
   fresh_air: Wind,
   confined_space: ConfinedSpace,
   rockfall: Rockfall,
+  tourniquet: Tourniquet,
+  harness: Harness,
+  back_blows: BackBlows,
+  face_check: Smile,
+  stopwatch: Timer,
+  inhaler: SprayCan,
+  auto_injector: Syringe,
+  sugar: Candy,
+  blanket: BedSingle,
 }
 
 /** The information sign drawn for any id the catalogue does not use. */

@@ -4,14 +4,18 @@
  * the moment of answering, by step id, so reordering a protocol's steps never sends a rescuer to
  * the wrong one.
  */
+import { PROTOCOLS } from '@/content/protocols'
 import type { ProtocolId, TriageOption, TriageQuestion } from '@/content/types'
 
 /** One entry of the answer table: exactly one of the four kinds. */
 export type TriageRoute =
   /** Ask the protocol's decision question at this 0-based position. */
   | { readonly question: number }
-  /** Open the main-track step with this id. */
-  | { readonly stepId: string }
+  /**
+   * Open the main-track step with this id, in the protocol answered or, when `protocol` is given,
+   * in that one (a chemical burn goes to the chemical protocol).
+   */
+  | { readonly stepId: string; readonly protocol?: ProtocolId }
   /** Open the conscious-patient track at its first step. */
   | { readonly conscious: true }
   /** Open the protocol's detail screen. */
@@ -23,7 +27,7 @@ export type TriageRouteMap = Readonly<Record<string, TriageRoute>>
 export type TriageRouteTable = Readonly<Record<string, TriageRouteMap>>
 
 const ask = (question: number): TriageRoute => ({ question })
-const step = (stepId: string): TriageRoute => ({ stepId })
+const step = (stepId: string, protocol?: ProtocolId): TriageRoute => (protocol ? { stepId, protocol } : { stepId })
 const CONSCIOUS: TriageRoute = { conscious: true }
 
 /**
@@ -34,12 +38,12 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
   cardiac: {
     conscious_yes: CONSCIOUS,
     unconscious: ask(1),
-    breathing_yes: step('call_emergency'),
+    breathing_yes: step('recovery_position'),
     start_cpr: step('start_cpr'),
   },
   thermal: {
     conscious: ask(1),
-    heat_stroke_severe: step('move_shade'),
+    heat_stroke_severe: step('heat_stroke'),
     heat_exhaustion: step('move_shade'),
   },
   ocular: {
@@ -52,14 +56,14 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     probable_rupture: ask(1),
     probable_strain: ask(1),
     mild_injury: step('rice_rest'),
-    severe_injury: step('medical_evaluation'),
+    severe_injury: step('rice_rest'),
   },
   traumatic: {
     sprain: ask(1),
     possible_fracture: ask(1),
     wrist_injury: ask(1),
     knee_injury: ask(1),
-    fracture_confirmed: step('immobilize'),
+    fracture_confirmed: step('call_if_needed'),
     sprain_assessment: step('immobilize'),
   },
   wounds: {
@@ -70,33 +74,82 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     clean_cut: step('direct_pressure'),
   },
   neurological: {
-    concussion: ask(1),
-    unconscious_neuro: step('call_emergency_neuro'),
-    cervical_injury: step('do_not_move'),
+    alert: ask(1),
+    concussion: step('call_emergency_neuro'),
+    unconscious_neuro: step('check_airway'),
+    cervical_injury: step('call_emergency_neuro'),
     head_injury: step('concussion_check'),
   },
   electrical: {
     still_contact: step('cut_power'),
     separated: ask(1),
-    conscious: step('assess_burns'),
+    conscious: step('call_emergency'),
     start_cpr: step('start_cpr'),
   },
   chemical: {
-    skin_eyes: step('decontaminate'),
-    inhalation: step('fresh_air'),
-    ingestion: step('call_emergency'),
+    skin_eyes: step('protect_rescuer'),
+    inhalation: step('protect_rescuer'),
+    ingestion: step('protect_rescuer'),
   },
   confined: {
     inside: step('do_not_enter'),
     outside: ask(1),
-    breathing: step('assess'),
+    breathing: step('call_emergency'),
     start_cpr: step('start_cpr'),
   },
   rockfall: {
-    trapped: step('do_not_move_debris'),
+    trapped: step('do_not_enter'),
     free: ask(1),
-    conscious: step('assess'),
+    conscious: step('call_emergency'),
     start_cpr: step('start_cpr'),
+  },
+  major_trauma: {
+    entrapped: step('secure_scene'),
+    suspended: step('harness_rescue'),
+    impact: ask(1),
+    catastrophic_bleeding: step('stop_bleeding'),
+    start_cpr: step('start_cpr'),
+    stable: step('call_emergency'),
+  },
+  burns: {
+    heat_burn: step('cool_burn'),
+    // An electrical or chemical burn is first a scene to make safe: its own protocol starts there.
+    electric_burn: step('cut_power', 'electrical'),
+    chemical_burn: step('protect_rescuer', 'chemical'),
+  },
+  choking: {
+    mild: step('encourage_cough'),
+    severe: step('back_blows'),
+    unresponsive: step('start_cpr'),
+  },
+  stroke: {
+    stroke_signs: step('call_emergency'),
+    unresponsive: step('call_emergency'),
+    unsure: step('fast_check'),
+  },
+  seizure: {
+    seizing: step('protect'),
+    after_seizure: step('recovery_position'),
+  },
+  breathing: {
+    asthma: step('sit_upright'),
+    confined_gas: step('do_not_enter', 'confined'),
+    chemical_gas: step('protect_rescuer', 'chemical'),
+    unknown: step('safe_air'),
+  },
+  anaphylaxis: {
+    anaphylaxis: step('call_emergency'),
+    start_cpr: step('start_cpr'),
+    mild_allergy: step('monitor'),
+  },
+  hypoglycemia: {
+    awake: step('give_sugar'),
+    not_awake: step('nothing_by_mouth'),
+  },
+  hypothermia: {
+    mild: step('shelter'),
+    severe: step('call_emergency'),
+    unresponsive: step('check_breathing'),
   },
 }
 
@@ -158,6 +211,8 @@ export function resolveAnswer(
   position: number,
   key: string,
   routes: TriageRouteTable = TRIAGE_ROUTES,
+  lookup: (protocolId: string) => TriageProtocol | undefined = (protocolId) =>
+    Object.hasOwn(PROTOCOLS, protocolId) ? PROTOCOLS[protocolId] : undefined,
 ): TriageOutcome {
   const route = routeFor(routes, protocol.id, key)
   const questions = protocol.triageQuestions ?? []
@@ -166,8 +221,9 @@ export function resolveAnswer(
     return { ask: route.question }
   }
   if (route && 'stepId' in route) {
-    const index = findStepIndex(protocol, route.stepId)
-    if (index >= 0) return { open: stepAddress(protocol.id, index) }
+    const target = route.protocol === undefined ? protocol : lookup(route.protocol)
+    const index = findStepIndex(target, route.stepId)
+    if (target && index >= 0) return { open: stepAddress(target.id, index) }
   }
   if (route && 'conscious' in route && route.conscious && (protocol.consciousSteps?.length ?? 0) > 0) {
     return { open: consciousAddress(protocol.id) }

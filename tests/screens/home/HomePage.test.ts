@@ -17,12 +17,12 @@ vi.mock('@/data/store', async (importOriginal) => {
   return { ...actual, useEmergencies: () => fakes.store ?? actual.useEmergencies() }
 })
 
-vi.mock('@/content', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/content')>()
+vi.mock('@/content/clinicalStatus', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/content/clinicalStatus')>()
   return {
     ...actual,
-    get CLINICAL_METADATA() {
-      return fakes.reviewStatus ? { ...actual.CLINICAL_METADATA, reviewStatus: fakes.reviewStatus } : actual.CLINICAL_METADATA
+    get CLINICAL_STATUS() {
+      return fakes.reviewStatus ? { ...actual.CLINICAL_STATUS, reviewStatus: fakes.reviewStatus } : actual.CLINICAL_STATUS
     },
   }
 })
@@ -55,7 +55,7 @@ describe('HomePage top block', () => {
     expect(top[1]).toContain('RCP')
     await wrapper.get('main > div').findAll('button')[1]!.trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/2')
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/3')
     expect(useCprSession().state).toMatchObject({ active: true, mode: 'compressionsOnly', rate: 110 })
   })
 })

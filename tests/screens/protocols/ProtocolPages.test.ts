@@ -42,7 +42,7 @@ describe('without a primary number', () => {
   it('the list chips read "—"', async () => {
     const wrapper = await screen(ProtocolListPage)
     const cards = wrapper.findAll('main li').map((card) => flat(card.text()))
-    expect(cards).toHaveLength(11)
+    expect(cards).toHaveLength(20)
     expect(cards.every((card) => card.endsWith('pasos —'))).toBe(true)
   })
 

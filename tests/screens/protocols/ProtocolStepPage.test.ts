@@ -52,18 +52,18 @@ afterEach(endScreens)
 const path = (router: { currentRoute: { value: { fullPath: string } } }) => router.currentRoute.value.fullPath
 
 describe('step player address', () => {
-  it('shows the last step of cardiac for step 99, and "Anterior" goes to step 3', async () => {
+  it('shows the last step of cardiac for step 99, and "Anterior" goes to step 4', async () => {
     const { wrapper, router } = await openScreen('/protocol/cardiac/step/99')
     expect(wrapper.get('h1').text()).toBe('Emergencia Cardíaca')
-    expect(pageText(wrapper)).toContain('Paso 5 de 5')
+    expect(pageText(wrapper)).toContain('Paso 6 de 6')
     expect(pageText(wrapper)).toContain('Continuar RCP')
     expect(buttonNamed(wrapper, 'Anterior')).toBeDefined()
     expect(buttonNamed(wrapper, 'Finalizar')).toBeDefined()
     expect(buttonNamed(wrapper, 'Siguiente')).toBeUndefined()
     await buttonNamed(wrapper, 'Anterior')!.trigger('click')
     await flushPromises()
-    expect(path(router)).toBe('/protocol/cardiac/step/3')
-    expect(pageText(wrapper)).toContain('Paso 4 de 5')
+    expect(path(router)).toBe('/protocol/cardiac/step/4')
+    expect(pageText(wrapper)).toContain('Paso 5 de 6')
   })
 
   it.each([
@@ -73,14 +73,15 @@ describe('step player address', () => {
     [' 1.9', 2],
     ['+3', 4],
     ['0x4', 1],
-    ['99999999999999999999', 5],
+    ['99999999999999999999', 6],
   ])('reads step "%s" as step %i', async (index, shown) => {
     const { wrapper } = await openScreen(`/protocol/cardiac/step/${encodeURIComponent(index)}`)
-    expect(pageText(wrapper)).toContain(`Paso ${shown} de 5`)
+    expect(pageText(wrapper)).toContain(`Paso ${shown} de 6`)
   })
 
   it('moves the header\'s progress bar on from where the step before left it', async () => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/1')
+    // Ocular has five steps: each one fills a fifth of the bar.
+    const { wrapper, router } = await openScreen('/protocol/ocular/step/1')
     const bar = () => wrapper.get('header > [aria-hidden="true"] > div').element as HTMLElement
     expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['40%', '40%'])
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
@@ -90,7 +91,7 @@ describe('step player address', () => {
     await flushPromises()
     expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['40%', '60%'])
     await router.push('/')
-    await router.push('/protocol/cardiac/step/4')
+    await router.push('/protocol/ocular/step/4')
     await flushPromises()
     expect([bar().style.width, bar().style.getPropertyValue('--progress-from')]).toEqual(['100%', '100%'])
   })
@@ -114,7 +115,7 @@ describe('step player address', () => {
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/toString/step/1')
-    await router.push('/protocol/toString/step/4')
+    await router.push('/protocol/toString/step/5')
     await flushPromises()
     await buttonNamed(wrapper, 'Finalizar')!.trigger('click')
     await flushPromises()
@@ -127,7 +128,7 @@ describe('step player address', () => {
   it('walks the conscious track of cardiac under the conscious path', async () => {
     const { wrapper, router } = await openScreen('/protocol/cardiac/conscious/0')
     expect(pageText(wrapper)).toContain('Paso 1 de 5 · Consciente')
-    expect(pageText(wrapper)).toContain('Evaluar Síntomas')
+    expect(pageText(wrapper)).toContain('Llamar a emergencias')
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/cardiac/conscious/1')
@@ -136,8 +137,8 @@ describe('step player address', () => {
 
   it('falls back to the main steps on a protocol without a conscious track, still marked and routed as conscious', async () => {
     const { wrapper, router } = await openScreen('/protocol/thermal/conscious/0')
-    expect(pageText(wrapper)).toContain('Paso 1 de 6 · Consciente')
-    expect(pageText(wrapper)).toContain('Trasladar a Sombra')
+    expect(pageText(wrapper)).toContain('Paso 1 de 7 · Consciente')
+    expect(pageText(wrapper)).toContain('Llamar y enfriar ya')
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/thermal/conscious/1')
@@ -146,9 +147,10 @@ describe('step player address', () => {
 
 describe('step player content', () => {
   it('shows the warning and the critical banner of a step that has them', async () => {
-    const { wrapper } = await openScreen('/protocol/ocular/step/0')
+    const { wrapper } = await openScreen('/protocol/wounds/step/1')
     expect(pageText(wrapper)).toContain('PASO CRÍTICO - No omitir bajo ninguna circunstancia')
-    expect(wrapper.find('[data-visual="no_rub"]').exists()).toBe(true)
+    expect(pageText(wrapper)).toContain('ponga otra encima sin quitarla')
+    expect(wrapper.find('[data-visual="direct_pressure"]').exists()).toBe(true)
     const plain = await openScreen('/protocol/cardiac/step/2')
     expect(pageText(plain.wrapper)).not.toContain('PASO CRÍTICO')
     expect(plain.wrapper.text()).not.toContain('Temporizador')
@@ -174,7 +176,7 @@ describe('step player content', () => {
 
 describe('step player metronome', () => {
   it('starts the CPR session on INICIAR: a light pulse one interval later, and the step holds the screen awake', async () => {
-    const { wrapper } = await openScreen('/protocol/cardiac/step/2')
+    const { wrapper } = await openScreen('/protocol/cardiac/step/3')
     expect(pageText(wrapper)).toContain('Metrónomo RCP')
     expect(pageText(wrapper)).toContain('110 pulsaciones/min')
     expect(device.holders).toBe(1)
@@ -197,19 +199,19 @@ describe('step player metronome', () => {
     ['"Siguiente"', 'Siguiente'],
     ['"Anterior"', 'Anterior'],
   ])('keeps compressions going on %s, on the same grid', async (_label, button) => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/2')
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/3')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     vi.advanceTimersByTime(Math.ceil(INTERVAL * 2))
     await buttonNamed(wrapper, button)!.trigger('click')
     await flushPromises()
-    expect(path(router)).not.toBe('/protocol/cardiac/step/2')
+    expect(path(router)).not.toBe('/protocol/cardiac/step/3')
     expect(device.holders).toBe(2)
     vi.advanceTimersByTime(Math.ceil(INTERVAL * 10) - Math.ceil(INTERVAL * 2))
     expect(device.hapticPulse).toHaveBeenCalledTimes(10)
   })
 
   it('lets go of the step\'s own hold when the screen is left, the session\'s staying', async () => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/2')
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/3')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await router.push('/')
     await flushPromises()
@@ -292,7 +294,7 @@ describe('step player final dialog', () => {
     )
 
   it('asks about the report after "Finalizar" and opens it for the protocol shown', async () => {
-    const { wrapper, router } = await openScreen('/protocol/thermal/step/5')
+    const { wrapper, router } = await openScreen('/protocol/thermal/step/6')
     await buttonNamed(wrapper, 'Finalizar')!.trigger('click')
     const dialog = document.body.querySelector('[role="dialog"]')
     expect(dialog?.textContent).toContain('¿Generar parte de accidente?')
@@ -315,7 +317,7 @@ describe('step player final dialog', () => {
       },
     ],
   ])('goes home on %s', async (_how, dismiss) => {
-    const { wrapper, router } = await openScreen('/protocol/cardiac/step/4')
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/5')
     await buttonNamed(wrapper, 'Finalizar')!.trigger('click')
     dismiss()
     await flushPromises()

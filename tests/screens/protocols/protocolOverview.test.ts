@@ -25,14 +25,14 @@ describe('protocolFor', () => {
 })
 
 describe('list values', () => {
-  it('enumerates the eleven protocols from cardiac to rockfall', () => {
+  it('enumerates the twenty protocols from cardiac to hypothermia', () => {
     const ids = allProtocols().map((protocol) => protocol.id)
-    expect(ids).toHaveLength(11)
-    expect([ids[0], ids[10]]).toEqual(['cardiac', 'rockfall'])
+    expect(ids).toHaveLength(20)
+    expect([ids[0], ids[19]]).toEqual(['cardiac', 'hypothermia'])
   })
 
   it('counts only the main track', () => {
-    expect(stepCountLabel(PROTOCOLS.cardiac)).toBe('5 pasos')
+    expect(stepCountLabel(PROTOCOLS.cardiac)).toBe('6 pasos')
     expect(stepCountLabel(PROTOCOLS.muscular)).toBe('7 pasos')
   })
 
@@ -66,7 +66,7 @@ describe('overview values', () => {
 
   it('offers the conscious track only where there is one', () => {
     expect(hasConsciousTrack(PROTOCOLS.cardiac)).toBe(true)
-    expect(consciousTrackLine(PROTOCOLS.cardiac)).toBe('5 pasos para dolor torácico con paciente despierto')
+    expect(consciousTrackLine(PROTOCOLS.cardiac)).toBe('5 pasos para dolor en el pecho con paciente despierto')
     expect(allProtocols().filter(hasConsciousTrack).map((protocol) => protocol.id)).toEqual(['cardiac'])
     expect(hasConsciousTrack({ ...PROTOCOLS.thermal, consciousSteps: [] })).toBe(false)
   })

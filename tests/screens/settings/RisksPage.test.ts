@@ -39,7 +39,7 @@ describe('a risk in detail', () => {
     const items = wrapper.findAll('ol > li')
     expect(items.map((item) => item.text())).toEqual(risk.prevention.map((measure, index) => `${index + 1}${measure}`))
     const link = wrapper.findAll('a').find((element) => element.text() === 'Ver protocolo de emergencia →')
-    expect(link?.attributes('href')).toBe('/protocol/traumatic')
+    expect(link?.attributes('href')).toBe('/protocol/major_trauma')
     expect(router.currentRoute.value.fullPath).toBe('/')
   })
 

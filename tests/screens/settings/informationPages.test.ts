@@ -26,7 +26,7 @@ describe('the sources screen', () => {
     content.review = 'pending'
     const { wrapper } = await mountScreen(SourcesPage)
     expect(wrapper.text()).toContain('Revisión clínica pendiente')
-    expect(terms(wrapper)).toEqual(['Actualizado: 27-11-2026'])
+    expect(terms(wrapper)).toEqual(['Actualizado: 24-12-2026'])
   })
 
   it('once reviewed: the green badge, the reviewer and the review date', async () => {
@@ -34,7 +34,7 @@ describe('the sources screen', () => {
     const { wrapper } = await mountScreen(SourcesPage)
     expect(wrapper.text()).toContain('Revisado por profesional')
     expect(terms(wrapper)).toEqual([
-      'Actualizado: 27-11-2026',
+      'Actualizado: 24-12-2026',
       'Revisado por: Dra. Rosa Díaz',
       'Fecha de revisión: 05-12-2026',
     ])

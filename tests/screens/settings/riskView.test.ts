@@ -9,8 +9,12 @@ describe('the protocol a risk leads to', () => {
     expect(PROTOCOLS[riskProtocolId(id)]).toBeDefined()
   })
 
-  it.each(['falls', 'vehicles_machinery', 'musculoskeletal'])('%s opens the traumatic protocol', (id) => {
-    expect(riskProtocolPath(id)).toBe('/protocol/traumatic')
+  it.each([
+    ['falls', 'major_trauma'],
+    ['vehicles_machinery', 'major_trauma'],
+    ['musculoskeletal', 'traumatic'],
+  ])('%s opens the %s protocol', (id, protocol) => {
+    expect(riskProtocolPath(id)).toBe(`/protocol/${protocol}`)
   })
 
   it('goes through the map, not the risk id', () => {

@@ -63,16 +63,17 @@ async function tap(w: VueWrapper, start: string) {
 }
 
 describe('choosing', () => {
-  it('shows the CPR box and the twelve options in order, seven of them urgent', async () => {
+  it('shows the CPR box and the twenty-one options, the fourteen urgent ones first', async () => {
     const { wrapper: w } = await mountTriage()
     expect(w.text()).toContain('Si NO responde y NO respira con normalidad')
     expect(w.text()).toContain('Llame al 131 con el altavoz activado y comprima fuerte y rápido en el centro del pecho.')
     const cards = w.findAll('li button')
-    expect(cards).toHaveLength(12)
+    expect(cards).toHaveLength(21)
     expect(cards[0]!.text()).toContain('No responde')
-    expect(cards[0]!.text()).toContain('Verificar respiración y llamar a emergencias')
-    expect(cards[11]!.text()).toContain('Derrumbe')
-    expect(cards.filter((card) => card.text().includes('URGENTE'))).toHaveLength(7)
+    expect(cards[0]!.text()).toContain('Ver si respira con normalidad y llamar a emergencias')
+    expect(cards[20]!.text()).toContain('Lesión muscular')
+    const urgent = cards.map((card) => card.text().includes('URGENTE'))
+    expect(urgent).toEqual([...Array<boolean>(14).fill(true), ...Array<boolean>(7).fill(false)])
     expect(w.findAll('li [data-icon]').map((icon) => icon.attributes('data-icon'))).not.toContain('warning')
   })
 
@@ -80,7 +81,7 @@ describe('choosing', () => {
     const { wrapper: w, router } = await mountTriage()
     expect(useCprSession().state.active).toBe(false)
     await tap(w, 'IR A RCP →')
-    expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/2')
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/3')
     expect(useCprSession().state).toMatchObject({ active: true, mode: 'compressionsOnly', rate: 110 })
   })
 
@@ -96,7 +97,7 @@ describe('questioning', () => {
     await tap(w, 'No responde')
     expect(scrollTo).toHaveBeenCalled()
     expect(progress(w)).toBe('Pregunta 2 de 2')
-    expect(questionText(w)).toBe('¿El paciente respira normalmente?')
+    expect(questionText(w)).toBe('¿El paciente respira con normalidad?')
     expect(w.text()).not.toContain('IR A RCP')
     await tap(w, 'Anterior')
     expect(progress(w)).toBe('Pregunta 1 de 2')
@@ -106,7 +107,7 @@ describe('questioning', () => {
   })
 
   it.each([
-    ['NO respira o respira anormalmente', '/protocol/cardiac/step/2', true],
+    ['NO respira o respira anormalmente', '/protocol/cardiac/step/3', true],
     ['SÍ respira', '/protocol/cardiac/step/1', false],
   ])('opens the step for "%s"', async (answer, address, running) => {
     const { wrapper: w, router } = await mountTriage()
@@ -150,7 +151,7 @@ describe('questioning', () => {
     expect(call?.attributes('href')).toBe('tel:131')
     await tap(w, 'Volver a opciones')
     expect(w.text()).toContain('IR A RCP →')
-    expect(w.findAll('li button')).toHaveLength(12)
+    expect(w.findAll('li button')).toHaveLength(21)
     expect(document.activeElement).toBe(buttonNamed(w, 'Esguince / Fractura').element)
     await tap(w, 'Esguince / Fractura')
     expect(progress(w)).toBe('Pregunta 1 de 2')
@@ -180,7 +181,7 @@ describe('with no primary number', () => {
     const call = wrapper.findAll('a').find((link) => link.text() === 'LLAMAR AL EMERGENCIAS')
     expect(call?.attributes('href')).toBe('tel:')
     await tap(wrapper, 'Ingestión')
-    expect(router.currentRoute.value.fullPath).toBe('/protocol/chemical/step/3')
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/chemical/step/0')
     vi.doUnmock('@/data/store')
   })
 })

@@ -15,11 +15,11 @@ import {
 const EXPECTED: readonly [protocol: string, key: string, leadsTo: string][] = [
   ['cardiac', 'conscious_yes', '/protocol/cardiac/conscious/0'],
   ['cardiac', 'unconscious', 'breathing'],
-  ['cardiac', 'breathing_yes', '/protocol/cardiac/step/1'],
-  ['cardiac', 'start_cpr', '/protocol/cardiac/step/2'],
-  ['thermal', 'conscious', 'sweating'],
+  ['cardiac', 'breathing_yes', '/protocol/cardiac/step/2'],
+  ['cardiac', 'start_cpr', '/protocol/cardiac/step/3'],
+  ['thermal', 'conscious', 'behaviour'],
   ['thermal', 'heat_stroke_severe', '/protocol/thermal/step/0'],
-  ['thermal', 'heat_exhaustion', '/protocol/thermal/step/0'],
+  ['thermal', 'heat_exhaustion', '/protocol/thermal/step/1'],
   ['ocular', 'ball_impact', '/protocol/ocular/step/0'],
   ['ocular', 'glass_in_eye', '/protocol/ocular/step/3'],
   ['ocular', 'foreign_body', '/protocol/ocular/step/0'],
@@ -27,37 +27,67 @@ const EXPECTED: readonly [protocol: string, key: string, leadsTo: string][] = [
   ['muscular', 'probable_rupture', 'can_walk'],
   ['muscular', 'probable_strain', 'can_walk'],
   ['muscular', 'mild_injury', '/protocol/muscular/step/1'],
-  ['muscular', 'severe_injury', '/protocol/muscular/step/6'],
+  ['muscular', 'severe_injury', '/protocol/muscular/step/1'],
   ['traumatic', 'sprain', 'deformity'],
   ['traumatic', 'possible_fracture', 'deformity'],
   ['traumatic', 'wrist_injury', 'deformity'],
   ['traumatic', 'knee_injury', 'deformity'],
   ['traumatic', 'fracture_confirmed', '/protocol/traumatic/step/0'],
-  ['traumatic', 'sprain_assessment', '/protocol/traumatic/step/0'],
+  ['traumatic', 'sprain_assessment', '/protocol/traumatic/step/1'],
   ['wounds', 'minor_wound', 'glass'],
   ['wounds', 'moderate_wound', 'glass'],
   ['wounds', 'severe_bleeding', '/protocol/wounds/step/1'],
   ['wounds', 'glass_embedded', '/protocol/wounds/step/3'],
   ['wounds', 'clean_cut', '/protocol/wounds/step/1'],
-  ['neurological', 'concussion', 'neck_pain'],
-  ['neurological', 'unconscious_neuro', '/protocol/neurological/step/2'],
-  ['neurological', 'cervical_injury', '/protocol/neurological/step/0'],
-  ['neurological', 'head_injury', '/protocol/neurological/step/3'],
+  ['neurological', 'alert', 'neck_pain'],
+  ['neurological', 'concussion', '/protocol/neurological/step/1'],
+  ['neurological', 'unconscious_neuro', '/protocol/neurological/step/0'],
+  ['neurological', 'cervical_injury', '/protocol/neurological/step/1'],
+  ['neurological', 'head_injury', '/protocol/neurological/step/4'],
   ['electrical', 'still_contact', '/protocol/electrical/step/0'],
   ['electrical', 'separated', 'breathing'],
-  ['electrical', 'conscious', '/protocol/electrical/step/2'],
+  ['electrical', 'conscious', '/protocol/electrical/step/1'],
   ['electrical', 'start_cpr', '/protocol/electrical/step/3'],
-  ['chemical', 'skin_eyes', '/protocol/chemical/step/1'],
-  ['chemical', 'inhalation', '/protocol/chemical/step/2'],
-  ['chemical', 'ingestion', '/protocol/chemical/step/3'],
+  ['chemical', 'skin_eyes', '/protocol/chemical/step/0'],
+  ['chemical', 'inhalation', '/protocol/chemical/step/0'],
+  ['chemical', 'ingestion', '/protocol/chemical/step/0'],
   ['confined', 'inside', '/protocol/confined/step/0'],
   ['confined', 'outside', 'breathing'],
-  ['confined', 'breathing', '/protocol/confined/step/3'],
+  ['confined', 'breathing', '/protocol/confined/step/1'],
   ['confined', 'start_cpr', '/protocol/confined/step/4'],
-  ['rockfall', 'trapped', '/protocol/rockfall/step/2'],
+  ['rockfall', 'trapped', '/protocol/rockfall/step/0'],
   ['rockfall', 'free', 'breathing'],
-  ['rockfall', 'conscious', '/protocol/rockfall/step/3'],
+  ['rockfall', 'conscious', '/protocol/rockfall/step/1'],
   ['rockfall', 'start_cpr', '/protocol/rockfall/step/4'],
+  ['major_trauma', 'entrapped', '/protocol/major_trauma/step/0'],
+  ['major_trauma', 'suspended', '/protocol/major_trauma/step/2'],
+  ['major_trauma', 'impact', 'condition'],
+  ['major_trauma', 'catastrophic_bleeding', '/protocol/major_trauma/step/3'],
+  ['major_trauma', 'start_cpr', '/protocol/major_trauma/step/5'],
+  ['major_trauma', 'stable', '/protocol/major_trauma/step/1'],
+  ['burns', 'heat_burn', '/protocol/burns/step/0'],
+  ['burns', 'electric_burn', '/protocol/electrical/step/0'],
+  ['burns', 'chemical_burn', '/protocol/chemical/step/0'],
+  ['choking', 'mild', '/protocol/choking/step/0'],
+  ['choking', 'severe', '/protocol/choking/step/1'],
+  ['choking', 'unresponsive', '/protocol/choking/step/4'],
+  ['stroke', 'stroke_signs', '/protocol/stroke/step/1'],
+  ['stroke', 'unresponsive', '/protocol/stroke/step/1'],
+  ['stroke', 'unsure', '/protocol/stroke/step/0'],
+  ['seizure', 'seizing', '/protocol/seizure/step/0'],
+  ['seizure', 'after_seizure', '/protocol/seizure/step/2'],
+  ['breathing', 'asthma', '/protocol/breathing/step/1'],
+  ['breathing', 'confined_gas', '/protocol/confined/step/0'],
+  ['breathing', 'chemical_gas', '/protocol/chemical/step/0'],
+  ['breathing', 'unknown', '/protocol/breathing/step/0'],
+  ['anaphylaxis', 'anaphylaxis', '/protocol/anaphylaxis/step/0'],
+  ['anaphylaxis', 'start_cpr', '/protocol/anaphylaxis/step/3'],
+  ['anaphylaxis', 'mild_allergy', '/protocol/anaphylaxis/step/4'],
+  ['hypoglycemia', 'awake', '/protocol/hypoglycemia/step/0'],
+  ['hypoglycemia', 'not_awake', '/protocol/hypoglycemia/step/3'],
+  ['hypothermia', 'mild', '/protocol/hypothermia/step/0'],
+  ['hypothermia', 'severe', '/protocol/hypothermia/step/1'],
+  ['hypothermia', 'unresponsive', '/protocol/hypothermia/step/5'],
 ]
 
 /** Every answer of the shipped content, with the position of the question that offers it. */
@@ -84,7 +114,10 @@ describe('the answer table over the shipped content', () => {
   it('names only steps of the main track, so nothing falls through', () => {
     for (const id of PROTOCOL_IDS) {
       for (const route of Object.values(TRIAGE_ROUTES[id])) {
-        if ('stepId' in route) expect(findStepIndex(PROTOCOLS[id], route.stepId), `${id} ${route.stepId}`).toBeGreaterThanOrEqual(0)
+        if ('stepId' in route) {
+          const target = PROTOCOLS[route.protocol ?? id]
+          expect(findStepIndex(target, route.stepId), `${id} ${route.stepId}`).toBeGreaterThanOrEqual(0)
+        }
         if ('question' in route) expect(PROTOCOLS[id].triageQuestions[route.question], `${id} question ${route.question}`).toBeDefined()
       }
     }
@@ -120,13 +153,13 @@ describe('findStepIndex', () => {
   it('finds a shared step id in the protocol asked, not elsewhere', () => {
     expect(findStepIndex(PROTOCOLS.cardiac, 'call_emergency')).toBe(1)
     expect(findStepIndex(PROTOCOLS.ocular, 'call_emergency')).toBe(4)
-    expect(findStepIndex(PROTOCOLS.chemical, 'call_emergency')).toBe(3)
+    expect(findStepIndex(PROTOCOLS.chemical, 'call_emergency')).toBe(1)
   })
 })
 
 describe('the CPR shortcut', () => {
   it('opens the start_cpr step of cardiac', () => {
-    expect(cprStepAddress(PROTOCOLS.cardiac)).toBe('/protocol/cardiac/step/2')
+    expect(cprStepAddress(PROTOCOLS.cardiac)).toBe('/protocol/cardiac/step/3')
   })
 
   it('opens the first step when cardiac has no start_cpr step', () => {
@@ -206,13 +239,28 @@ describe('falling through when an entry does not hold', () => {
   })
 
   it('looks keys up within the protocol answered only', () => {
-    // "start_cpr" is step 2 of cardiac but step 3 of electrical and step 4 of confined and rockfall.
-    expect(leadsTo('cardiac', 1, 'start_cpr')).toBe('/protocol/cardiac/step/2')
+    // "start_cpr" is step 3 of cardiac and electrical but step 4 of confined and rockfall.
+    expect(leadsTo('cardiac', 1, 'start_cpr')).toBe('/protocol/cardiac/step/3')
     expect(leadsTo('electrical', 1, 'start_cpr')).toBe('/protocol/electrical/step/3')
     expect(leadsTo('confined', 1, 'start_cpr')).toBe('/protocol/confined/step/4')
     // "conscious" asks the next question in thermal but opens a step in electrical.
-    expect(leadsTo('thermal', 0, 'conscious')).toBe('sweating')
-    expect(leadsTo('electrical', 1, 'conscious')).toBe('/protocol/electrical/step/2')
+    expect(leadsTo('thermal', 0, 'conscious')).toBe('behaviour')
+    expect(leadsTo('electrical', 1, 'conscious')).toBe('/protocol/electrical/step/1')
+  })
+})
+
+describe('an entry that opens another protocol', () => {
+  const table = { made_up: { x: { stepId: 'two', protocol: 'other' }, y: { stepId: 'nowhere', protocol: 'other' } } } as unknown as TriageRouteTable
+  const other: TriageProtocol = { id: 'other', steps: [{ id: 'one' }, { id: 'two' }] }
+  const lookup = (id: string) => (id === 'other' ? other : undefined)
+
+  it('opens that protocol at the step named, found by id in its own track', () => {
+    expect(resolveAnswer(madeUp(), 0, 'x', table, lookup)).toEqual({ open: '/protocol/other/step/1' })
+  })
+
+  it('falls through like any entry when the step or the protocol is missing', () => {
+    expect(resolveAnswer(madeUp(), 0, 'y', table, lookup)).toEqual({ ask: 1 })
+    expect(resolveAnswer(madeUp(), 1, 'x', table, () => undefined)).toEqual({ open: '/protocol/made_up' })
   })
 })
 

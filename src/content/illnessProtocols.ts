@@ -1,0 +1,596 @@
+import { CPR_RATE } from './rates'
+import type { Protocol } from './types'
+
+/** Sudden illness: choking, stroke, seizures, breathing trouble, allergy, low sugar and cold. */
+
+const choking: Protocol = {
+  id: 'choking',
+  title: 'Atragantamiento',
+  subtitle: 'Atoro / Obstrucción de la vía aérea',
+  severity: 'critical',
+  icon: 'choking',
+  color: '#BE123C',
+  bgColor: '#FFE4E6',
+  quickActions: [
+    'Animar a toser con fuerza',
+    'Alternar 5 golpes en la espalda y 5 compresiones abdominales',
+    'Si deja de responder, llamar e iniciar RCP',
+  ],
+  triageQuestions: [
+    {
+      id: 'cough',
+      question: '¿Puede toser, hablar o respirar?',
+      options: [
+        { text: 'SÍ, tose con fuerza', next: 'mild' },
+        { text: 'NO puede toser, hablar ni respirar', next: 'severe', critical: true },
+        { text: 'Ya NO responde', next: 'unresponsive', critical: true },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'encourage_cough',
+      title: 'Animar a toser',
+      description:
+        'Si tose con fuerza, anímelo a seguir tosiendo y no le dé golpes. Quédese a su lado y vigile si la tos se debilita.',
+      icon: 'airway',
+      visual: 'airway',
+    },
+    {
+      id: 'back_blows',
+      title: '5 golpes en la espalda',
+      description:
+        'Si no puede toser ni respirar, pida que llamen a emergencias. Inclínelo hacia delante y dele hasta 5 golpes fuertes entre los omóplatos con el talón de la mano.',
+      icon: 'hand',
+      critical: true,
+      visual: 'back_blows',
+    },
+    {
+      id: 'abdominal_thrusts',
+      title: '5 compresiones abdominales',
+      description:
+        'Si sigue atorado, póngase detrás, el puño sobre el ombligo y la otra mano encima, y tire fuerte hacia dentro y arriba hasta 5 veces. Alterne 5 golpes y 5 compresiones.',
+      icon: 'hand',
+      warning: 'En una embarazada o una persona muy obesa, comprima en el centro del pecho en lugar del abdomen.',
+      critical: true,
+      visual: 'compression',
+    },
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias',
+      description:
+        'Si nadie ha llamado, llame ahora con el altavoz activado y siga alternando golpes y compresiones mientras le atienden.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'start_cpr',
+      title: 'RCP si deja de responder',
+      description:
+        'Si deja de responder, llame o pida que llamen, acuéstelo en el suelo y comprima fuerte el centro del pecho, 5-6 cm, al ritmo del metrónomo.',
+      icon: 'heart-pulse',
+      warning: 'Si ve el objeto en la boca, sáquelo; no meta los dedos a ciegas.',
+      critical: true,
+      hasMetronome: true,
+      metronomeBpm: CPR_RATE,
+      visual: 'cpr_position',
+    },
+    {
+      id: 'after_care',
+      title: 'Revisión médica',
+      description:
+        'Aunque expulse el objeto, debe verlo un médico si recibió compresiones abdominales o sigue con tos, dolor o dificultad para tragar.',
+      icon: 'hospital',
+      visual: 'hospital',
+    },
+  ],
+  donts: [
+    'NO dar golpes en la espalda si tose con fuerza',
+    'NO meter los dedos a ciegas en la boca',
+    'NO darle agua ni comida mientras esté atorado',
+    'NO dejarlo solo aunque parezca recuperado',
+    'NO omitir la revisión médica tras compresiones abdominales',
+  ],
+}
+
+const stroke: Protocol = {
+  id: 'stroke',
+  title: 'Accidente cerebrovascular (ACV)',
+  subtitle: 'Ataque cerebral / Ictus / Derrame',
+  severity: 'critical',
+  icon: 'stroke',
+  color: '#9333EA',
+  bgColor: '#F3E8FF',
+  quickActions: [
+    'Revisar cara, brazos y habla',
+    'Llamar a emergencias de inmediato',
+    'Anotar la hora en que empezaron los signos',
+  ],
+  triageQuestions: [
+    {
+      id: 'signs',
+      question: '¿Tiene la cara caída, un brazo débil o le cuesta hablar?',
+      options: [
+        { text: 'SÍ, alguno de estos signos', next: 'stroke_signs', critical: true },
+        { text: 'NO responde', next: 'unresponsive', critical: true },
+        { text: 'No estoy seguro', next: 'unsure' },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'fast_check',
+      title: 'Cara, brazo, habla',
+      description:
+        'Pídale que sonría, que levante los dos brazos y que repita una frase. Si se le cae un lado de la cara, un brazo baja o habla raro, llame a emergencias.',
+      icon: 'face',
+      visual: 'face_check',
+    },
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias',
+      description:
+        'Llame a emergencias ahora y diga «posible ACV». Diga la hora en que empezaron los signos o la última vez que lo vieron bien.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'note_time',
+      title: 'Anotar la hora',
+      description:
+        'Anote la hora de inicio de los signos y los medicamentos que toma. Esa hora decide el tratamiento en el hospital.',
+      icon: 'clipboard',
+      visual: 'stopwatch',
+    },
+    {
+      id: 'nothing_by_mouth',
+      title: 'Nada por la boca',
+      description:
+        'No le dé comida, bebida ni medicamentos, tampoco aspirina: puede que no trague bien y la causa puede ser un sangrado.',
+      icon: 'prohibit',
+      visual: 'stop_sign',
+    },
+    {
+      id: 'position_stroke',
+      title: 'Recostar o poner de lado',
+      description:
+        'Si está despierto, déjelo recostado con la cabeza y los hombros algo elevados. Si no responde pero respira con normalidad, póngalo de lado.',
+      icon: 'recovery',
+      visual: 'recovery_position',
+    },
+    {
+      id: 'monitor',
+      title: 'Vigilar',
+      description:
+        'No lo deje solo y vigile su respiración hasta que llegue la ayuda. Si no responde y no respira con normalidad, inicie la RCP.',
+      icon: 'monitor',
+      visual: 'monitor',
+    },
+  ],
+  donts: [
+    'NO esperar a ver si los signos pasan',
+    'NO darle de comer, de beber ni medicamentos (tampoco aspirina)',
+    'NO dejarlo solo',
+    'NO llevarlo usted si puede llegar una ambulancia',
+    'NO dejar que se levante ni camine',
+  ],
+}
+
+const seizure: Protocol = {
+  id: 'seizure',
+  title: 'Convulsiones',
+  subtitle: 'Crisis convulsiva / Epilepsia',
+  severity: 'high',
+  icon: 'seizure',
+  color: '#4338CA',
+  bgColor: '#E0E7FF',
+  quickActions: [
+    'Proteger de golpes sin sujetarlo',
+    'No meter nada en la boca',
+    'Medir cuánto dura: más de 5 minutos, llamar',
+  ],
+  triageQuestions: [
+    {
+      id: 'state',
+      question: '¿Está convulsionando ahora?',
+      options: [
+        { text: 'SÍ, está convulsionando', next: 'seizing', critical: true },
+        { text: 'Ya paró, pero no despierta del todo', next: 'after_seizure' },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'protect',
+      title: 'Proteger de golpes',
+      description:
+        'Aparte lo que pueda golpearlo y ponga algo blando bajo su cabeza. No lo sujete ni le meta nada en la boca.',
+      icon: 'shield',
+      visual: 'do_not_move',
+    },
+    {
+      id: 'time_it',
+      title: 'Medir cuánto dura',
+      description:
+        'Pulse INICIAR en cuanto empiece la convulsión. Si al llegar a cero sigue convulsionando, llame a emergencias.',
+      icon: 'stopwatch',
+      duration: 300,
+      timer: true,
+      timerLabel: 'Convulsión: 5 min',
+      visual: 'stopwatch',
+    },
+    {
+      id: 'recovery_position',
+      title: 'De lado al terminar',
+      description:
+        'Cuando pare la convulsión, póngalo de lado con la cabeza hacia atrás y compruebe que respira con normalidad. Si no, llame e inicie la RCP.',
+      icon: 'recovery',
+      visual: 'recovery_position',
+    },
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias si:',
+      description:
+        'Dura más de 5 minutos, se repite sin que despierte, es la primera vez, se lesionó, está embarazada o no respira con normalidad al terminar.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'stay_with',
+      title: 'Acompañar',
+      description:
+        'Quédese con él hasta que esté despierto del todo y háblele con calma: puede estar confuso un rato. No le dé de beber hasta entonces.',
+      icon: 'person',
+      visual: 'monitor',
+    },
+  ],
+  donts: [
+    'NO sujetarlo ni frenar sus movimientos',
+    'NO meterle nada en la boca (no se traga la lengua)',
+    'NO darle de beber ni medicamentos hasta que esté bien despierto',
+    'NO dejarlo solo hasta que se recupere',
+    'NO moverlo durante la convulsión salvo peligro inmediato',
+  ],
+}
+
+const breathing: Protocol = {
+  id: 'breathing',
+  title: 'Dificultad respiratoria / Asma / Gases',
+  subtitle: 'Falta de aire / Crisis de asma / Gas tóxico',
+  severity: 'critical',
+  icon: 'lungs',
+  color: '#0369A1',
+  bgColor: '#E0F2FE',
+  quickActions: [
+    'Si hay gas o humo, protegerse y no entrar',
+    'Sentar erguido y aflojar la ropa',
+    'Ayudar con su inhalador y llamar si no mejora',
+  ],
+  triageQuestions: [
+    {
+      id: 'cause',
+      question: '¿Qué le causa la falta de aire?',
+      options: [
+        { text: 'Asma u otra enfermedad conocida', next: 'asthma' },
+        { text: 'Gas o humo en un espacio confinado', next: 'confined_gas', critical: true },
+        { text: 'Gas o vapor de un químico', next: 'chemical_gas', critical: true },
+        { text: 'Otra causa o no lo sé', next: 'unknown' },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'safe_air',
+      title: 'Aire fresco sin exponerse',
+      description:
+        'Si hay gas o humo, no entre sin equipo de respiración: una mascarilla de polvo no protege. Si puede hacerlo sin riesgo, llévelo al aire fresco.',
+      icon: 'mask',
+      warning: 'El monóxido de carbono no huele, y el ácido sulfhídrico (olor a huevo podrido) deja de olerse en segundos.',
+      critical: true,
+      visual: 'fresh_air',
+    },
+    {
+      id: 'sit_upright',
+      title: 'Sentar erguido',
+      description:
+        'Sin gas ni humo cerca, siéntelo erguido, un poco inclinado hacia delante, y aflójele la ropa. Háblele con calma para que respire despacio.',
+      icon: 'person',
+      visual: 'seated_position',
+    },
+    {
+      id: 'inhaler',
+      title: 'Usar su inhalador',
+      description:
+        'Si tiene su inhalador de alivio (suele ser azul), ayúdele a usarlo como se lo indicó su médico. Si no mejora en pocos minutos, puede repetirlo.',
+      icon: 'inhaler',
+      visual: 'inhaler',
+    },
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias si:',
+      description:
+        'No mejora con su inhalador, no puede decir frases completas, tiene los labios azulados, se agota o se confunde, o respiró gas o humo.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'monitor',
+      title: 'Vigilar',
+      description:
+        'No lo deje solo y vigile su respiración. Si deja de responder y no respira con normalidad, inicie la RCP; si hubo gas, solo compresiones, sin boca a boca.',
+      icon: 'monitor',
+      visual: 'monitor',
+    },
+  ],
+  donts: [
+    'NO entrar donde hay gas o humo sin equipo de respiración',
+    'NO confiar en una mascarilla de polvo frente a gases',
+    'NO acostarlo si le cuesta respirar (mejor sentado)',
+    'NO dejarlo solo',
+    'NO fiarse del olfato para saber si aún hay gas',
+  ],
+}
+
+const anaphylaxis: Protocol = {
+  id: 'anaphylaxis',
+  title: 'Reacción alérgica grave',
+  subtitle: 'Anafilaxia / Picaduras / Alimentos / Medicamentos',
+  severity: 'critical',
+  icon: 'syringe',
+  color: '#A21CAF',
+  bgColor: '#FAE8FF',
+  quickActions: [
+    'Llamar a emergencias',
+    'Autoinyector de adrenalina en la parte externa del muslo',
+    'Acostar con las piernas elevadas, o sentar si le cuesta respirar',
+  ],
+  triageQuestions: [
+    {
+      id: 'severity',
+      question: '¿Le cuesta respirar, se le hincha la boca o la garganta, o está pálido y mareado?',
+      options: [
+        { text: 'SÍ, alguna de estas cosas', next: 'anaphylaxis', critical: true },
+        { text: 'NO responde o no respira con normalidad', next: 'start_cpr', critical: true },
+        { text: 'NO, solo ronchas o picor', next: 'mild_allergy' },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias',
+      description:
+        'Llame a emergencias y diga «reacción alérgica grave». Pregunte si tiene un autoinyector de adrenalina y pida que lo traigan.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'adrenaline',
+      title: 'Adrenalina en el muslo',
+      description:
+        'Use su autoinyector de adrenalina en la parte externa del muslo, aunque sea sobre la ropa. Si a los 5 minutos no mejora, ponga una segunda dosis si la hay.',
+      icon: 'syringe',
+      duration: 300,
+      timer: true,
+      timerLabel: 'Segunda dosis a los 5 min',
+      warning: 'Manténgalo apretado contra el muslo los segundos que indique su etiqueta.',
+      critical: true,
+      visual: 'auto_injector',
+    },
+    {
+      id: 'position_allergy',
+      title: 'Acostar o sentar',
+      description:
+        'Acuéstelo con las piernas elevadas. Si le cuesta respirar, déjelo sentado. No lo ponga de pie ni lo deje caminar, aunque mejore.',
+      icon: 'person',
+      visual: 'elevation',
+    },
+    {
+      id: 'start_cpr',
+      title: 'RCP si deja de respirar',
+      description:
+        'Si no responde y no respira con normalidad, llame si nadie lo hizo, acuéstelo boca arriba y comprima fuerte el centro del pecho, 5-6 cm, al ritmo del metrónomo.',
+      icon: 'heart-pulse',
+      warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
+      critical: true,
+      hasMetronome: true,
+      metronomeBpm: CPR_RATE,
+      visual: 'cpr_position',
+    },
+    {
+      id: 'monitor',
+      title: 'Vigilar',
+      description:
+        'Si le cuesta respirar, se le hincha la garganta o se marea, llame a emergencias y use su adrenalina. Si no, vigílelo al menos una hora: puede empeorar.',
+      icon: 'monitor',
+      visual: 'monitor',
+    },
+  ],
+  donts: [
+    'NO esperar a que empeore para usar la adrenalina',
+    'NO ponerlo de pie ni dejarlo caminar',
+    'NO darle de comer ni de beber',
+    'NO dejarlo solo aunque mejore (la reacción puede volver)',
+    'NO dar un antihistamínico en lugar de la adrenalina',
+  ],
+}
+
+const hypoglycemia: Protocol = {
+  id: 'hypoglycemia',
+  title: 'Azúcar baja (hipoglucemia)',
+  subtitle: 'Diabetes / Temblor / Sudor frío / Confusión',
+  severity: 'high',
+  icon: 'sugar',
+  color: '#4D7C0F',
+  bgColor: '#ECFCCB',
+  quickActions: [
+    'Si está despierto y traga, darle 15-20 g de azúcar',
+    'Esperar 15 minutos y repetir si no mejora',
+    'Si no está despierto, nada por la boca y llamar',
+  ],
+  triageQuestions: [
+    {
+      id: 'awake',
+      question: '¿Está despierto y puede tragar?',
+      options: [
+        { text: 'SÍ, despierto y traga', next: 'awake' },
+        { text: 'NO, está adormilado o no responde', next: 'not_awake', critical: true },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'give_sugar',
+      title: 'Dar azúcar',
+      description:
+        'Si está despierto y puede tragar, dele 15-20 g de azúcar: 4 terrones o cucharaditas de azúcar, un vaso de jugo o bebida azucarada, o tabletas de glucosa.',
+      icon: 'sugar',
+      warning: 'Las bebidas light o zero no sirven: no llevan azúcar.',
+      visual: 'sugar',
+    },
+    {
+      id: 'recheck',
+      title: 'Revisar a los 15 minutos',
+      description:
+        'Espere 15 minutos con él sentado. Si no mejora, dele otros 15-20 g de azúcar. Si mejora, que coma algo como pan o galletas.',
+      icon: 'stopwatch',
+      duration: 900,
+      timer: true,
+      timerLabel: 'Revisar en 15 min',
+      visual: 'stopwatch',
+    },
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias si:',
+      description:
+        'No mejora tras la segunda dosis, está muy confuso, convulsiona o deja de responder. Diga que es diabético si lo sabe.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'nothing_by_mouth',
+      title: 'No despierto: nada por la boca',
+      description:
+        'Llame a emergencias ya. No le dé nada por la boca: puede ahogarse. Si no responde pero respira con normalidad, póngalo de lado.',
+      icon: 'prohibit',
+      critical: true,
+      visual: 'recovery_position',
+    },
+    {
+      id: 'monitor',
+      title: 'Vigilar',
+      description:
+        'No lo deje solo hasta que esté bien. Si deja de responder y no respira con normalidad, inicie la RCP.',
+      icon: 'monitor',
+      visual: 'monitor',
+    },
+  ],
+  donts: [
+    'NO dar nada por la boca si no está bien despierto',
+    'NO ponerle insulina',
+    'NO dejarlo solo hasta que se recupere',
+    'NO dejar que conduzca ni trabaje en altura hasta que esté bien',
+    'NO usar bebidas light o zero (no llevan azúcar)',
+  ],
+}
+
+const hypothermia: Protocol = {
+  id: 'hypothermia',
+  title: 'Hipotermia / Frío extremo',
+  subtitle: 'Faenas de altura / Cámaras frigoríficas / Agua fría',
+  severity: 'high',
+  icon: 'snowflake',
+  color: '#1D4ED8',
+  bgColor: '#DBEAFE',
+  quickActions: [
+    'Llevar a un refugio y aislar del suelo',
+    'Quitar la ropa mojada y abrigar el tronco',
+    'Moverlo con suavidad y llamar a emergencias',
+  ],
+  triageQuestions: [
+    {
+      id: 'state',
+      question: '¿Está despierto y habla con sentido?',
+      options: [
+        { text: 'SÍ, tirita y habla bien', next: 'mild' },
+        { text: 'NO, está confuso, adormilado o ya no tirita', next: 'severe', critical: true },
+        { text: 'NO responde', next: 'unresponsive', critical: true },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'shelter',
+      title: 'Llevar a un refugio',
+      description:
+        'Llévelo con cuidado a un lugar sin viento ni frío: una caseta, un vehículo o fuera de la cámara frigorífica. En faenas de altura, bájelo si es seguro.',
+      icon: 'shade',
+      visual: 'move_shade',
+    },
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias si:',
+      description:
+        'Está confuso, adormilado, ya no tirita, no mejora o estuvo en agua fría. Muévalo lo menos posible mientras llega la ayuda.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'remove_wet',
+      title: 'Quitar la ropa mojada',
+      description:
+        'Quítele la ropa mojada con cuidado, cortándola si hace falta, y séquelo. Póngalo sobre una manta o un cartón para aislarlo del suelo.',
+      icon: 'clothing',
+      visual: 'remove_clothing',
+    },
+    {
+      id: 'warm_trunk',
+      title: 'Calentar el tronco',
+      description:
+        'Abríguelo con mantas secas, gorro y una manta térmica. Ponga bolsas tibias, no calientes, en el pecho y las axilas. Si está despierto, dele una bebida tibia y dulce.',
+      icon: 'blanket',
+      visual: 'blanket',
+    },
+    {
+      id: 'handle_gently',
+      title: 'Mover con suavidad',
+      description:
+        'Muévalo poco, acostado y con suavidad: un movimiento brusco puede alterar el ritmo del corazón. No lo haga caminar ni le frote la piel.',
+      icon: 'person',
+      visual: 'do_not_move',
+    },
+    {
+      id: 'check_breathing',
+      title: 'Comprobar si respira',
+      description:
+        'Si no responde, llame a emergencias. Mire hasta 1 minuto si respira, porque puede ser muy lento; si no respira con normalidad, inicie la RCP.',
+      icon: 'airway',
+      critical: true,
+      visual: 'airway',
+    },
+  ],
+  donts: [
+    'NO frotar ni masajear la piel',
+    'NO usar agua caliente ni bolsas muy calientes (puede quemarlo)',
+    'NO darle alcohol',
+    'NO hacerlo caminar ni moverlo bruscamente',
+    'NO darle de beber si no está bien despierto',
+  ],
+}
+
+export const ILLNESS_PROTOCOLS = {
+  choking,
+  stroke,
+  seizure,
+  breathing,
+  anaphylaxis,
+  hypoglycemia,
+  hypothermia,
+} as const

@@ -1,0 +1,209 @@
+import { CPR_RATE } from './rates'
+import type { Protocol } from './types'
+
+/** Severe injuries met on work sites: run-overs, machinery, falls from height, and burns. */
+
+const majorTrauma: Protocol = {
+  id: 'major_trauma',
+  title: 'Trauma grave / Atrapamiento / Caída de altura',
+  subtitle: 'Atropello / Maquinaria / Suspensión en arnés',
+  severity: 'critical',
+  icon: 'trauma',
+  color: '#991B1B',
+  bgColor: '#FEF2F2',
+  quickActions: [
+    'Asegurar la zona: parar y bloquear máquinas y vehículos',
+    'Llamar a emergencias y activar el plan de rescate',
+    'Presionar fuerte cualquier sangrado grave',
+  ],
+  triageQuestions: [
+    {
+      id: 'mechanism',
+      question: '¿Qué ocurrió?',
+      options: [
+        { text: 'Atrapado en una máquina o vehículo', next: 'entrapped', critical: true },
+        { text: 'Cuelga del arnés tras una caída', next: 'suspended', critical: true },
+        { text: 'Caída, atropello o golpe fuerte', next: 'impact' },
+      ],
+    },
+    {
+      id: 'condition',
+      question: '¿Sangra mucho o no respira con normalidad?',
+      options: [
+        { text: 'Sangra mucho', next: 'catastrophic_bleeding', critical: true },
+        { text: 'NO responde o no respira con normalidad', next: 'start_cpr', critical: true },
+        { text: 'Respira y no sangra mucho', next: 'stable' },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'secure_scene',
+      title: 'Asegurar la zona',
+      description:
+        'Antes de acercarse, pare la máquina o el vehículo, corte su energía y bloquéelo. Si hay tráfico, caída de objetos o un borde sin protección, no se exponga: espere al rescate.',
+      icon: 'stop',
+      critical: true,
+      warning: 'Una máquina que arranca de nuevo o una carga que cae puede herirle también a usted.',
+      visual: 'stop_sign',
+    },
+    {
+      id: 'call_emergency',
+      title: 'Llamar a emergencias',
+      description:
+        'Llame a emergencias y active el plan de la empresa. Diga qué pasó, cuántos heridos hay y si alguien está atrapado o colgado del arnés.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'harness_rescue',
+      title: 'Bajar pronto a quien cuelga del arnés',
+      description:
+        'Con la zona segura y tras llamar, baje cuanto antes a quien cuelga del arnés, con el plan de rescate en altura. Mientras tanto, que mueva las piernas o las apoye en algo.',
+      icon: 'harness',
+      critical: true,
+      warning: 'Colgar inmóvil del arnés puede hacerle perder el conocimiento en pocos minutos; ya abajo, acuéstelo como a cualquier herido.',
+      visual: 'harness',
+    },
+    {
+      id: 'stop_bleeding',
+      title: 'Detener el sangrado grave',
+      description:
+        'Con la zona segura y alguien llamando, presione fuerte con las dos manos la herida que sangra mucho, sin soltar. En un brazo o una pierna, si no basta, torniquete 5-7 cm por encima.',
+      icon: 'pressure',
+      duration: 600,
+      timer: true,
+      timerLabel: 'Mantener presión 10 min',
+      warning: 'Anote la hora del torniquete y no lo afloje nunca.',
+      critical: true,
+      visual: 'tourniquet',
+    },
+    {
+      id: 'check_breathing',
+      title: 'Comprobar si respira',
+      description:
+        'Si no responde, incline su cabeza hacia atrás con suavidad y levante el mentón. Mire hasta 10 segundos si respira con normalidad; si no, inicie la RCP.',
+      icon: 'airway',
+      warning: 'Respirar va antes que una posible lesión de columna: mueva la cabeza solo lo necesario.',
+      visual: 'airway',
+    },
+    {
+      id: 'start_cpr',
+      title: 'Iniciar RCP',
+      description:
+        'Con la zona segura y tras llamar, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo, sin parar.',
+      icon: 'heart-pulse',
+      warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
+      critical: true,
+      hasMetronome: true,
+      metronomeBpm: CPR_RATE,
+      visual: 'cpr_position',
+    },
+    {
+      id: 'protect_spine',
+      title: 'Proteger la columna',
+      description:
+        'Solo después de lo anterior: si pudo dañarse la espalda o el cuello, no lo mueva salvo peligro. Sujétele la cabeza tal como está y abríguelo.',
+      icon: 'person',
+      warning: 'Guarde una parte amputada seca en una bolsa cerrada, y la bolsa sobre agua con hielo.',
+      visual: 'do_not_move',
+    },
+  ],
+  donts: [
+    'NO acercarse a una máquina o vehículo sin pararlo y bloquear su energía',
+    'NO dejar a nadie colgado del arnés más tiempo del necesario',
+    'NO aflojar un torniquete una vez puesto',
+    'NO poner una parte amputada en contacto directo con el hielo',
+    'NO mover a la persona si pudo lesionarse la columna, salvo peligro inmediato',
+  ],
+}
+
+const burns: Protocol = {
+  id: 'burns',
+  title: 'Quemaduras',
+  subtitle: 'Calor / Vapor / Metal fundido / Arco eléctrico',
+  severity: 'high',
+  icon: 'flame',
+  color: '#C2410C',
+  bgColor: '#FFEDD5',
+  quickActions: [
+    'Enfriar con agua corriente 20 minutos',
+    'Quitar anillos y la ropa que no esté pegada',
+    'Cubrir con film plástico y abrigar',
+  ],
+  triageQuestions: [
+    {
+      id: 'cause',
+      question: '¿Qué causó la quemadura?',
+      options: [
+        { text: 'Calor, llama, vapor o metal fundido', next: 'heat_burn' },
+        { text: 'Corriente eléctrica', next: 'electric_burn', critical: true },
+        { text: 'Un producto químico', next: 'chemical_burn', critical: true },
+      ],
+    },
+  ],
+  steps: [
+    {
+      id: 'cool_burn',
+      title: 'Enfriar con agua 20 minutos',
+      description:
+        'Aléjela del calor. Enfríe la quemadura con agua corriente fresca, no helada, durante 20 minutos, cuanto antes. Si es grande o profunda, que alguien llame a emergencias.',
+      icon: 'water',
+      duration: 1200,
+      timer: true,
+      timerLabel: 'Enfriar 20 min',
+      warning: 'En una quemadura grande, enfríe solo la zona quemada y abrigue el resto para que no tirite.',
+      visual: 'cool_body',
+    },
+    {
+      id: 'call_burn',
+      title: 'Llamar a emergencias si:',
+      description:
+        'La quemadura es grande, profunda, blanca o negra, o está en la cara, las manos, los genitales o la vía aérea. Llame también si respiró humo o vapor. Siga enfriando mientras llega la ayuda.',
+      icon: 'phone',
+      critical: true,
+      visual: 'call_emergency',
+    },
+    {
+      id: 'remove_jewelry',
+      title: 'Quitar anillos y ropa suelta',
+      description:
+        'Mientras enfría, quite anillos, relojes y la ropa de la zona antes de que se hinche. No despegue nada que esté pegado a la piel.',
+      icon: 'clothing',
+      visual: 'remove_clothing',
+    },
+    {
+      id: 'cover_burn',
+      title: 'Cubrir la quemadura',
+      description:
+        'Cúbrala con film plástico sin apretar o con un paño limpio que no suelte pelusa. No reviente las ampollas ni ponga cremas.',
+      icon: 'bandage',
+      visual: 'bandage',
+    },
+    {
+      id: 'keep_warm',
+      title: 'Abrigar',
+      description: 'Tápelo con una manta, sin tocar la quemadura, para que no pierda calor, sobre todo si la quemadura es grande.',
+      icon: 'blanket',
+      visual: 'blanket',
+    },
+    {
+      id: 'monitor_burn',
+      title: 'Vigilar la respiración',
+      description:
+        'Vigile su respiración hasta que llegue la ayuda. Si tiene ronquera, tos o le cuesta respirar tras respirar humo o vapor, llame a emergencias de inmediato.',
+      icon: 'monitor',
+      visual: 'monitor',
+    },
+  ],
+  donts: [
+    'NO poner hielo, mantequilla, pasta de dientes ni cremas',
+    'NO reventar las ampollas',
+    'NO despegar la ropa pegada a la quemadura',
+    'NO enfriar tanto que la persona tirite (abríguela)',
+    'NO cubrir con algodón ni telas que suelten pelusa',
+  ],
+}
+
+export const INJURY_PROTOCOLS = { major_trauma: majorTrauma, burns } as const
