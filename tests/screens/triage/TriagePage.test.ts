@@ -107,8 +107,8 @@ describe('questioning', () => {
   })
 
   it.each([
-    ['NO respira o respira anormalmente', '/protocol/cardiac/step/3', true],
-    ['SÍ respira', '/protocol/cardiac/step/1', false],
+    ['NO respira con normalidad o solo boquea', '/protocol/cardiac/step/3', true],
+    ['SÍ, respira con normalidad', '/protocol/cardiac/step/2', false],
   ])('opens the step for "%s"', async (answer, address, running) => {
     const { wrapper: w, router } = await mountTriage()
     await tap(w, 'No responde')
