@@ -185,7 +185,45 @@ export function sanitizePhoneNumber(value?: unknown): string {
   return String(value ?? '').replace(/[^0-9+]/g, '')
 }
 
+// An extension is written after a comma or "ext." and is kept as text only: it is never dialled.
+const EXTENSION_MARK = /,|\bext\b\.?/i
+// One number: an optional "+" and digits, with the spacing people type between groups.
+const ONE_NUMBER = /^\+?\(?[0-9][0-9 ()./-]*$/
+const FIRST_NUMBER = /\+?[0-9][0-9 ()./-]*/
+
+export const PHONE_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
+export const PHONE_MORE_THAN_ONE =
+  'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'
+
+function dialledPart(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return (text.split(EXTENSION_MARK)[0] ?? '').trim()
+}
+
+/**
+ * Why a typed phone cannot be saved, or null when it dials one number: it needs a digit, and it must
+ * not hold two numbers ("131 o 132", "+56 2 2345 6789 anexo 101", a second "+").
+ * A slash stands between two numbers, so it is refused too.
+ */
+export function phoneProblem(value: unknown): string | null {
+  const part = dialledPart(value)
+  if (!/[0-9]/.test(part)) return PHONE_NO_DIGITS
+  if (!ONE_NUMBER.test(part) || part.includes('/')) return PHONE_MORE_THAN_ONE
+  return null
+}
+
+/**
+ * Exactly what a call control dials: the digits (and a leading "+") of the first number in the text,
+ * before any extension. A stored text that holds two numbers dials the first, never the two run together.
+ */
+export function dialNumber(value?: unknown): string {
+  const part = dialledPart(value)
+  const first = part.match(FIRST_NUMBER)?.[0] ?? ''
+  const upToSlash = first.split('/')[0] ?? ''
+  return sanitizePhoneNumber(upToSlash)
+}
+
 /** The href of a call control; a bare "tel:" when there is no number. */
 export function dialHref(value?: unknown): string {
-  return `tel:${sanitizePhoneNumber(value)}`
+  return `tel:${dialNumber(value)}`
 }
