@@ -187,9 +187,8 @@ export function sanitizePhoneNumber(value?: unknown): string {
 
 // An extension is written after a comma or "ext." and is kept as text only: it is never dialled.
 const EXTENSION_MARK = /,|\bext\b\.?/i
-// One number: an optional "+" and digits, with the spacing people type between groups.
-const ONE_NUMBER = /^\+?\(?[0-9][0-9 ()./-]*$/
-const FIRST_NUMBER = /\+?[0-9][0-9 ()./-]*/
+// A group of digits with the spacing people type inside one number; a slash or a word ends it.
+const DIGIT_GROUP = /[0-9](?:[0-9 ().-]*[0-9])?/g
 
 export const PHONE_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
 export const PHONE_MORE_THAN_ONE =
@@ -202,25 +201,28 @@ function dialledPart(value: unknown): string {
 
 /**
  * Why a typed phone cannot be saved, or null when it dials one number: it needs a digit, and it must
- * not hold two numbers ("131 o 132", "+56 2 2345 6789 anexo 101", a second "+").
- * A slash stands between two numbers, so it is refused too.
+ * not hold two ("131 o 132", "132/133", "+56 2 2345 6789 anexo 101", a second "+" after digits).
  */
 export function phoneProblem(value: unknown): string | null {
   const part = dialledPart(value)
-  if (!/[0-9]/.test(part)) return PHONE_NO_DIGITS
-  if (!ONE_NUMBER.test(part) || part.includes('/')) return PHONE_MORE_THAN_ONE
+  const groups = part.match(DIGIT_GROUP)
+  if (!groups) return PHONE_NO_DIGITS
+  const firstDigit = part.search(/[0-9]/)
+  if (groups.length > 1 || part.slice(firstDigit).includes('+')) return PHONE_MORE_THAN_ONE
   return null
 }
 
 /**
- * Exactly what a call control dials: the digits (and a leading "+") of the first number in the text,
- * before any extension. A stored text that holds two numbers dials the first, never the two run together.
+ * Exactly what a call control dials: the first number of the text, before any extension, as its
+ * digits with a leading "+" when one stands before them. A stored text that holds two numbers dials
+ * the first, never the two run together.
  */
 export function dialNumber(value?: unknown): string {
   const part = dialledPart(value)
-  const first = part.match(FIRST_NUMBER)?.[0] ?? ''
-  const upToSlash = first.split('/')[0] ?? ''
-  return sanitizePhoneNumber(upToSlash)
+  const first = /[0-9](?:[0-9 ().-]*[0-9])?/.exec(part)
+  if (!first) return ''
+  const plus = /\+[\s(]*$/.test(part.slice(0, first.index)) ? '+' : ''
+  return plus + first[0].replace(/[^0-9]/g, '')
 }
 
 /** The href of a call control; a bare "tel:" when there is no number. */

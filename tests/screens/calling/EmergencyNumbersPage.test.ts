@@ -133,10 +133,10 @@ describe('the editor', () => {
     const { wrapper, device } = await mountEditor()
     device.refuse = true
     await edit(wrapper, 'Bomberos')
-    await fill(wrapper, { Número: '132 / 2 2222 2222' })
+    await fill(wrapper, { Número: '132 2222 2222' })
     await save(wrapper)
     expect(dialog(wrapper, 'Editar número').text()).toContain(STORE_WRITE_ERROR)
-    expect((field(wrapper, 'Número').element as HTMLInputElement).value).toBe('132 / 2 2222 2222')
+    expect((field(wrapper, 'Número').element as HTMLInputElement).value).toBe('132 2222 2222')
     expect(cards(wrapper)[1]?.text()).toContain('132')
     expect(cards(wrapper)[1]?.text()).not.toContain('2222')
 

@@ -82,22 +82,24 @@ describe('shared pieces', () => {
     expect(failureMessage(failure, 'No se pudo guardar.')).toBe(message)
   })
 
-  it('hands checked fields to the store and reports nothing once saved', () => {
+  it('hands checked fields to the store and reports nothing once saved', async () => {
     const write = vi.fn()
-    expect(saveChecked({ fields: { name: 'Ana' } }, write, 'No se pudo guardar.')).toBe('')
+    expect(await saveChecked({ fields: { name: 'Ana' } }, write, 'No se pudo guardar.')).toBe('')
     expect(write).toHaveBeenCalledWith({ name: 'Ana' })
   })
 
-  it("stops at the form's own message without writing", () => {
+  it("stops at the form's own message without writing", async () => {
     const write = vi.fn()
-    expect(saveChecked({ error: 'El nombre es obligatorio.' }, write, 'No se pudo guardar.')).toBe('El nombre es obligatorio.')
+    expect(await saveChecked({ error: 'El nombre es obligatorio.' }, write, 'No se pudo guardar.')).toBe('El nombre es obligatorio.')
     expect(write).not.toHaveBeenCalled()
   })
 
-  it("reports the store's refusal in its own words", () => {
-    const refuse = () => {
+  it.each([
+    ['throws', () => {
       throw new Error('Almacenamiento lleno')
-    }
-    expect(saveChecked({ fields: {} }, refuse, 'No se pudo guardar.')).toBe('Almacenamiento lleno')
+    }],
+    ['rejects', () => Promise.reject(new Error('Almacenamiento lleno'))],
+  ])("reports the store's refusal in its own words when the write %s", async (_case, refuse) => {
+    expect(await saveChecked({ fields: {} }, refuse, 'No se pudo guardar.')).toBe('Almacenamiento lleno')
   })
 })
