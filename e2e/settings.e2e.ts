@@ -233,16 +233,43 @@ describe('settings: import', () => {
     expect(await storedDocument(page)).toEqual(stored)
   })
 
-  it('keeps the first 10000 reports of a larger backup', async () => {
+  it('keeps every report of a backup larger than 10000, counted in the question and in the notice', async () => {
     const page = await open('/settings')
     const reports = Array.from({ length: 10005 }, (_, index) => ({ id: `r${index}`, location: 'Rajo' }))
     await pickFile(page, backup(reports, [contact('c1')]))
+    expect(await importDialog(page).textContent()).toContain('El archivo tiene 10005 partes y 1 contactos')
     await importDialog(page).getByRole('button', { name: 'Importar' }).click()
-    await expect.poll(() => notice(page).textContent()).toBe('Respaldo importado: 10000 partes y 1 contactos.')
+    await expect.poll(() => notice(page).textContent()).toBe('Respaldo importado: 10005 partes y 1 contactos.')
     const document = await storedDocument(page)
-    expect(document.incidentReports).toHaveLength(10000)
-    expect(document.incidentReports[9999].id).toBe('r9999')
-    expect(await page.getByText('10000 partes y 1 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+    expect(document.incidentReports).toHaveLength(10005)
+    expect(document.incidentReports[10004].id).toBe('r10004')
+    expect(await page.getByText('10005 partes y 1 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+  })
+
+  it('refuses a backup larger than this device can store, whole, and keeps what was stored', async () => {
+    const stored = documentWith({ companyName: 'Actual' }, { incidentReports: [report('antes')] })
+    const page = await open('/settings', { stored })
+    const long = 'Descripción extensa del incidente. '.repeat(20)
+    const reports = Array.from({ length: 10001 }, (_, index) => ({ ...report(`r${index}`), description: long }))
+    await pickFile(page, backup(reports, []))
+    await importDialog(page).getByRole('button', { name: 'Importar' }).click()
+    await expect
+      .poll(() => notice(page).textContent())
+      .toBe('El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.')
+    expect(await storedDocument(page)).toEqual(stored)
+    expect(await page.getByText('1 partes y 0 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+  })
+
+  it.each([
+    ['names another application', { app: 'OtraApp' }, 'El archivo es de otra aplicación, no un respaldo de Tovalen.'],
+    ['is of a later schema', { schema: 2 }, 'El respaldo es de una versión más nueva de Tovalen. Actualiza la app para importarlo.'],
+  ])('refuses a file that %s, saying why, without asking', async (_case, changes, message) => {
+    const stored = documentWith({ companyName: 'Actual' })
+    const page = await open('/settings', { stored })
+    await pickFile(page, JSON.stringify({ ...JSON.parse(backup([report('r1')], [])), ...changes }))
+    await expect.poll(() => notice(page).textContent()).toBe(message)
+    expect(await importDialog(page).count()).toBe(0)
+    expect(await storedDocument(page)).toEqual(stored)
   })
 })
 
@@ -267,7 +294,7 @@ describe('settings: moving to a new phone', () => {
     })
     await importDialog(fresh).getByRole('button', { name: 'Importar' }).click()
     await expect.poll(() => notice(fresh).textContent()).toBe('Respaldo importado: 2 partes y 2 contactos.')
-    expect(await storedDocument(fresh)).toEqual(stored)
+    expect(await storedDocument(fresh)).toEqual({ schema: 1, revision: 1, ...stored })
     expect(await fresh.getByLabel('Empresa', { exact: true }).inputValue()).toBe('Faena Sur')
     expect(await fresh.getByRole('link', { name: 'Editar números (1)' }).count()).toBe(1)
   })
@@ -293,6 +320,8 @@ describe('settings: wipe', () => {
     await wipe.getByRole('button', { name: 'Borrar todo' }).click()
     await expect.poll(() => notice(page).textContent()).toBe('Se borraron los datos de este dispositivo.')
     expect(await storedDocument(page)).toEqual({
+      schema: 1,
+      revision: 1,
       incidentReports: [],
       customContacts: [],
       settings: {

@@ -206,6 +206,16 @@ export type StoredProblem = 'unreadable' | 'newer'
 export interface StoredRead {
   document: StoredDocument
   problem: StoredProblem | null
+  /**
+   * How many writes the document has been through; each write stores one more than the document it
+   * started from, so a window can tell a write that never saw its own (0 for documents without one).
+   */
+  revision: number
+}
+
+function revisionOf(stored: JsonObject): number {
+  const revision = own(stored, 'revision')
+  return typeof revision === 'number' && Number.isSafeInteger(revision) && revision > 0 ? revision : 0
 }
 
 /** The format a document or backup declares; null when its field is there but is no format number. */
@@ -227,18 +237,19 @@ function hasOurShape(stored: JsonObject): boolean {
 }
 
 export function readStoredText(text: string | null | undefined): StoredRead {
-  if (!text) return { document: emptyDocument(), problem: null }
+  const unusable = (problem: StoredProblem | null): StoredRead => ({ document: emptyDocument(), problem, revision: 0 })
+  if (!text) return unusable(null)
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
   } catch {
-    return { document: emptyDocument(), problem: 'unreadable' }
+    return unusable('unreadable')
   }
-  if (!isJsonObject(parsed) || !hasOurShape(parsed)) return { document: emptyDocument(), problem: 'unreadable' }
+  if (!isJsonObject(parsed) || !hasOurShape(parsed)) return unusable('unreadable')
   const schema = schemaOf(parsed)
-  if (schema === null) return { document: emptyDocument(), problem: 'unreadable' }
-  if (schema > DOCUMENT_SCHEMA) return { document: emptyDocument(), problem: 'newer' }
-  return { document: normalizedDocument(parsed), problem: null }
+  if (schema === null) return unusable('unreadable')
+  if (schema > DOCUMENT_SCHEMA) return unusable('newer')
+  return { document: normalizedDocument(parsed), problem: null, revision: revisionOf(parsed) }
 }
 
 /** The document as the store starts from it; a text it cannot read gives the first-start state. */
@@ -246,10 +257,11 @@ export function parseStoredDocument(text: string | null | undefined): StoredDocu
   return readStoredText(text).document
 }
 
-/** Compact JSON: the format first, then the stored field order. */
-export function serializeDocument(document: StoredDocument): string {
+/** Compact JSON: the format and the revision first, then the stored field order. */
+export function serializeDocument(document: StoredDocument, revision = 1): string {
   return JSON.stringify({
     schema: DOCUMENT_SCHEMA,
+    revision,
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
     settings: document.settings,

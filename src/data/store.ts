@@ -25,6 +25,7 @@ import {
   type NumberFields,
   type Settings,
   type StoredDocument,
+  type StoredRead,
 } from './document'
 import { WRITE_LOCK, askToPersist, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
 import { exclusive } from '@/device/locks'
@@ -64,6 +65,16 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   /** The stored text the state stands for: a write over anything else first takes in what is stored. */
   let knownText: string | null = storedText
+  /** The revision of the stored document the state stands for, and of the last one this window wrote. */
+  let revision = initial.revision
+  let lastWritten = 0
+  /**
+   * This window's changes since another window last built on one of them. Two windows may write at the
+   * same instant, each from a document that lacks the other's change; the one that finds its change
+   * missing applies these again. Each change leaves a document it was already applied to as it is.
+   */
+  let unconfirmed: Array<(document: StoredDocument) => StoredDocument> = []
+  const UNCONFIRMED_KEPT = 100
   /** The stored document of a later version: never written over. */
   let newer = initial.problem === 'newer'
   /** An unreadable document that could not be kept aside: not written over either. */
@@ -121,6 +132,24 @@ export const useEmergencies = defineStore('emergencies', () => {
     settings.value = document.settings
   }
 
+  /**
+   * Takes in a document another window stored. When that window wrote without having seen this one's
+   * last write (its revision is no later), this window's changes are laid over it again; true when the
+   * result still has to be stored.
+   */
+  function takeIn(text: string, read: StoredRead): boolean {
+    knownText = text
+    revision = read.revision
+    if (read.revision > lastWritten || unconfirmed.length === 0) {
+      unconfirmed = []
+      adopt(read.document)
+      return false
+    }
+    const merged = unconfirmed.reduce((document, apply) => apply(document), read.document)
+    adopt(merged)
+    return serializeDocument(merged, read.revision) !== text
+  }
+
   /** The document as stored right now: another window may have written since this one last looked. */
   function latest(): StoredDocument {
     let text: string | null
@@ -138,9 +167,8 @@ export const useEmergencies = defineStore('emergencies', () => {
     }
     // Text no window of this version wrote: not ours to replace.
     if (read.problem) throw new Error(STORE_WRITE_ERROR)
-    knownText = text
-    adopt(read.document)
-    return read.document
+    takeIn(text, read)
+    return current()
   }
 
   /**
@@ -153,13 +181,18 @@ export const useEmergencies = defineStore('emergencies', () => {
       if (newer) throw new Error(NEWER_DOCUMENT_ERROR)
       if (unrescued) throw new Error(STORE_WRITE_ERROR)
       const [next, result] = change(latest())
-      const text = serializeDocument(next)
+      const nextRevision = Math.max(revision, lastWritten) + 1
+      const text = serializeDocument(next, nextRevision)
       try {
         storage.write(text)
       } catch (error) {
         throw new Error(isStorageFull(error) ? refused : STORE_WRITE_ERROR)
       }
       knownText = text
+      revision = nextRevision
+      lastWritten = nextRevision
+      unconfirmed.push((document) => change(document)[0])
+      if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
       adopt(next)
       if (!persistAsked) {
         persistAsked = true
@@ -179,11 +212,11 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   // Another window wrote the document: take it, so neither window erases the other's data.
   watchOtherWindows((text) => {
-    if (text === knownText) return
+    if (text === knownText || text === null) return
     const read = readStoredText(text)
     if (read.problem) return
-    knownText = text
-    adopt(read.document)
+    // A write that missed this window's change: store the two together (a refusal leaves them in memory).
+    if (takeIn(text, read)) write((document) => [document, undefined]).catch(() => {})
   })
 
   function saveNumbers(edit: (list: EmergencyNumber[]) => unknown[]): Promise<void> {
@@ -206,7 +239,7 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   function addEmergencyNumber(fields: NumberFields): Promise<void> {
     const added = newEmergencyNumber(fields)
-    return saveNumbers((list) => [...list, added])
+    return saveNumbers((list) => (list.some((number) => number.id === added.id) ? list : [...list, added]))
   }
 
   function removeEmergencyNumber(id: string): Promise<void> {
@@ -233,7 +266,12 @@ export const useEmergencies = defineStore('emergencies', () => {
   function saveIncidentReport(fields: Partial<IncidentReportFields> & Record<string, unknown>): Promise<IncidentReport> {
     const { id: _id, timestamp: _timestamp, ...rest } = fields
     const record = { id: newRecordId(), timestamp: nowIso(), ...rest } as IncidentReport
-    return write((document) => [{ ...document, incidentReports: [record, ...document.incidentReports] }, record])
+    return write((document) => [
+      document.incidentReports.some((report) => report.id === record.id)
+        ? document
+        : { ...document, incidentReports: [record, ...document.incidentReports] },
+      record,
+    ])
   }
 
   function deleteIncidentReport(id: string): Promise<void> {
@@ -243,7 +281,11 @@ export const useEmergencies = defineStore('emergencies', () => {
   function addCustomContact(fields: ContactFields): Promise<void> {
     const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
     const contact = { id: newRecordId(), ...rest }
-    return change((document) => ({ customContacts: [...document.customContacts, contact] }))
+    return change((document) =>
+      document.customContacts.some((entry) => entry.id === contact.id)
+        ? {}
+        : { customContacts: [...document.customContacts, contact] },
+    )
   }
 
   function removeCustomContact(id: string): Promise<void> {

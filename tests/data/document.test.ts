@@ -42,6 +42,7 @@ describe('reading the stored document', () => {
     expect(readStoredText(text)).toEqual({
       document: { incidentReports: [], customContacts: [], settings: defaults },
       problem,
+      revision: 0,
     })
   })
 
@@ -154,7 +155,7 @@ describe('backup', () => {
   it('stores compact JSON in field order', () => {
     const text = serializeDocument({ settings: document.settings, customContacts: [], incidentReports: [] } as never)
     expect(text).toBe(
-      '{"schema":1,"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null}}}',
+      '{"schema":1,"revision":1,"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null}}}',
     )
   })
 

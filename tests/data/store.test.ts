@@ -80,6 +80,7 @@ describe('creating the store', () => {
     expect(localStorage.getItem(UNREADABLE_KEY)).toBe('{not json')
     expect(stored()).toEqual({
       schema: 1,
+      revision: expect.any(Number),
       incidentReports: [],
       customContacts: [],
       settings: { countryCode: 'CL', companyName: 'Minera', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
@@ -301,6 +302,31 @@ describe('another window', () => {
     ])
   })
 
+  it('lays its own report again over a write from another window that never saw it', async () => {
+    const store = makeStore()
+    const mine = await store.saveIncidentReport(report({ location: 'mine' }))
+    // The other window wrote at the same instant, from the document before this one's save.
+    const theirs = JSON.stringify({ schema: 1, revision: 1, incidentReports: [{ id: 'theirs' }], customContacts: [], settings: stored().settings })
+    localStorage.setItem(STORAGE_KEY, theirs)
+    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: theirs }))
+    await Promise.resolve()
+    expect(store.incidentReports.map((entry) => entry.id)).toEqual([mine.id, 'theirs'])
+    expect(stored().incidentReports.map((entry: { id: string }) => entry.id)).toEqual([mine.id, 'theirs'])
+    expect(stored().revision).toBe(2)
+  })
+
+  it('takes a later write that built on its own as it is, deletions included', async () => {
+    const store = makeStore()
+    const mine = await store.saveIncidentReport(report({ location: 'mine' }))
+    const later = JSON.stringify({ schema: 1, revision: 2, incidentReports: [], customContacts: [], settings: stored().settings })
+    localStorage.setItem(STORAGE_KEY, later)
+    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: later }))
+    expect(store.incidentReports).toEqual([])
+    await store.setCompanyName('Sur')
+    expect(stored().incidentReports).toEqual([])
+    expect(mine.id).toBeTruthy()
+  })
+
   it('ignores changes to other keys', () => {
     const store = makeStore()
     window.dispatchEvent(new StorageEvent('storage', { key: 'other', newValue: '{}' }))
@@ -389,6 +415,7 @@ describe('backup and restore', () => {
     await store.clearAllData()
     expect(stored()).toEqual({
       schema: 1,
+      revision: expect.any(Number),
       incidentReports: [],
       customContacts: [],
       settings: { countryCode: 'CL', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
