@@ -142,7 +142,7 @@ describe('protocol overview', () => {
 
   it('shows a typed number as stored in the labels, what is dialled under them, and dials only its digits and plus sign', async () => {
     const page = await open('/protocol/cardiac', { stored: TYPED })
-    expect((await callLinks(page).allInnerTexts()).map((label) => flat(label).split(' Emergencia')[0].split(' Se marca')[0])).toEqual([
+    expect((await callLinks(page).allInnerTexts()).map((label) => (flat(label).split(' Emergencia')[0] ?? '').split(' Se marca')[0])).toEqual([
       'LLAMAR AL (+56) 2 131-00',
       'LLAMAR AL (+56) 2 131-00',
     ])
