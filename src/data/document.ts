@@ -298,6 +298,8 @@ export function unreadableFileName(now: string = nowIso()): string {
  * backup of today, so hand-made and older backups still import. Nothing is capped: every record comes.
  */
 export function documentFromBackup(value: unknown): StoredDocument {
+  // A document this function made is read already: the question before an import has checked it.
+  if (typeof value === 'object' && value !== null && READ_BACKUPS.has(value)) return value as StoredDocument
   const backup = isJsonObject(value) ? value : {}
   const app = own(backup, 'app')
   if (app !== undefined && app !== APP_NAME) throw new Error(OTHER_APP_ERROR)
@@ -307,8 +309,12 @@ export function documentFromBackup(value: unknown): StoredDocument {
   if (!Array.isArray(own(backup, 'incidentReports')) || !Array.isArray(own(backup, 'customContacts'))) {
     throw new Error(BACKUP_FORMAT_ERROR)
   }
-  return normalizedDocument(backup, nowIso())
+  const document = normalizedDocument(backup, nowIso())
+  READ_BACKUPS.add(document)
+  return document
 }
+
+const READ_BACKUPS = new WeakSet<object>()
 
 export function backupSummary(document: StoredDocument): BackupSummary {
   return {

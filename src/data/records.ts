@@ -83,16 +83,20 @@ const REPORT_FIELDS: { readonly [K in keyof IncidentReportFields]: (value: unkno
 
 const CONTACT_FIELDS = { name: text, role: text, area: text, phone: text } as const
 
+const REPORT_READERS: ReadonlyMap<string, (value: unknown) => unknown> = new Map(Object.entries(REPORT_FIELDS))
+const CONTACT_READERS: ReadonlyMap<string, (value: unknown) => unknown> = new Map(Object.entries(CONTACT_FIELDS))
+
 /**
  * A record rebuilt from `value`: each declared field read by its reader when present, fields this
  * version does not know kept only when they are plain text, numbers, true/false or null.
  */
-function rebuild(value: unknown, readers: Readonly<Record<string, (value: unknown) => unknown>>): JsonObject {
+function rebuild(value: unknown, readers: ReadonlyMap<string, (value: unknown) => unknown>): JsonObject {
   const stored = isJsonObject(value) ? value : {}
   const record: JsonObject = {}
-  for (const [field, raw] of Object.entries(stored)) {
+  for (const field of Object.keys(stored)) {
     if (field === '__proto__') continue
-    const read = Object.hasOwn(readers, field) ? readers[field] : undefined
+    const raw = stored[field]
+    const read = readers.get(field)
     if (read) record[field] = read(raw)
     else if (typeof raw === 'string') record[field] = cut(raw, TEXT_LIMIT)
     else if (raw === null || typeof raw === 'boolean' || (typeof raw === 'number' && Number.isFinite(raw))) {
@@ -121,7 +125,7 @@ export function withUniqueIds<T extends { id: string }>(records: T[], newId: () 
 
 /** A saved report read back; without a usable `timestamp` it takes `fallbackTimestamp` (when one is given). */
 export function normalizeReport(value: unknown, fallbackTimestamp?: string): IncidentReport {
-  const record = rebuild(value, REPORT_FIELDS)
+  const record = rebuild(value, REPORT_READERS)
   record.id = idOf(own(isJsonObject(value) ? value : {}, 'id'))
   const timestamp = textOf(record.timestamp, 100)
   if (timestamp) record.timestamp = timestamp
@@ -131,7 +135,7 @@ export function normalizeReport(value: unknown, fallbackTimestamp?: string): Inc
 }
 
 export function normalizeContact(value: unknown): CustomContact {
-  const record = rebuild(value, CONTACT_FIELDS)
+  const record = rebuild(value, CONTACT_READERS)
   record.id = idOf(own(isJsonObject(value) ? value : {}, 'id'))
   return record as unknown as CustomContact
 }
