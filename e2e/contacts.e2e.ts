@@ -91,7 +91,7 @@ describe('company contacts screen', () => {
     await page.getByRole('button', { name: 'Eliminar contacto Ana Pérez' }).focus()
     await page.keyboard.press('Enter')
     const confirm = page.getByRole('dialog', { name: 'Eliminar contacto' })
-    await confirm.getByText('Se eliminará a Ana Pérez de este dispositivo.').waitFor()
+    await confirm.getByText('Se eliminará a \u2068Ana Pérez\u2069 de este dispositivo.').waitFor()
     await confirm.getByRole('button', { name: 'Eliminar' }).focus()
     await page.keyboard.press('Enter')
     await confirm.waitFor({ state: 'detached' })

@@ -128,7 +128,7 @@ describe('emergency numbers editor', () => {
     const page = await open(PATH)
     await page.getByRole('button', { name: 'Eliminar SAMU (Ambulancia)' }).click()
     const confirm = page.getByRole('dialog', { name: 'Eliminar número' })
-    await confirm.getByText('Se quitará SAMU (Ambulancia) (131) de la lista.').waitFor()
+    await confirm.getByText('Se quitará \u2068SAMU (Ambulancia)\u2069 (\u2068131\u2069) de la lista.').waitFor()
     await confirm.getByRole('button', { name: 'Eliminar' }).click()
     await confirm.waitFor({ state: 'detached' })
     const stored = await countryNumbers(page)

@@ -1,6 +1,7 @@
 /** The settings screen's fixed texts that depend on a result or on the platform. */
 import type { Platform } from '@/device/platform'
 import { findCountry } from '@/data/countries'
+import { isolated } from '@/lib/isolate'
 import type { BackupSummary } from '@/data/document'
 import type { DeliveryResult } from '@/reports/delivery'
 
@@ -34,7 +35,7 @@ export const EXIT_NOTICES: Readonly<Record<Platform, string | null>> = {
 export function importQuestion(summary: BackupSummary | null): string {
   const replace = 'Se reemplazarán los partes, contactos y la configuración actual por los del archivo. ¿Continuar?'
   if (!summary) return replace
-  const company = summary.companyName.trim() ? `empresa «${summary.companyName.trim()}»` : 'sin empresa'
+  const company = summary.companyName.trim() ? `empresa «${isolated(summary.companyName.trim())}»` : 'sin empresa'
   const country = findCountry(summary.countryCode)?.name ?? summary.countryCode
   return `El archivo tiene ${summary.reports} partes y ${summary.contacts} contactos, ${company}, país ${country}. ${replace}`
 }

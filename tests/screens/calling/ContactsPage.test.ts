@@ -120,7 +120,7 @@ describe('the contact list', () => {
     const { wrapper, device } = await mountContacts({ stored })
     await button(wrapper, 'Eliminar contacto Ana Pérez').trigger('click')
     const box = dialog(wrapper, 'Eliminar contacto')
-    expect(box.text()).toContain('Se eliminará a Ana Pérez de este dispositivo.')
+    expect(box.text()).toContain('Se eliminará a \u2068Ana Pérez\u2069 de este dispositivo.')
     await button(box, 'Cancelar').trigger('click')
     expect(contactRows(wrapper)).toHaveLength(2)
 

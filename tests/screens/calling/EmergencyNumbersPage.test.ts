@@ -187,7 +187,7 @@ describe('deleting', () => {
     const { wrapper, device } = await mountEditor()
     await button(wrapper, 'Eliminar Bomberos').trigger('click')
     const box = dialog(wrapper, 'Eliminar número')
-    expect(box.text()).toContain('Se quitará Bomberos (132) de la lista.')
+    expect(box.text()).toContain('Se quitará \u2068Bomberos\u2069 (\u2068132\u2069) de la lista.')
     await button(wrapper, 'Cancelar').trigger('click')
     expect(isOpen(wrapper, 'Eliminar número')).toBe(false)
     expect(device.document()).toBeNull()

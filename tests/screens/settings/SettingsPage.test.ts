@@ -157,7 +157,7 @@ describe('import', () => {
     expect(input.element.value).toBe('')
     const box = dialog(wrapper, 'Importar respaldo')
     expect(box.text()).toContain(
-      'El archivo tiene 2 partes y 1 contactos, empresa «Importada», país Argentina. Se reemplazarán los partes, contactos y la configuración actual por los del archivo. ¿Continuar?',
+      'El archivo tiene 2 partes y 1 contactos, empresa «\u2068Importada\u2069», país Argentina. Se reemplazarán los partes, contactos y la configuración actual por los del archivo. ¿Continuar?',
     )
     expect(device.document()).toEqual(stored)
     await button(box, 'Cancelar').trigger('click')
