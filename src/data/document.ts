@@ -30,6 +30,8 @@ export { isJsonObject, type CustomContact } from './records'
 export const STORAGE_KEY = 'tovalen:data:v1'
 /** Where a stored document that this version could not read is kept, untouched, until the user deals with it. */
 export const UNREADABLE_KEY = 'tovalen:data:unreadable'
+/** Inside the phone shells, the file of the app's data directory that holds the same document. */
+export const DATA_FILE = 'tovalen-datos.json'
 
 /**
  * The format of the stored document and of the backup. Raise it only when an older version would

@@ -28,7 +28,9 @@ import {
   type StoredRead,
 } from './document'
 import { WRITE_LOCK, askToPersist, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
+import { deleteSharedFiles } from '@/device/files'
 import { exclusive } from '@/device/locks'
+import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
 
 export const STORE_WRITE_ERROR =
@@ -309,7 +311,10 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   function clearAllData(): Promise<void> {
-    return write(() => [emptyDocument(), undefined])
+    return write(() => [emptyDocument(), undefined]).then(() => {
+      // Copies of reports and backups left for the share sheet go with the data.
+      if (isNativeShell()) void deleteSharedFiles()
+    })
   }
 
   /** Drops the copy of an unreadable document, once the user has it or no longer wants it. */

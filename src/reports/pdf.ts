@@ -6,7 +6,7 @@
 import type { jsPDF } from 'jspdf'
 import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/data/countries'
-import { bytesBase64, downloadBlob, writeCacheFile } from '@/device/files'
+import { bytesBase64, deleteCacheFile, downloadBlob, writeCacheFile } from '@/device/files'
 import { shareNative } from '@/device/share'
 import { REPORT_TITLE, reportFileName, reportRows, valueText, type ReportLike } from './report'
 
@@ -194,6 +194,7 @@ export async function exportReportPdf(report: ReportLike): Promise<PdfExportResu
       files: [uri],
       dialogTitle: 'Compartir parte',
     })
+    await deleteCacheFile(fileName)
     if (outcome === 'failed') throw new Error('The share sheet did not open.')
     return outcome
   }
