@@ -79,6 +79,31 @@ describe('a stored document this version cannot read', () => {
   })
 })
 
+describe('one bad value in the stored document', () => {
+  const odd = { toString: 1 }
+  const deep = `${'{"a":'.repeat(5000)}"fondo"${'}'.repeat(5000)}`
+  const text =
+    `{"incidentReports":[null,${JSON.stringify({ ...saved, id: 'r-raro', patientName: odd })},` +
+    `${JSON.stringify({ ...saved, id: 'r-hondo', patientName: 'Hondo' }).slice(0, -1)},"notes":${deep}},` +
+    `${JSON.stringify({ ...saved, id: 'r-bien', patientName: 'Bien' })}],` +
+    `"customContacts":[null,${JSON.stringify({ id: odd, name: odd, phone: '1' })},${JSON.stringify({ id: 'c', name: 'Luis', phone: '+56 9 1111 2222' })}],` +
+    `"settings":{"countryCode":"CL","numberOverrides":{"CL":[{"id":{"toString":1},"number":"131","name":"SAMU"}]},` +
+    `"consent":{"accepted":true,"version":1,"acceptedAt":null}}}`
+
+  it('hides nothing else: home, the reports, the contacts and the printable page all show', async () => {
+    const page = await open('/', { storedText: text })
+    await page.getByRole('link', { name: /LLAMAR AL 131/ }).waitFor()
+    await page.goto(url('/report'))
+    await page.getByRole('heading', { name: 'Partes guardados (3)' }).waitFor()
+    await page.getByText('Bien', { exact: false }).first().waitFor()
+    await page.goto(url('/contacts'))
+    await page.getByText('Luis').waitFor()
+    expect(await page.getByRole('list', { name: 'Contactos internos' }).getByRole('listitem').count()).toBe(2)
+    await page.goto(url('/report/r-hondo/print'))
+    await page.getByText('Hondo').first().waitFor()
+  })
+})
+
 describe('a device that blocks site data', () => {
   it('says at start that nothing will be kept, and a saved report is refused, not claimed', async () => {
     const context = await newContext()
@@ -101,6 +126,31 @@ describe('a device that blocks site data', () => {
     await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
     await page.getByText(WRITE_ERROR).waitFor()
     expect(await page.getByText('Parte guardado exitosamente').count()).toBe(0)
+  })
+})
+
+describe('a full storage', () => {
+  it('refuses moving the primary star, says so, and the star stays where it is stored', async () => {
+    const page = await open('/settings/emergency-numbers', { stored: inUse })
+    // Fill what is left of the site's storage, down to the last character.
+    await page.evaluate(() => {
+      let size = 1 << 22
+      let index = 0
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`relleno-${index++}`, 'x'.repeat(size))
+        } catch {
+          size = Math.floor(size / 2)
+        }
+      }
+    })
+    await page.getByRole('button', { name: 'Marcar Bomberos como principal' }).click()
+    await page.getByRole('alert').getByText(WRITE_ERROR).waitFor()
+    const badge = page.getByRole('listitem').filter({ hasText: 'PRINCIPAL' })
+    expect(await badge.count()).toBe(1)
+    expect(await badge.textContent()).toContain('SAMU')
+    await page.reload()
+    await page.getByRole('listitem').filter({ hasText: 'PRINCIPAL' }).filter({ hasText: 'SAMU' }).waitFor()
   })
 })
 

@@ -27,6 +27,8 @@ describe('the number form', () => {
     [{ name: 'Radio', number: '  ' }, 'El nombre y el número son obligatorios.'],
     [{ name: 'Radio', number: 'anexo' }, 'El número no tiene dígitos válidos.'],
     [{ name: 'Radio', number: '+ ( )' }, 'El número no tiene dígitos válidos.'],
+    [{ name: 'Radio', number: '131/132' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
+    [{ name: 'Radio', number: '+56 9 1111 2222 +56 9 3333 4444' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
   ])('stops %o with "%s", so no call button dials nothing', (fields, error) => {
     expect(numberFormFields({ category: 'other', note: '', primary: false, ...fields })).toEqual({ error })
   })
@@ -37,6 +39,9 @@ describe('the contact form', () => {
     [{ name: 'Ana', phone: '  ' }, 'El nombre y el teléfono son obligatorios.'],
     [{ name: ' ', phone: '555' }, 'El nombre y el teléfono son obligatorios.'],
     [{ name: 'Ana', phone: 'anexo -' }, 'El teléfono no tiene dígitos válidos.'],
+    [{ name: 'Ana', phone: '+' }, 'El teléfono no tiene dígitos válidos.'],
+    [{ name: 'Ana', phone: '+56 2 2345 6789 anexo 101' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
+    [{ name: 'Ana', phone: '131 o 132' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
   ])('stops %o with "%s"', (fields, error) => {
     expect(contactFormFields({ role: '', area: '', ...fields })).toEqual({ error })
   })
