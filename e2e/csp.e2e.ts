@@ -62,13 +62,17 @@ describe('the content policy of the application page', () => {
     expect(policy).not.toContain('unsafe-inline')
   })
 
-  it('refuses nothing on any screen, and the CSV and the PDF still come out', async () => {
+  // One screen per test, so a loaded machine spends the time of one screen within a test's limit.
+  it.each(SCREENS)('refuses nothing on %s', async (path) => {
     const page = await watchedPage()
-    for (const path of SCREENS) {
-      await page.goto(url(path))
-      await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
-      await page.locator('main').first().waitFor()
-    }
+    await page.goto(url(path))
+    await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
+    await page.locator('main').first().waitFor()
+    expect(await refused(page)).toEqual([])
+  })
+
+  it('refuses nothing while the CSV and the PDF come out', async () => {
+    const page = await watchedPage()
     await page.goto(url('/report'))
     const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: /CSV/ }).first().click()])
     expect(csv.suggestedFilename()).toBe('parte-accidente-r-1.csv')
