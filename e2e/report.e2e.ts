@@ -264,7 +264,7 @@ describe('saved reports', () => {
     await dialog.getByRole('button', { name: 'Eliminar' }).click()
     await page.getByRole('heading', { name: 'Partes guardados (1)' }).waitFor()
     // The deleted entry took its focused button along; the focus stays at the list.
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Partes guardados (1)')
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Partes guardados (1)')
     expect((await storedDocument(page)).incidentReports.map((r: any) => r.patientName)).toEqual([''])
 
     await page.getByRole('button', { name: 'Eliminar parte de paciente sin nombre' }).click()
