@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, open, storedDocument, url, useBrowser } from './support'
+import { expectAccessible, expectTitle, goto, open, storedDocument, useBrowser } from './support'
 
 useBrowser()
 
@@ -66,7 +66,7 @@ describe('emergency numbers editor', () => {
     expect(stored.at(-1)).toMatchObject({ name: 'Brigada faena', number: '+56 (9) 1234 5678', category: 'other', primary: false })
     expect(stored[0]).toMatchObject({ id: 'cl-samu', primary: true })
 
-    await page.goto(url('/emergency-call'))
+    await goto(page, '/emergency-call')
     const link = page.getByRole('link', { name: /Brigada faena/ })
     expect(await link.getAttribute('href')).toBe('tel:+56912345678')
     expect(await link.innerText()).toContain('+56 (9) 1234 5678')

@@ -129,12 +129,11 @@ describe('protocol overview', () => {
     expect((await card.getByRole('note').innerText()).length).toBeGreaterThan(10)
   })
 
-  // One test per protocol, so a loaded machine spends the time of one screen, not nine, within a test's limit.
   it.each(IDS)('%s lists its don’ts (six for ocular) and passes the accessibility check in its own colour', async (id) => {
     const page = await open(`/protocol/${id}`)
     await steps(page).first().waitFor()
-    expect(await donts(page).count(), id).toBe(id === 'ocular' ? 6 : 5)
-    expect(await callLinks(page).count(), id).toBe(CRITICAL.includes(id) ? 2 : 1)
+    expect(await donts(page).count()).toBe(id === 'ocular' ? 6 : 5)
+    expect(await callLinks(page).count()).toBe(CRITICAL.includes(id) ? 2 : 1)
     await expectAccessible(page)
   })
 

@@ -32,6 +32,8 @@ export const STORAGE_KEY = 'tovalen:data:v1'
 export const UNREADABLE_KEY = 'tovalen:data:unreadable'
 /** Inside the phone shells, the file of the app's data directory that holds the same document. */
 export const DATA_FILE = 'tovalen-datos.json'
+/** The report form being typed, kept apart from the saved reports until it is saved or discarded. */
+export const REPORT_DRAFT_KEY = 'tovalen:report-draft:v1'
 
 /**
  * The format of the stored document and of the backup. Raise it only when an older version would

@@ -27,11 +27,14 @@ import {
   type StoredDocument,
   type StoredRead,
 } from './document'
+import { clearReportDraft } from './draft'
 import { WRITE_LOCK, askToPersist, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
 import { deleteSharedFiles } from '@/device/files'
 import { exclusive } from '@/device/locks'
 import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
+
+export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
 
 export const STORE_WRITE_ERROR =
   'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
@@ -147,7 +150,14 @@ export const useEmergencies = defineStore('emergencies', () => {
       adopt(read.document)
       return false
     }
-    const merged = unconfirmed.reduce((document, apply) => apply(document), read.document)
+    // A change that no longer applies (its report deleted meanwhile) is left out.
+    const merged = unconfirmed.reduce((document, apply) => {
+      try {
+        return apply(document)
+      } catch {
+        return document
+      }
+    }, read.document)
     adopt(merged)
     return serializeDocument(merged, read.revision) !== text
   }
@@ -276,6 +286,24 @@ export const useEmergencies = defineStore('emergencies', () => {
     ])
   }
 
+  /**
+   * Replaces a saved report's fields with corrected ones. It keeps its id, its creation time and its
+   * place in the list, and records when it was changed; a refused write changes nothing.
+   */
+  function updateIncidentReport(
+    id: string,
+    fields: Partial<IncidentReportFields> & Record<string, unknown>,
+  ): Promise<IncidentReport> {
+    const { id: _id, timestamp: _timestamp, updatedAt: _updatedAt, ...rest } = fields
+    const updatedAt = nowIso()
+    return write((document) => {
+      const found = document.incidentReports.find((report) => String(report.id) === String(id))
+      if (!found) throw new Error(REPORT_GONE_ERROR)
+      const record = { ...found, ...rest, id: found.id, timestamp: found.timestamp, updatedAt } as IncidentReport
+      return [{ ...document, incidentReports: document.incidentReports.map((report) => (report === found ? record : report)) }, record]
+    })
+  }
+
   function deleteIncidentReport(id: string): Promise<void> {
     return change((document) => ({ incidentReports: document.incidentReports.filter((report) => report.id !== id) }))
   }
@@ -312,6 +340,7 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   function clearAllData(): Promise<void> {
     return write(() => [emptyDocument(), undefined]).then(() => {
+      clearReportDraft()
       // Copies of reports and backups left for the share sheet go with the data.
       if (isNativeShell()) void deleteSharedFiles()
     })
@@ -365,6 +394,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     resetEmergencyNumbers,
     acceptConsent,
     saveIncidentReport,
+    updateIncidentReport,
     deleteIncidentReport,
     addCustomContact,
     removeCustomContact,
