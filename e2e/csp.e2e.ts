@@ -74,7 +74,7 @@ describe('the content policy of the application page', () => {
   it('refuses nothing while the CSV and the PDF come out', async () => {
     const page = await watchedPage()
     await page.goto(url('/report'))
-    const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: /CSV/ }).first().click()])
+    const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'CSV', exact: true }).first().click()])
     expect(csv.suggestedFilename()).toBe('parte-accidente-r-1.csv')
     await page.goto(url('/report/r-1/print'))
     const [pdf] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Descargar PDF' }).click()])
