@@ -91,13 +91,13 @@ describe('company contacts screen', () => {
     await page.getByRole('button', { name: 'Eliminar contacto Ana Pérez' }).focus()
     await page.keyboard.press('Enter')
     const confirm = page.getByRole('dialog', { name: 'Eliminar contacto' })
-    await confirm.getByText('Se eliminará a Ana Pérez de este dispositivo.').waitFor()
+    await confirm.getByText('Se eliminará a \u2068Ana Pérez\u2069 de este dispositivo.').waitFor()
     await confirm.getByRole('button', { name: 'Eliminar' }).focus()
     await page.keyboard.press('Enter')
     await confirm.waitFor({ state: 'detached' })
-    // The row under the user's focus is gone: focus lands on a control that stays.
-    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('+ Agregar')
-    expect(await page.getByRole('link', { name: /Ana Pérez/ }).count()).toBe(0)
+    // Once stored, the row under the user's focus is gone: focus lands on a control that stays.
+    await page.getByRole('link', { name: /Ana Pérez/ }).waitFor({ state: 'detached' })
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('+ Agregar')
     expect((await storedDocument(page)).customContacts.map((c: { id: string }) => c.id)).toEqual(['c2'])
   })
 

@@ -113,7 +113,7 @@ describe('emergency numbers editor', () => {
     await page.getByRole('button', { name: 'Marcar Carabineros como principal' }).focus()
     await page.keyboard.press('Enter')
     await page.getByRole('button', { name: 'Marcar SAMU (Ambulancia) como principal' }).waitFor()
-    expect(await focusedName(page)).toBe('Editar Carabineros')
+    await expect.poll(() => focusedName(page)).toBe('Editar Carabineros')
 
     await page.getByRole('button', { name: 'Eliminar Bomberos' }).focus()
     await page.keyboard.press('Enter')
@@ -121,16 +121,18 @@ describe('emergency numbers editor', () => {
     await confirm.getByRole('button', { name: 'Eliminar' }).focus()
     await page.keyboard.press('Enter')
     await confirm.waitFor({ state: 'detached' })
-    expect(await focusedName(page)).toBe('+ Agregar número')
+    // Once stored, the card goes, and the focus with it lands on a control that stays.
+    await page.getByRole('button', { name: 'Eliminar Bomberos' }).waitFor({ state: 'detached' })
+    await expect.poll(() => focusedName(page)).toBe('+ Agregar número')
   })
 
   it('deletes the primary number after confirming, and the next one becomes primary', async () => {
     const page = await open(PATH)
     await page.getByRole('button', { name: 'Eliminar SAMU (Ambulancia)' }).click()
     const confirm = page.getByRole('dialog', { name: 'Eliminar número' })
-    await confirm.getByText('Se quitará SAMU (Ambulancia) (131) de la lista.').waitFor()
+    await confirm.getByText('Se quitará \u2068SAMU (Ambulancia)\u2069 (\u2068131\u2069) de la lista.').waitFor()
     await confirm.getByRole('button', { name: 'Eliminar' }).click()
-    await confirm.waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: 'Eliminar SAMU (Ambulancia)' }).waitFor({ state: 'detached' })
     const stored = await countryNumbers(page)
     expect(stored.map((n: { id: string }) => n.id)).not.toContain('cl-samu')
     expect(stored[0]).toMatchObject({ id: 'cl-bomberos', primary: true })

@@ -129,11 +129,12 @@ describe('home screen on a fresh device', () => {
 })
 
 describe('consent', () => {
-  it('"Aceptar" stores consent version 1 with its time, hides the banner at once and for later starts', async () => {
+  it('"Aceptar" stores consent version 1 with its time, hides the banner once stored and for later starts', async () => {
     const page = await open('/')
     const before = Date.now()
     await page.getByRole('button', { name: 'Aceptar' }).click()
-    expect(await text(page)).not.toContain(BANNER)
+    // The banner goes when the write is done, which waits its turn among the app's windows.
+    await page.getByText(BANNER).waitFor({ state: 'detached' })
     const consent = (await storedDocument(page)).settings.consent
     expect(consent).toMatchObject({ accepted: true, version: 1 })
     expect(Date.parse(consent.acceptedAt)).toBeGreaterThanOrEqual(before - 1000)
@@ -162,10 +163,10 @@ describe('home screen with a stored document', () => {
     expect((await without.locator('header').innerText()).replace(/\s+/g, ' ').trim()).toBe('Tovalen Emergencias y prevención')
   })
 
-  it('shows a number typed with blanks and brackets as stored, and dials its digits and plus sign only', async () => {
+  it('shows a number typed with blanks and brackets as stored, what it dials under it, and dials its digits and plus sign only', async () => {
     const page = await open('/', { stored: stored({ numberOverrides: TYPED_NUMBERS, consent: accepted }) })
     const call = page.getByRole('link', { name: /^LLAMAR AL/ })
-    expect((await call.innerText()).replace(/\s+/g, ' ')).toBe('LLAMAR AL (+56) 2 131-00 Ambulancia faena')
+    expect((await call.innerText()).replace(/\s+/g, ' ')).toBe('LLAMAR AL (+56) 2 131-00 Ambulancia faena Se marca: +56213100')
     expect(await call.getAttribute('href')).toBe('tel:+56213100')
     const footerLink = page.locator('footer').getByRole('link', { name: '(+56) 2 131-00' })
     expect(await footerLink.getAttribute('href')).toBe('tel:+56213100')

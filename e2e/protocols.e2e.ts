@@ -222,12 +222,13 @@ describe('protocol overview', () => {
     await expectAccessible(page)
   })
 
-  it('shows a typed number as stored in the labels and dials only its digits and plus sign', async () => {
+  it('shows a typed number as stored in the labels, what is dialled under them, and dials only its digits and plus sign', async () => {
     const page = await open('/protocol/cardiac', { stored: TYPED })
-    expect((await callLinks(page).allInnerTexts()).map((label) => flat(label).split(' Emergencia')[0])).toEqual([
+    expect((await callLinks(page).allInnerTexts()).map((label) => (flat(label).split(' Emergencia')[0] ?? '').split(' Se marca')[0])).toEqual([
       'LLAMAR AL (+56) 2 131-00',
       'LLAMAR AL (+56) 2 131-00',
     ])
+    for (const label of await callLinks(page).allInnerTexts()) expect(flat(label)).toContain('Se marca: +56213100')
     const dialled = await page.locator('a[href^="tel:"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
     expect(dialled).toEqual(['tel:+56213100', 'tel:+56213100', 'tel:+56213100'])
     expect(flat(await medicalNotice(page).innerText())).toContain('Llama al (+56) 2 131-00 ante una emergencia real.')

@@ -238,7 +238,7 @@ describe('saved reports', () => {
     const dialog = page.getByRole('dialog', { name: 'Eliminar parte' })
     await dialog.waitFor()
     // es-CL writes the time as "10:46 p. m.": its dot ends the sentence, no second one follows.
-    expect(await dialog.textContent()).toMatch(/Se eliminará el parte de Paciente 1 de .+[^.]\. Esta acción no se puede deshacer\./)
+    expect(await dialog.textContent()).toMatch(/Se eliminará el parte de \u2068Paciente 1\u2069 de .+[^.]\. Esta acción no se puede deshacer\./)
     await expectAccessible(page)
     await dialog.getByRole('button', { name: 'Cancelar' }).click()
     await dialog.waitFor({ state: 'detached' })
@@ -248,11 +248,11 @@ describe('saved reports', () => {
     await dialog.getByRole('button', { name: 'Eliminar' }).click()
     await page.getByRole('heading', { name: 'Partes guardados (1)' }).waitFor()
     // The deleted entry took its focused button along; the focus stays at the list.
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Partes guardados (1)')
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Partes guardados (1)')
     expect((await storedDocument(page)).incidentReports.map((r: any) => r.patientName)).toEqual([''])
 
     await page.getByRole('button', { name: 'Eliminar parte de paciente sin nombre' }).click()
-    await page.getByRole('dialog').getByText(/Se eliminará el parte de paciente sin nombre de/).waitFor()
+    await page.getByRole('dialog').getByText(/Se eliminará el parte de \u2068paciente sin nombre\u2069 de/).waitFor()
     await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click()
     await page.getByRole('heading', { name: /Partes guardados/ }).waitFor({ state: 'detached' })
     expect((await storedDocument(page)).incidentReports).toEqual([])

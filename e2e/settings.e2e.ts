@@ -237,15 +237,42 @@ describe('settings: import', () => {
     expect(await storedDocument(page)).toEqual(stored)
   })
 
-  it('keeps the first 10000 reports of a larger backup', async () => {
+  it('keeps every report of a backup larger than 10000, counted in the question and in the notice', async () => {
     const page = await open('/settings')
     const reports = Array.from({ length: 10005 }, (_, index) => ({ id: `r${index}`, location: 'Rajo' }))
     await pickFile(page, backup(reports, [contact('c1')]))
-    await expectNotice(page, 'Respaldo importado: 10000 partes y 1 contactos.', () => importDialog(page).getByRole('button', { name: 'Importar' }).click())
+    expect(await importDialog(page).textContent()).toContain('El archivo tiene 10005 partes y 1 contactos')
+    await expectNotice(page, 'Respaldo importado: 10005 partes y 1 contactos.', () => importDialog(page).getByRole('button', { name: 'Importar' }).click())
     const document = await storedDocument(page)
-    expect(document.incidentReports).toHaveLength(10000)
-    expect(document.incidentReports[9999].id).toBe('r9999')
-    expect(await page.getByText('10000 partes y 1 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+    expect(document.incidentReports).toHaveLength(10005)
+    expect(document.incidentReports[10004].id).toBe('r10004')
+    expect(await page.getByText('10005 partes y 1 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+  })
+
+  it('refuses a backup larger than this device can store, whole, and keeps what was stored', async () => {
+    const stored = documentWith({ companyName: 'Actual' }, { incidentReports: [report('antes')] })
+    const page = await open('/settings', { stored })
+    const long = 'Descripción extensa del incidente. '.repeat(20)
+    const reports = Array.from({ length: 10001 }, (_, index) => ({ ...report(`r${index}`), description: long }))
+    await pickFile(page, backup(reports, []))
+    await expectNotice(
+      page,
+      'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.',
+      () => importDialog(page).getByRole('button', { name: 'Importar' }).click(),
+    )
+    expect(await storedDocument(page)).toEqual(stored)
+    expect(await page.getByText('1 partes y 0 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+  })
+
+  it.each([
+    ['names another application', { app: 'OtraApp' }, 'El archivo es de otra aplicación, no un respaldo de Tovalen.'],
+    ['is of a later schema', { schema: 2 }, 'El respaldo es de una versión más nueva de Tovalen. Actualiza la app para importarlo.'],
+  ])('refuses a file that %s, saying why, without asking', async (_case, changes, message) => {
+    const stored = documentWith({ companyName: 'Actual' })
+    const page = await open('/settings', { stored })
+    await expectNotice(page, message, () => pickFile(page, JSON.stringify({ ...JSON.parse(backup([report('r1')], [])), ...changes })))
+    expect(await importDialog(page).count()).toBe(0)
+    expect(await storedDocument(page)).toEqual(stored)
   })
 })
 
@@ -269,7 +296,7 @@ describe('settings: moving to a new phone', () => {
       buffer: Buffer.from(text),
     })
     await expectNotice(fresh, 'Respaldo importado: 2 partes y 2 contactos.', () => importDialog(fresh).getByRole('button', { name: 'Importar' }).click())
-    expect(await storedDocument(fresh)).toEqual(stored)
+    expect(await storedDocument(fresh)).toEqual({ schema: 1, revision: 1, ...stored })
     expect(await fresh.getByLabel('Empresa', { exact: true }).inputValue()).toBe('Faena Sur')
     expect(await fresh.getByRole('link', { name: 'Editar números (1)' }).count()).toBe(1)
   })
@@ -294,6 +321,8 @@ describe('settings: wipe', () => {
     await page.getByRole('button', { name: 'Borrar todos los datos' }).click()
     await expectNotice(page, 'Se borraron los datos de este dispositivo.', () => wipe.getByRole('button', { name: 'Borrar todo' }).click())
     expect(await storedDocument(page)).toEqual({
+      schema: 1,
+      revision: 1,
       incidentReports: [],
       customContacts: [],
       settings: {

@@ -93,7 +93,8 @@ export function noteClockHeld(page: Page, held: boolean) {
  * (the screen fade, a sheet rising) still runs: while one plays, colours, sizes and positions read
  * are not the screen's own.
  */
-function screenState() {
+// Handed to the page as a function, never as a string: the app's content policy forbids evaluating text.
+function screenState(ask: 'state' | 'arrived' | 'settled' = 'state') {
   const app = document.getElementById('app') as (HTMLElement & { __vue_app__?: any }) | null
   const route = app?.__vue_app__?.config.globalProperties.$router?.currentRoute.value
   const address = location.pathname + location.search + location.hash
@@ -101,11 +102,13 @@ function screenState() {
   const moving = [...document.querySelectorAll('[class*="-enter-"], [class*="-leave-"]')].some((element) =>
     [...element.classList].some((name) => transitionClass.test(name)),
   )
-  return {
-    arrived: !!route && route.matched.length > 0 && route.fullPath === address && (app?.childElementCount ?? 0) > 0,
-    moving,
-  }
+  const arrived = !!route && route.matched.length > 0 && route.fullPath === address && (app?.childElementCount ?? 0) > 0
+  if (ask === 'arrived') return arrived
+  if (ask === 'settled') return arrived && !moving
+  return { arrived, moving }
 }
+
+const askScreen = screenState as (ask: string) => unknown
 
 /**
  * Waits until the screen of the current address is drawn and no transition runs. The fade runs on
@@ -113,13 +116,13 @@ function screenState() {
  */
 export async function screenSettled(page: Page) {
   if (heldClocks.has(page)) {
-    await page.waitForFunction(`(${screenState.toString()})().arrived`)
-    if ((await page.evaluate(`(${screenState.toString()})()`) as ReturnType<typeof screenState>).moving) {
+    await page.waitForFunction(askScreen, 'arrived')
+    if (((await page.evaluate(askScreen, 'state')) as { moving: boolean }).moving) {
       throw new Error('The screen is still changing while the clock is held: run it on (page.clock.runFor) or resume it first.')
     }
     return
   }
-  await page.waitForFunction(`(() => { const state = (${screenState.toString()})(); return state.arrived && !state.moving })()`)
+  await page.waitForFunction(askScreen, 'settled')
 }
 
 /** Runs axe on the current screen, once its fade is over, and fails on any serious or critical finding. */

@@ -4,6 +4,7 @@ import App from './app/App.vue'
 import { afterIdle, createAppRouter, fetchEmergencyScreensWhenIdle } from './app/router'
 import { installErrorHandler } from './app/errors'
 import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
+import { prepareDeviceStorage } from './data/storage'
 import './styles.css'
 
 const app = createApp(App)
@@ -12,9 +13,12 @@ const router = createAppRouter()
 reloadOnStaleChunks(router)
 app.use(router)
 installErrorHandler(app)
-app.mount('#app')
-void registerOfflineCache()
-// Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
-// then; in the web build it does nothing) and the screens that follow SOS.
-afterIdle(() => void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar()))
-fetchEmergencyScreensWhenIdle(router)
+// Inside the phone shells the stored document lives in a file, read before the store first starts.
+void prepareDeviceStorage().then(() => {
+  app.mount('#app')
+  void registerOfflineCache()
+  // Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
+  // then; in the web build it does nothing) and the screens that follow SOS.
+  afterIdle(() => void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar()))
+  fetchEmergencyScreensWhenIdle(router)
+})

@@ -185,7 +185,47 @@ export function sanitizePhoneNumber(value?: unknown): string {
   return String(value ?? '').replace(/[^0-9+]/g, '')
 }
 
+// An extension is written after a comma or "ext." and is kept as text only: it is never dialled.
+const EXTENSION_MARK = /,|\bext\b\.?/i
+// A group of digits with the spacing people type inside one number; a slash or a word ends it.
+const DIGIT_GROUP = /[0-9](?:[0-9 ().-]*[0-9])?/g
+
+export const PHONE_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
+export const PHONE_MORE_THAN_ONE =
+  'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'
+
+function dialledPart(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return (text.split(EXTENSION_MARK)[0] ?? '').trim()
+}
+
+/**
+ * Why a typed phone cannot be saved, or null when it dials one number: it needs a digit, and it must
+ * not hold two ("131 o 132", "132/133", "+56 2 2345 6789 anexo 101", a second "+" after digits).
+ */
+export function phoneProblem(value: unknown): string | null {
+  const part = dialledPart(value)
+  const groups = part.match(DIGIT_GROUP)
+  if (!groups) return PHONE_NO_DIGITS
+  const firstDigit = part.search(/[0-9]/)
+  if (groups.length > 1 || part.slice(firstDigit).includes('+')) return PHONE_MORE_THAN_ONE
+  return null
+}
+
+/**
+ * Exactly what a call control dials: the first number of the text, before any extension, as its
+ * digits with a leading "+" when one stands before them. A stored text that holds two numbers dials
+ * the first, never the two run together.
+ */
+export function dialNumber(value?: unknown): string {
+  const part = dialledPart(value)
+  const first = /[0-9](?:[0-9 ().-]*[0-9])?/.exec(part)
+  if (!first) return ''
+  const plus = /\+[\s(]*$/.test(part.slice(0, first.index)) ? '+' : ''
+  return plus + first[0].replace(/[^0-9]/g, '')
+}
+
 /** The href of a call control; a bare "tel:" when there is no number. */
 export function dialHref(value?: unknown): string {
-  return `tel:${sanitizePhoneNumber(value)}`
+  return `tel:${dialNumber(value)}`
 }

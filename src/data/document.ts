@@ -10,16 +10,47 @@ import {
   isNumberCategoryId,
   type EmergencyNumber,
 } from './countries'
+import {
+  idOf,
+  isJsonObject,
+  normalizeContact,
+  normalizeReport,
+  own,
+  recordsOf,
+  textOf,
+  withUniqueIds,
+  type CustomContact,
+  type JsonObject,
+} from './records'
 import type { IncidentReport } from '@/reports/types'
-import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
+import { normalizeGuidance } from './guidancePrefs'
 
+export { isJsonObject, type CustomContact } from './records'
+
+/** Every key the app stores under, in one place. */
 export const STORAGE_KEY = 'tovalen:data:v1'
+/** Where a stored document that this version could not read is kept, untouched, until the user deals with it. */
+export const UNREADABLE_KEY = 'tovalen:data:unreadable'
+/** Inside the phone shells, the file of the app's data directory that holds the same document. */
+export const DATA_FILE = 'tovalen-datos.json'
 /** The report form being typed, kept apart from the saved reports until it is saved or discarded. */
 export const REPORT_DRAFT_KEY = 'tovalen:report-draft:v1'
-export const IMPORT_LIMIT = 10000
+
+/**
+ * The format of the stored document and of the backup. Raise it only when an older version would
+ * misread the new form; a new field with a default (a setting, a report field) needs no new version.
+ * A document without the field is of format 1.
+ */
+export const DOCUMENT_SCHEMA = 1
+
 export const BACKUP_FORMAT_ERROR = 'El respaldo no tiene el formato esperado.'
+export const OTHER_APP_ERROR = 'El archivo es de otra aplicación, no un respaldo de Tovalen.'
+export const NEWER_BACKUP_ERROR =
+  'El respaldo es de una versión más nueva de Tovalen. Actualiza la app para importarlo.'
 export const DEFAULT_NUMBER_NAME = 'Número de emergencia'
 export const CONSENT_VERSION = 1
+/** Longest company name kept. */
+export const NAME_LIMIT = 500
 
 export interface Consent {
   accepted: boolean
@@ -27,46 +58,7 @@ export interface Consent {
   acceptedAt: string | null
 }
 
-export interface Settings {
-  countryCode: string
-  companyName: string
-  numberOverrides: Record<string, EmergencyNumber[]>
-  consent: Consent
-  guidance: GuidancePrefs
-}
-
-export interface CustomContact {
-  id: string
-  name: string
-  role: string
-  area: string
-  phone: string
-}
-
 export type ContactFields = Omit<CustomContact, 'id'>
-
-export interface StoredDocument {
-  incidentReports: IncidentReport[]
-  customContacts: CustomContact[]
-  settings: Settings
-}
-
-export interface Backup extends StoredDocument {
-  app: string
-  schema: 1
-  exportedAt: string
-}
-
-export interface ImportCounts {
-  reports: number
-  contacts: number
-}
-
-type JsonObject = Record<string, unknown>
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A random UUID where the platform has one, else the time in milliseconds, a hyphen and random hex. */
 export function newRecordId(): string {
@@ -91,31 +83,41 @@ export function isConsentInForce(consent: Consent): boolean {
 
 export function normalizeConsent(value: unknown): Consent {
   const stored = isJsonObject(value) ? value : {}
+  const version = own(stored, 'version')
+  const acceptedAt = own(stored, 'acceptedAt')
   return {
-    accepted: Boolean(stored.accepted),
-    version: typeof stored.version === 'number' && Number.isFinite(stored.version) ? stored.version : 0,
-    acceptedAt: typeof stored.acceptedAt === 'string' ? stored.acceptedAt : null,
+    accepted: Boolean(own(stored, 'accepted')),
+    version: typeof version === 'number' && Number.isFinite(version) ? version : 0,
+    acceptedAt: typeof acceptedAt === 'string' ? textOf(acceptedAt, 100) : null,
   }
 }
 
-/** Keeps usable entries with all six fields and exactly one primary, the earliest one. */
+/**
+ * Keeps usable entries with all six fields and exactly one primary, the earliest one. An entry whose
+ * id is present but is no text (an object, a list) keeps its number under a new id, and a repeated id
+ * goes to the later entry as a new one, so one edit or delete never reaches two numbers.
+ */
 export function normalizeEmergencyNumbers(value: unknown): EmergencyNumber[] {
   if (!Array.isArray(value)) return []
   const numbers: EmergencyNumber[] = []
   for (const entry of value) {
-    if (!isJsonObject(entry) || !entry.id) continue
-    const number = String(entry.number ?? '').trim()
+    if (!isJsonObject(entry)) continue
+    const rawId = own(entry, 'id')
+    if (!rawId) continue
+    const number = textOf(own(entry, 'number')).trim()
     if (!number) continue
-    const name = entry.name == null ? '' : String(entry.name).trim()
+    const name = textOf(own(entry, 'name')).trim()
+    const category = own(entry, 'category')
     numbers.push({
-      id: String(entry.id),
+      id: idOf(rawId),
       name: name || DEFAULT_NUMBER_NAME,
       number,
-      category: isNumberCategoryId(entry.category) ? entry.category : 'other',
-      primary: Boolean(entry.primary),
-      note: entry.note ? String(entry.note) : '',
+      category: isNumberCategoryId(category) ? category : 'other',
+      primary: Boolean(own(entry, 'primary')),
+      note: textOf(own(entry, 'note')),
     })
   }
+  withUniqueIds(numbers, newRecordId)
   let seenPrimary = false
   for (const record of numbers) {
     if (record.primary && !seenPrimary) seenPrimary = true
@@ -126,46 +128,146 @@ export function normalizeEmergencyNumbers(value: unknown): EmergencyNumber[] {
   return numbers
 }
 
+function normalizeNumberOverrides(value: unknown): Record<string, EmergencyNumber[]> {
+  const numberOverrides: Record<string, EmergencyNumber[]> = {}
+  if (!isJsonObject(value)) return numberOverrides
+  for (const [code, list] of Object.entries(value)) {
+    if (!isCatalogueCode(code)) continue
+    const numbers = normalizeEmergencyNumbers(list)
+    if (numbers.length > 0) numberOverrides[code] = numbers
+  }
+  return numberOverrides
+}
+
+/**
+ * Every setting, in stored order, with the reader that turns a stored value into a usable one (its
+ * default when missing or unusable). A new setting is one line here; its type follows from the reader.
+ * Whatever else stored settings hold is dropped.
+ */
+const SETTINGS_FIELDS = {
+  countryCode: (value: unknown): string => (isCatalogueCode(value) ? value : defaultCountryCode()),
+  companyName: (value: unknown): string => (typeof value === 'string' ? textOf(value, NAME_LIMIT) : ''),
+  numberOverrides: normalizeNumberOverrides,
+  consent: normalizeConsent,
+  guidance: normalizeGuidance,
+} satisfies Record<string, (value: unknown) => unknown>
+
+export type Settings = { [K in keyof typeof SETTINGS_FIELDS]: ReturnType<(typeof SETTINGS_FIELDS)[K]> }
+
 export function normalizeSettings(value?: unknown): Settings {
   const stored = isJsonObject(value) ? value : {}
-  const numberOverrides: Record<string, EmergencyNumber[]> = {}
-  if (isJsonObject(stored.numberOverrides)) {
-    for (const [code, list] of Object.entries(stored.numberOverrides)) {
-      if (!isCatalogueCode(code)) continue
-      const numbers = normalizeEmergencyNumbers(list)
-      if (numbers.length > 0) numberOverrides[code] = numbers
-    }
-  }
+  const settings: JsonObject = {}
+  for (const [field, read] of Object.entries(SETTINGS_FIELDS)) settings[field] = read(own(stored, field))
+  return settings as Settings
+}
+
+export interface StoredDocument {
+  incidentReports: IncidentReport[]
+  customContacts: CustomContact[]
+  settings: Settings
+}
+
+export interface Backup extends StoredDocument {
+  app: string
+  schema: number
+  exportedAt: string
+}
+
+export interface ImportCounts {
+  reports: number
+  contacts: number
+}
+
+/** What an import would bring, shown before anything is replaced. */
+export interface BackupSummary extends ImportCounts {
+  companyName: string
+  countryCode: string
+}
+
+/**
+ * The lists and settings of a stored or restored document, each record read to its declared type and
+ * every id made unique. `fallbackTimestamp` dates reports that carry no time of their own.
+ */
+function normalizedDocument(stored: JsonObject, fallbackTimestamp?: string): StoredDocument {
+  const reports = recordsOf(own(stored, 'incidentReports'), (entry) => normalizeReport(entry, fallbackTimestamp))
+  const contacts = recordsOf(own(stored, 'customContacts'), normalizeContact)
   return {
-    countryCode: isCatalogueCode(stored.countryCode) ? stored.countryCode : defaultCountryCode(),
-    companyName: typeof stored.companyName === 'string' ? stored.companyName : '',
-    numberOverrides,
-    consent: normalizeConsent(stored.consent),
-    guidance: normalizeGuidance(stored.guidance),
+    incidentReports: withUniqueIds(reports, newRecordId),
+    customContacts: withUniqueIds(contacts, newRecordId),
+    settings: normalizeSettings(own(stored, 'settings')),
   }
 }
 
-/** The document as the store starts from it: unreadable text or a non-object gives the first-start state. */
+export function emptyDocument(): StoredDocument {
+  return { incidentReports: [], customContacts: [], settings: normalizeSettings(undefined) }
+}
+
+/**
+ * How the stored text reads: `unreadable` for text that is not JSON or JSON of another shape, `newer`
+ * for a document of a later format. In both cases `document` is the first-start state and the text
+ * must be kept: it is still the user's data.
+ */
+export type StoredProblem = 'unreadable' | 'newer'
+
+export interface StoredRead {
+  document: StoredDocument
+  problem: StoredProblem | null
+  /**
+   * How many writes the document has been through; each write stores one more than the document it
+   * started from, so a window can tell a write that never saw its own (0 for documents without one).
+   */
+  revision: number
+}
+
+function revisionOf(stored: JsonObject): number {
+  const revision = own(stored, 'revision')
+  return typeof revision === 'number' && Number.isSafeInteger(revision) && revision > 0 ? revision : 0
+}
+
+/** The format a document or backup declares; null when its field is there but is no format number. */
+function schemaOf(stored: JsonObject): number | null {
+  const schema = own(stored, 'schema')
+  if (schema === undefined) return 1
+  return typeof schema === 'number' && Number.isInteger(schema) && schema >= 1 ? schema : null
+}
+
+function hasOurShape(stored: JsonObject): boolean {
+  const reports = own(stored, 'incidentReports')
+  const contacts = own(stored, 'customContacts')
+  const settings = own(stored, 'settings')
+  return (
+    (reports === undefined || Array.isArray(reports)) &&
+    (contacts === undefined || Array.isArray(contacts)) &&
+    (settings === undefined || isJsonObject(settings))
+  )
+}
+
+export function readStoredText(text: string | null | undefined): StoredRead {
+  const unusable = (problem: StoredProblem | null): StoredRead => ({ document: emptyDocument(), problem, revision: 0 })
+  if (!text) return unusable(null)
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return unusable('unreadable')
+  }
+  if (!isJsonObject(parsed) || !hasOurShape(parsed)) return unusable('unreadable')
+  const schema = schemaOf(parsed)
+  if (schema === null) return unusable('unreadable')
+  if (schema > DOCUMENT_SCHEMA) return unusable('newer')
+  return { document: normalizedDocument(parsed), problem: null, revision: revisionOf(parsed) }
+}
+
+/** The document as the store starts from it; a text it cannot read gives the first-start state. */
 export function parseStoredDocument(text: string | null | undefined): StoredDocument {
-  let parsed: unknown = null
-  if (text) {
-    try {
-      parsed = JSON.parse(text)
-    } catch {
-      parsed = null
-    }
-  }
-  const stored = isJsonObject(parsed) ? parsed : {}
-  return {
-    incidentReports: Array.isArray(stored.incidentReports) ? (stored.incidentReports as IncidentReport[]) : [],
-    customContacts: Array.isArray(stored.customContacts) ? (stored.customContacts as CustomContact[]) : [],
-    settings: normalizeSettings(stored.settings),
-  }
+  return readStoredText(text).document
 }
 
-/** Compact JSON in the stored field order. */
-export function serializeDocument(document: StoredDocument): string {
+/** Compact JSON: the format and the revision first, then the stored field order. */
+export function serializeDocument(document: StoredDocument, revision = 1): string {
   return JSON.stringify({
+    schema: DOCUMENT_SCHEMA,
+    revision,
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
     settings: document.settings,
@@ -175,7 +277,7 @@ export function serializeDocument(document: StoredDocument): string {
 export function buildBackup(document: StoredDocument, exportedAt: string = nowIso()): Backup {
   return {
     app: APP_NAME,
-    schema: 1,
+    schema: DOCUMENT_SCHEMA,
     exportedAt,
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
@@ -191,21 +293,42 @@ export function backupText(backup: Backup): string {
   return JSON.stringify(backup, null, 2)
 }
 
-/** What an import replaces the document with; throws the format message for lists that are not lists. */
+/** The file name under which an unreadable stored document is handed to the user. */
+export function unreadableFileName(now: string = nowIso()): string {
+  return `tovalen-datos-sin-leer-${now.slice(0, 10)}.json`
+}
+
+/**
+ * What an import replaces the document with. Refuses, with the reason, a file of another application,
+ * one of a later format and one whose lists are not lists. A file without `app` or `schema` reads as a
+ * backup of today, so hand-made and older backups still import. Nothing is capped: every record comes.
+ */
 export function documentFromBackup(value: unknown): StoredDocument {
+  // A document this function made is read already: the question before an import has checked it.
+  if (typeof value === 'object' && value !== null && READ_BACKUPS.has(value)) return value as StoredDocument
   const backup = isJsonObject(value) ? value : {}
-  const { incidentReports, customContacts } = backup
-  if (!Array.isArray(incidentReports) || !Array.isArray(customContacts)) throw new Error(BACKUP_FORMAT_ERROR)
-  const now = nowIso()
-  const reports = incidentReports.slice(0, IMPORT_LIMIT).map((entry) => {
-    const fields = isJsonObject(entry) ? entry : {}
-    return { ...fields, id: fields.id || newRecordId(), timestamp: fields.timestamp || now } as IncidentReport
-  })
-  const contacts = customContacts.slice(0, IMPORT_LIMIT).map((entry) => {
-    const fields = isJsonObject(entry) ? entry : {}
-    return { ...fields, id: fields.id || newRecordId() } as CustomContact
-  })
-  return { incidentReports: reports, customContacts: contacts, settings: normalizeSettings(backup.settings) }
+  const app = own(backup, 'app')
+  if (app !== undefined && app !== APP_NAME) throw new Error(OTHER_APP_ERROR)
+  const schema = schemaOf(backup)
+  if (schema === null) throw new Error(BACKUP_FORMAT_ERROR)
+  if (schema > DOCUMENT_SCHEMA) throw new Error(NEWER_BACKUP_ERROR)
+  if (!Array.isArray(own(backup, 'incidentReports')) || !Array.isArray(own(backup, 'customContacts'))) {
+    throw new Error(BACKUP_FORMAT_ERROR)
+  }
+  const document = normalizedDocument(backup, nowIso())
+  READ_BACKUPS.add(document)
+  return document
+}
+
+const READ_BACKUPS = new WeakSet<object>()
+
+export function backupSummary(document: StoredDocument): BackupSummary {
+  return {
+    reports: document.incidentReports.length,
+    contacts: document.customContacts.length,
+    companyName: document.settings.companyName,
+    countryCode: document.settings.countryCode,
+  }
 }
 
 /** The effective list of the current country, as screens show it: its override, else the catalogue's. */
@@ -236,13 +359,14 @@ export interface NumberFields {
 }
 
 export function newEmergencyNumber(fields: NumberFields): EmergencyNumber {
-  const name = String(fields.name ?? '').trim()
+  const name = textOf(fields.name).trim()
+  const category = textOf(fields.category)
   return {
     id: newRecordId(),
     name: name || DEFAULT_NUMBER_NAME,
-    number: String(fields.number ?? '').trim(),
-    category: fields.category == null || fields.category === '' ? 'other' : String(fields.category),
+    number: textOf(fields.number).trim(),
+    category: category || 'other',
     primary: Boolean(fields.primary),
-    note: fields.note == null ? '' : String(fields.note),
+    note: textOf(fields.note),
   }
 }

@@ -1,4 +1,8 @@
-/** The one store: every report, contact and setting the device keeps, written whole after each change. */
+/**
+ * The one store: every report, contact and setting the device keeps, written whole after each change.
+ * A change counts only once it is stored: an operation whose write is refused throws (its promise
+ * rejects) with a message for the user and leaves the state as stored.
+ */
 import { defineStore } from 'pinia'
 import { computed, shallowRef } from 'vue'
 import { findCountry, type Country, type EmergencyNumber } from './countries'
@@ -6,11 +10,11 @@ import {
   buildBackup,
   documentFromBackup,
   effectiveNumbers,
+  emptyDocument,
   newEmergencyNumber,
   newRecordId,
-  normalizeSettings,
   nowIso,
-  parseStoredDocument,
+  readStoredText,
   serializeDocument,
   withNumbers,
   workingNumbers,
@@ -21,31 +25,97 @@ import {
   type NumberFields,
   type Settings,
   type StoredDocument,
+  type StoredRead,
 } from './document'
 import { clearReportDraft } from './draft'
 import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
-import { askToPersist, deviceStorage, watchOtherWindows } from './storage'
+import { WRITE_LOCK, askToPersist, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
+import { deleteSharedFiles } from '@/device/files'
+import { exclusive } from '@/device/locks'
+import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
 
 export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
 
 export const STORE_WRITE_ERROR =
   'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
+export const NEWER_DOCUMENT_ERROR =
+  'Los datos guardados son de una versión más nueva de Tovalen y esta versión no los reemplaza. Actualiza la app.'
+export const IMPORT_TOO_LARGE =
+  'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.'
+
+/**
+ * Why the device's data needs the user's attention: no storage at all (nothing will be kept), a
+ * stored document this version could not read (kept aside, offered as a file), or one written by a
+ * later version (left untouched).
+ */
+export type StorageProblem = 'blocked' | 'unreadable' | 'newer'
 
 export const useEmergencies = defineStore('emergencies', () => {
   const storage = deviceStorage()
+  let blocked = storage === null
   let storedText: string | null = null
-  try {
-    storedText = storage?.read() ?? null
-  } catch {
-    storedText = null
+  if (storage) {
+    try {
+      storedText = storage.read()
+    } catch {
+      blocked = true
+    }
   }
-  const initial = parseStoredDocument(storedText)
+  const initial = readStoredText(storedText)
 
   // Lists and settings are replaced, never mutated, so serialising them stays as cheap as plain JSON.
-  const incidentReports = shallowRef<IncidentReport[]>(initial.incidentReports)
-  const customContacts = shallowRef<CustomContact[]>(initial.customContacts)
-  const settings = shallowRef<Settings>(initial.settings)
+  const incidentReports = shallowRef<IncidentReport[]>(initial.document.incidentReports)
+  const customContacts = shallowRef<CustomContact[]>(initial.document.customContacts)
+  const settings = shallowRef<Settings>(initial.document.settings)
+
+  /** The stored text the state stands for: a write over anything else first takes in what is stored. */
+  let knownText: string | null = storedText
+  /** The revision of the stored document the state stands for, and of the last one this window wrote. */
+  let revision = initial.revision
+  let lastWritten = 0
+  /**
+   * This window's changes since another window last built on one of them. Two windows may write at the
+   * same instant, each from a document that lacks the other's change; the one that finds its change
+   * missing applies these again. Each change leaves a document it was already applied to as it is.
+   */
+  let unconfirmed: Array<(document: StoredDocument) => StoredDocument> = []
+  const UNCONFIRMED_KEPT = 100
+  /** The stored document of a later version: never written over. */
+  let newer = initial.problem === 'newer'
+  /** An unreadable document that could not be kept aside: not written over either. */
+  let unrescued = false
+  const unreadableText = shallowRef<string | null>(null)
+  const problem = shallowRef<StorageProblem | null>(blocked ? 'blocked' : null)
+
+  function keepAside(text: string) {
+    if (!storage) return
+    let kept: string | null = null
+    try {
+      kept = storage.readUnreadable()
+      if (kept === null) storage.keepUnreadable(text)
+      else if (kept !== text) unrescued = true
+    } catch {
+      unrescued = true
+    }
+  }
+
+  if (initial.problem && storedText !== null) {
+    // Kept before anything is written; a newer document stays where it is, so it needs no copy.
+    if (initial.problem === 'unreadable') keepAside(storedText)
+    unreadableText.value = storedText
+    problem.value = initial.problem
+  } else if (storage && !blocked) {
+    try {
+      const kept = storage.readUnreadable()
+      if (kept !== null) {
+        unreadableText.value = kept
+        problem.value = 'unreadable'
+      }
+    } catch {
+      // Nothing kept aside can be read either.
+    }
+  }
 
   const country = computed<Country>(() => findCountry(settings.value.countryCode) ?? (findCountry('CL') as Country))
   const companyName = computed(() => settings.value.companyName)
@@ -55,8 +125,13 @@ export const useEmergencies = defineStore('emergencies', () => {
   const primaryNumber = computed<EmergencyNumber | undefined>(
     () => emergencyNumbers.value.find((number) => number.primary) ?? emergencyNumbers.value[0],
   )
+  const storageProblem = computed(() => problem.value)
 
   let persistAsked = false
+
+  function current(): StoredDocument {
+    return { incidentReports: incidentReports.value, customContacts: customContacts.value, settings: settings.value }
+  }
 
   function adopt(document: StoredDocument) {
     incidentReports.value = document.incidentReports
@@ -65,129 +140,244 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   /**
-   * Writes the document with `changes` applied, then makes it the state.
-   * With `strict`, a refused write throws and leaves both the state and the stored text as they were;
-   * otherwise the change stays in memory and the next write stores it.
+   * Takes in a document another window stored. When that window wrote without having seen this one's
+   * last write (its revision is no later), this window's changes are laid over it again; true when the
+   * result still has to be stored.
    */
-  function commit(changes: Partial<StoredDocument>, strict = false) {
-    const next: StoredDocument = {
-      incidentReports: changes.incidentReports ?? incidentReports.value,
-      customContacts: changes.customContacts ?? customContacts.value,
-      settings: changes.settings ?? settings.value,
+  function takeIn(text: string, read: StoredRead): boolean {
+    knownText = text
+    revision = read.revision
+    if (read.revision > lastWritten || unconfirmed.length === 0) {
+      unconfirmed = []
+      adopt(read.document)
+      return false
     }
-    if (storage) {
+    // A change that no longer applies (its report deleted meanwhile) is left out.
+    const merged = unconfirmed.reduce((document, apply) => {
       try {
-        storage.write(serializeDocument(next))
-        if (!persistAsked) {
-          persistAsked = true
-          askToPersist()
-        }
+        return apply(document)
       } catch {
-        if (strict) throw new Error(STORE_WRITE_ERROR)
+        return document
       }
+    }, read.document)
+    adopt(merged)
+    return serializeDocument(merged, read.revision) !== text
+  }
+
+  /** The document as stored right now: another window may have written since this one last looked. */
+  function latest(): StoredDocument {
+    let text: string | null
+    try {
+      text = storage!.read()
+    } catch {
+      throw new Error(STORE_WRITE_ERROR)
     }
-    adopt(next)
+    if (text === knownText || text === null) return current()
+    const read = readStoredText(text)
+    if (read.problem === 'newer') {
+      newer = true
+      problem.value = 'newer'
+      throw new Error(NEWER_DOCUMENT_ERROR)
+    }
+    // Text no window of this version wrote: not ours to replace.
+    if (read.problem) throw new Error(STORE_WRITE_ERROR)
+    takeIn(text, read)
+    return current()
   }
 
-  // Another tab wrote the document: take it, so neither window erases the other's data.
-  watchOtherWindows((text) => adopt(parseStoredDocument(text)))
-
-  function saveNumbers(list: unknown[], strict = false) {
-    commit({ settings: withNumbers(settings.value, list) }, strict)
+  /**
+   * Stores the document that `change` makes of the stored one, then makes it the state; the result
+   * is `change`'s. Windows take turns, and each starts from what the one before it stored.
+   */
+  function write<T>(change: (document: StoredDocument) => [StoredDocument, T], refused = STORE_WRITE_ERROR): Promise<T> {
+    return exclusive(WRITE_LOCK, () => {
+      if (!storage || blocked) throw new Error(STORE_WRITE_ERROR)
+      if (newer) throw new Error(NEWER_DOCUMENT_ERROR)
+      if (unrescued) throw new Error(STORE_WRITE_ERROR)
+      const [next, result] = change(latest())
+      const nextRevision = Math.max(revision, lastWritten) + 1
+      const text = serializeDocument(next, nextRevision)
+      try {
+        storage.write(text)
+      } catch (error) {
+        throw new Error(isStorageFull(error) ? refused : STORE_WRITE_ERROR)
+      }
+      knownText = text
+      revision = nextRevision
+      lastWritten = nextRevision
+      unconfirmed.push((document) => change(document)[0])
+      if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
+      adopt(next)
+      if (!persistAsked) {
+        persistAsked = true
+        askToPersist()
+      }
+      return result
+    })
   }
 
-  function setCountry(code: string) {
-    if (!findCountry(code)) return
-    commit({ settings: { ...settings.value, countryCode: code } })
+  function change(edit: (document: StoredDocument) => Partial<StoredDocument>): Promise<void> {
+    return write((document) => [{ ...document, ...edit(document) }, undefined])
   }
 
-  function setCompanyName(name?: string | null) {
-    commit({ settings: { ...settings.value, companyName: String(name ?? '').trim() } })
+  function changeSettings(edit: (settings: Settings) => Settings): Promise<void> {
+    return change((document) => ({ settings: edit(document.settings) }))
   }
 
-  function updateEmergencyNumber(id: string, changes: NumberFields) {
-    saveNumbers(
-      workingNumbers(settings.value).map((number) => (number.id === id ? { ...number, ...changes } : number)),
-      true,
-    )
+  // Another window wrote the document: take it, so neither window erases the other's data.
+  watchOtherWindows((text) => {
+    if (text === knownText || text === null) return
+    const read = readStoredText(text)
+    if (read.problem) return
+    // A write that missed this window's change: store the two together (a refusal leaves them in memory).
+    if (takeIn(text, read)) write((document) => [document, undefined]).catch(() => {})
+  })
+
+  function saveNumbers(edit: (list: EmergencyNumber[]) => unknown[]): Promise<void> {
+    return changeSettings((stored) => withNumbers(stored, edit(workingNumbers(stored))))
   }
 
-  function addEmergencyNumber(fields: NumberFields) {
-    saveNumbers([...workingNumbers(settings.value), newEmergencyNumber(fields)], true)
+  function setCountry(code: string): Promise<void> {
+    if (!findCountry(code)) return Promise.resolve()
+    return changeSettings((stored) => ({ ...stored, countryCode: code }))
   }
 
-  function removeEmergencyNumber(id: string) {
-    saveNumbers(workingNumbers(settings.value).filter((number) => number.id !== id))
+  function setCompanyName(name?: string | null): Promise<void> {
+    const companyName = String(name ?? '').trim()
+    return changeSettings((stored) => ({ ...stored, companyName }))
   }
 
-  function setPrimaryNumber(id: string) {
-    saveNumbers(workingNumbers(settings.value).map((number) => ({ ...number, primary: number.id === id })))
+  function updateEmergencyNumber(id: string, changes: NumberFields): Promise<void> {
+    return saveNumbers((list) => list.map((number) => (number.id === id ? { ...number, ...changes } : number)))
   }
 
-  function resetEmergencyNumbers() {
-    const numberOverrides = { ...settings.value.numberOverrides }
-    delete numberOverrides[settings.value.countryCode]
-    commit({ settings: { ...settings.value, numberOverrides } })
+  function addEmergencyNumber(fields: NumberFields): Promise<void> {
+    const added = newEmergencyNumber(fields)
+    return saveNumbers((list) => (list.some((number) => number.id === added.id) ? list : [...list, added]))
   }
 
-  function acceptConsent(version: number) {
-    commit({ settings: { ...settings.value, consent: { accepted: true, version, acceptedAt: nowIso() } } })
+  function removeEmergencyNumber(id: string): Promise<void> {
+    return saveNumbers((list) => list.filter((number) => number.id !== id))
   }
 
-  function setGuidance(changes: Partial<GuidancePrefs>) {
-    commit({ settings: { ...settings.value, guidance: normalizeGuidance({ ...settings.value.guidance, ...changes }) } })
+  function setGuidance(changes: Partial<GuidancePrefs>): Promise<void> {
+    return changeSettings((stored) => ({ ...stored, guidance: normalizeGuidance({ ...stored.guidance, ...changes }) }))
   }
 
-  function saveIncidentReport(fields: Partial<IncidentReportFields> & Record<string, unknown>): IncidentReport {
+  function setPrimaryNumber(id: string): Promise<void> {
+    return saveNumbers((list) => list.map((number) => ({ ...number, primary: number.id === id })))
+  }
+
+  function resetEmergencyNumbers(): Promise<void> {
+    return changeSettings((stored) => {
+      const numberOverrides = { ...stored.numberOverrides }
+      delete numberOverrides[stored.countryCode]
+      return { ...stored, numberOverrides }
+    })
+  }
+
+  function acceptConsent(version: number): Promise<void> {
+    const acceptedAt = nowIso()
+    return changeSettings((stored) => ({ ...stored, consent: { accepted: true, version, acceptedAt } }))
+  }
+
+  function saveIncidentReport(fields: Partial<IncidentReportFields> & Record<string, unknown>): Promise<IncidentReport> {
     const { id: _id, timestamp: _timestamp, ...rest } = fields
     const record = { id: newRecordId(), timestamp: nowIso(), ...rest } as IncidentReport
-    commit({ incidentReports: [record, ...incidentReports.value] }, true)
-    return record
+    return write((document) => [
+      document.incidentReports.some((report) => report.id === record.id)
+        ? document
+        : { ...document, incidentReports: [record, ...document.incidentReports] },
+      record,
+    ])
   }
 
   /**
    * Replaces a saved report's fields with corrected ones. It keeps its id, its creation time and its
    * place in the list, and records when it was changed; a refused write changes nothing.
    */
-  function updateIncidentReport(id: string, fields: Partial<IncidentReportFields> & Record<string, unknown>): IncidentReport {
-    const current = incidentReports.value.find((report) => String(report.id) === String(id))
-    if (!current) throw new Error(REPORT_GONE_ERROR)
+  function updateIncidentReport(
+    id: string,
+    fields: Partial<IncidentReportFields> & Record<string, unknown>,
+  ): Promise<IncidentReport> {
     const { id: _id, timestamp: _timestamp, updatedAt: _updatedAt, ...rest } = fields
-    const record = { ...current, ...rest, id: current.id, timestamp: current.timestamp, updatedAt: nowIso() } as IncidentReport
-    commit({ incidentReports: incidentReports.value.map((report) => (report === current ? record : report)) }, true)
-    return record
-  }
-
-  function deleteIncidentReport(id: string) {
-    commit({ incidentReports: incidentReports.value.filter((report) => report.id !== id) })
-  }
-
-  function addCustomContact(fields: ContactFields) {
-    const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
-    commit({ customContacts: [...customContacts.value, { id: newRecordId(), ...rest }] }, true)
-  }
-
-  function removeCustomContact(id: string) {
-    commit({ customContacts: customContacts.value.filter((contact) => contact.id !== id) })
-  }
-
-  function exportData(): Backup {
-    return buildBackup({
-      incidentReports: incidentReports.value,
-      customContacts: customContacts.value,
-      settings: settings.value,
+    const updatedAt = nowIso()
+    return write((document) => {
+      const found = document.incidentReports.find((report) => String(report.id) === String(id))
+      if (!found) throw new Error(REPORT_GONE_ERROR)
+      const record = { ...found, ...rest, id: found.id, timestamp: found.timestamp, updatedAt } as IncidentReport
+      return [{ ...document, incidentReports: document.incidentReports.map((report) => (report === found ? record : report)) }, record]
     })
   }
 
-  function importData(backup: unknown): ImportCounts {
-    const document = documentFromBackup(backup)
-    commit(document, true)
-    return { reports: document.incidentReports.length, contacts: document.customContacts.length }
+  function deleteIncidentReport(id: string): Promise<void> {
+    return change((document) => ({ incidentReports: document.incidentReports.filter((report) => report.id !== id) }))
   }
 
-  function clearAllData() {
-    commit({ incidentReports: [], customContacts: [], settings: normalizeSettings(undefined) })
-    clearReportDraft()
+  function addCustomContact(fields: ContactFields): Promise<void> {
+    const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
+    const contact = { id: newRecordId(), ...rest }
+    return change((document) =>
+      document.customContacts.some((entry) => entry.id === contact.id)
+        ? {}
+        : { customContacts: [...document.customContacts, contact] },
+    )
+  }
+
+  function removeCustomContact(id: string): Promise<void> {
+    return change((document) => ({ customContacts: document.customContacts.filter((contact) => contact.id !== id) }))
+  }
+
+  function exportData(): Backup {
+    return buildBackup(current())
+  }
+
+  /** Replaces everything with the backup's records, all of them, or refuses the whole file and says why. */
+  function importData(backup: unknown): Promise<ImportCounts> {
+    let document: StoredDocument
+    try {
+      document = documentFromBackup(backup)
+    } catch (error) {
+      return Promise.reject(error)
+    }
+    const counts = { reports: document.incidentReports.length, contacts: document.customContacts.length }
+    return write(() => [document, counts], IMPORT_TOO_LARGE)
+  }
+
+  function clearAllData(): Promise<void> {
+    return write(() => [emptyDocument(), undefined]).then(() => {
+      clearReportDraft()
+      // Copies of reports and backups left for the share sheet go with the data.
+      if (isNativeShell()) void deleteSharedFiles()
+    })
+  }
+
+  /** Drops the copy of an unreadable document, once the user has it or no longer wants it. */
+  function discardUnreadable() {
+    if (problem.value !== 'unreadable' || !storage) return
+    try {
+      storage.dropUnreadable()
+    } catch {
+      return
+    }
+    // The stored document may be unreadable too, and was waiting for the slot: it takes it now.
+    const text = safeRead()
+    if (text !== null && readStoredText(text).problem === 'unreadable') {
+      unrescued = false
+      keepAside(text)
+      unreadableText.value = text
+      return
+    }
+    unreadableText.value = null
+    problem.value = null
+  }
+
+  function safeRead(): string | null {
+    try {
+      return storage?.read() ?? null
+    } catch {
+      return null
+    }
   }
 
   return {
@@ -201,6 +391,8 @@ export const useEmergencies = defineStore('emergencies', () => {
     setGuidance,
     emergencyNumbers,
     primaryNumber,
+    storageProblem,
+    unreadableText,
     setCountry,
     setCompanyName,
     updateEmergencyNumber,
@@ -217,6 +409,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     exportData,
     importData,
     clearAllData,
+    discardUnreadable,
   }
 })
 

@@ -2,7 +2,10 @@
  * Files that leave the app: a browser download of generated content, and inside the phone shells
  * a file in the app's cache directory (the file storage plugin is loaded only when first needed).
  */
-import type { WriteFileOptions, WriteFileResult } from '@capacitor/filesystem'
+import type { FilesystemPlugin, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem'
+
+/** Longest file name written, so every file system and share target takes it whole. */
+export const MAX_FILE_NAME = 100
 
 /** The browser pieces a download needs; tests hand in fakes. */
 export interface DownloadApi {
@@ -81,11 +84,43 @@ export interface CacheFileApi {
 /** Writes Base64 content to `fileName` in the app's cache directory; returns the file's address. Throws on failure. */
 export async function writeCacheFile(fileName: string, base64: string, api?: CacheFileApi): Promise<string> {
   // A bare name only: the file must land in the cache directory itself.
-  if (!fileName || /[\\/]/.test(fileName) || fileName === '.' || fileName === '..') throw new Error('Bad file name')
+  if (!fileName || /[\\/]/.test(fileName) || fileName === '.' || fileName === '..' || fileName.length > MAX_FILE_NAME) {
+    throw new Error('Bad file name')
+  }
   const { Directory, Filesystem } = await import('@capacitor/filesystem')
   const plugin = api ?? Filesystem
   const { uri } = await plugin.writeFile({ path: fileName, data: base64, directory: Directory.Cache, recursive: true })
   return uri
+}
+
+/** The part of the file storage plugin that clears shared files; tests hand in a fake. */
+export type SharedFileApi = Pick<FilesystemPlugin, 'deleteFile' | 'readdir'>
+
+/** The files this app writes for sharing start so; nothing else of the cache directory is touched. */
+const SHARED_FILE = /^(parte-accidente-|tovalen-)/
+
+/** Deletes one shared file of the cache directory once the share sheet is done with it; never fails. */
+export async function deleteCacheFile(fileName: string, api?: SharedFileApi): Promise<void> {
+  try {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem')
+    await (api ?? Filesystem).deleteFile({ path: fileName, directory: Directory.Cache })
+  } catch {
+    // Already gone, or the system clears its cache itself.
+  }
+}
+
+/** Deletes every file this app left in the cache directory for sharing (the wipe calls it); never fails. */
+export async function deleteSharedFiles(api?: SharedFileApi): Promise<void> {
+  try {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem')
+    const plugin = api ?? Filesystem
+    const { files } = await plugin.readdir({ path: '', directory: Directory.Cache })
+    for (const file of files) {
+      if (file.type !== 'directory' && SHARED_FILE.test(file.name)) await deleteCacheFile(file.name, plugin)
+    }
+  } catch {
+    // Nothing to list.
+  }
 }
 
 /** Opens the system print dialog for the current page; false where there is none. */

@@ -4,7 +4,7 @@
  */
 import { isNativeShell } from '@/device/platform'
 import { writeClipboardText } from '@/device/clipboard'
-import { downloadBlob, utf8Base64, writeCacheFile } from '@/device/files'
+import { deleteCacheFile, downloadBlob, utf8Base64, writeCacheFile } from '@/device/files'
 import { canShareWeb, canShareWebFiles, shareNative, shareWeb } from '@/device/share'
 
 export type DeliveryResult = 'shared' | 'downloaded' | 'cancelled' | 'unsupported'
@@ -37,6 +37,8 @@ async function deliverNative(fileName: string, text: string): Promise<DeliveryRe
     return 'unsupported'
   }
   const outcome = await shareNative({ title: fileName, files: [uri], dialogTitle: fileName })
+  // The sheet has closed: the copy it was handed is no longer needed on the device.
+  await deleteCacheFile(fileName)
   return outcome === 'failed' ? 'unsupported' : outcome
 }
 
@@ -77,6 +79,7 @@ export async function shareTextOrCopy(title: string, text: string, attachment?: 
   if (isNativeShell()) {
     const files = attachment ? await nativeAttachment(attachment) : undefined
     outcome = await shareNative(files ? { title, text, files } : { title, text })
+    if (files && attachment) await deleteCacheFile(attachment.fileName)
   } else if (canShareWeb()) {
     const file = attachment && makeFile(attachment.fileName, attachment.text, attachment.mediaType)
     outcome = await shareWeb(file && canShareWebFiles([file]) ? { title, text, files: [file] } : { title, text })

@@ -6,7 +6,7 @@
 import type { jsPDF } from 'jspdf'
 import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/data/countries'
-import { bytesBase64, downloadBlob, writeCacheFile } from '@/device/files'
+import { bytesBase64, deleteCacheFile, downloadBlob, writeCacheFile } from '@/device/files'
 import { shareNative } from '@/device/share'
 import { paperRows, REPORT_TITLE, reportFileName, valueText, type ReportLike } from './report'
 
@@ -74,6 +74,27 @@ function encodable(char: string): boolean {
   return (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || char in WIN_ANSI_EXTRA
 }
 
+// Letters whose stroke is part of the letter, not an accent that decomposes away.
+const BASE_LETTER: Record<string, string> = {
+  Ł: 'L', ł: 'l', Đ: 'D', đ: 'd', Ħ: 'H', ħ: 'h', ı: 'i', Ŧ: 'T', ŧ: 't', Ŀ: 'L', ŀ: 'l', Ɖ: 'D', ɖ: 'd',
+}
+
+/**
+ * The nearest letter the font has: an accent it lacks is dropped before the letter is ("ễ" is "ê",
+ * "č" is "c", "Ł" is "L"); "?" when nothing of it can be shown.
+ */
+function nearestEncodable(char: string): string {
+  const base = BASE_LETTER[char]
+  if (base) return base
+  let marks = char.normalize('NFD')
+  while (/\p{M}$/u.test(marks)) {
+    marks = marks.replace(/\p{M}$/u, '')
+    const composed = marks.normalize('NFC')
+    if ([...composed].every(encodable)) return composed
+  }
+  return '?'
+}
+
 /**
  * Text the PDF font can show: line breaks as "\n", tabs and other spaces as spaces, and every
  * character the font cannot encode (emoji, CJK and the like) as "?", one per character typed.
@@ -87,7 +108,7 @@ export function pdfSafeText(text: string): string {
     .replace(NON_BREAKING_SPACE, '\u00a0')
     .replace(OTHER_SPACE, ' ')
   let out = ''
-  for (const char of normal) out += char === '\n' || encodable(char) ? char : '?'
+  for (const char of normal) out += char === '\n' || encodable(char) ? char : nearestEncodable(char)
   return out
 }
 
@@ -127,9 +148,12 @@ export async function buildReportPdf(report: ReportLike): Promise<jsPDF> {
   useFont(doc, 'bold', 16, 20)
   write(doc, REPORT_TITLE, LAYOUT.labelX, LAYOUT.titleY)
   useFont(doc, 'normal', 9, 100)
-  write(doc, pdfSafeText(`${APP_NAME} · ${valueText(report.company) || NO_COMPANY}`), LAYOUT.labelX, LAYOUT.subtitleY)
+  // One line of the page's width at a time: a long company name wraps, its line breaks do not count.
+  const company = valueText(report.company).replace(/\s+/g, ' ').trim() || NO_COMPANY
+  const subtitle = wrap(doc, `${APP_NAME} · ${company}`, LAYOUT.disclaimerWidth)
+  subtitle.forEach((line, index) => write(doc, line, LAYOUT.labelX, LAYOUT.subtitleY + index * LAYOUT.lineHeight))
 
-  let y: number = LAYOUT.firstRowY
+  let y: number = LAYOUT.firstRowY + (subtitle.length - 1) * LAYOUT.lineHeight
   for (const row of paperRows(report)) {
     useFont(doc, 'normal', 9, 60)
     const lines = wrap(doc, valueText(row.value) || EMPTY_MARK, LAYOUT.valueWidth)
@@ -186,6 +210,7 @@ export async function exportReportPdf(report: ReportLike): Promise<PdfExportResu
       files: [uri],
       dialogTitle: 'Compartir parte',
     })
+    await deleteCacheFile(fileName)
     if (outcome === 'failed') throw new Error('The share sheet did not open.')
     return outcome
   }

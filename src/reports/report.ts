@@ -308,6 +308,7 @@ export function allReportsFileName(now: Date = new Date()): string {
  * letters, digits, "-" and "_" becomes "-": the name must never reach outside its folder.
  */
 export function reportFileName(id: unknown, extension: 'csv' | 'pdf'): string {
-  const safeId = valueText(id).replace(/[^A-Za-z0-9_-]/g, '-') || 'sin-id'
+  // At most 100 characters in all: "parte-accidente-" and ".csv" leave 80 for the id.
+  const safeId = valueText(id).replace(/[^A-Za-z0-9_-]/g, '-').slice(0, 80) || 'sin-id'
   return `parte-accidente-${safeId}.${extension}`
 }

@@ -9,6 +9,7 @@ import {
   normalizeEmergencyNumbers,
   normalizeSettings,
   parseStoredDocument,
+  readStoredText,
   serializeDocument,
 } from '@/data/document'
 
@@ -26,22 +27,30 @@ const defaults = {
 
 describe('reading the stored document', () => {
   it.each([
-    ['nothing stored', null],
-    ['empty text', ''],
-    ['text that is not JSON', '{"incidentReports": ['],
-    ['a JSON list', '[1,2]'],
-    ['JSON text', '"hola"'],
-    ['a JSON number', '42'],
-    ['JSON null', 'null'],
-    ['lists that are not lists', '{"incidentReports": {"a": 1}, "customContacts": "x", "settings": 7}'],
-  ])('starts as on first start from %s', (_case, text) => {
-    expect(parseStoredDocument(text)).toEqual({ incidentReports: [], customContacts: [], settings: defaults })
+    ['nothing stored', null, null],
+    ['empty text', '', null],
+    ['an empty object', '{}', null],
+    ['a document of format 1', '{"schema":1}', null],
+    ['text that is not JSON', '{"incidentReports": [', 'unreadable'],
+    ['a JSON list', '[1,2]', 'unreadable'],
+    ['JSON text', '"hola"', 'unreadable'],
+    ['a JSON number', '42', 'unreadable'],
+    ['JSON null', 'null', 'unreadable'],
+    ['lists that are not lists', '{"incidentReports": {"a": 1}, "customContacts": "x", "settings": 7}', 'unreadable'],
+    ['a format that is no number', '{"schema":"2","incidentReports":[]}', 'unreadable'],
+    ['a later format', '{"schema":2,"incidentReports":[{"id":"r"}]}', 'newer'],
+  ])('starts as on first start from %s, telling why', (_case, text, problem) => {
+    expect(readStoredText(text)).toEqual({
+      document: { incidentReports: [], customContacts: [], settings: defaults },
+      problem,
+      revision: 0,
+    })
   })
 
-  it('takes the stored records as they are', () => {
-    const reports = [{ id: 'r1', anything: true }, 'odd']
+  it('keeps the fields of stored records, reads each to its type and leaves out what is no record', () => {
+    const reports = [{ id: 'r1', anything: true, deep: { a: 1 } }, 'odd', null, { id: 'r2', patientAge: '41' }]
     const document = parseStoredDocument(JSON.stringify({ incidentReports: reports, customContacts: [{ id: 'c' }] }))
-    expect(document.incidentReports).toEqual(reports)
+    expect(document.incidentReports).toEqual([{ id: 'r1', anything: true }, { id: 'r2', patientAge: 41 }])
     expect(document.customContacts).toEqual([{ id: 'c' }])
   })
 })
@@ -115,7 +124,7 @@ describe('normalizeEmergencyNumbers', () => {
       { id: 'other', number: '9', name: '   ', category: 'fire', note: 'Nota' },
     ])
     expect(result).toEqual([
-      { id: 'kept', name: 'Número de emergencia', number: '1 2', category: 'other', primary: true, note: '' },
+      { id: 'kept', name: 'Número de emergencia', number: '1 2', category: 'other', primary: true, note: '0' },
       { id: 'other', name: 'Número de emergencia', number: '9', category: 'fire', primary: false, note: 'Nota' },
     ])
   })
@@ -148,7 +157,7 @@ describe('backup', () => {
   it('stores compact JSON in field order', () => {
     const text = serializeDocument({ settings: document.settings, customContacts: [], incidentReports: [] } as never)
     expect(text).toBe(
-      '{"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"guidance":{"sound":true,"voice":true,"readSteps":false}}}',
+      '{"schema":1,"revision":1,"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"guidance":{"sound":true,"voice":true,"readSteps":false}}}',
     )
   })
 

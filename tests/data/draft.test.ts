@@ -61,11 +61,11 @@ describe('the report draft', () => {
     expect(() => clearReportDraft(broken)).not.toThrow()
   })
 
-  it('is erased with all the other data', () => {
+  it('is erased with all the other data', async () => {
     setActivePinia(createPinia())
     const store = useEmergencies()
     writeReportDraft(typed, null)
-    store.clearAllData()
+    await store.clearAllData()
     expect(readReportDraft()).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { STORAGE_KEY } from '@/data/document'
-import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
+import { STORAGE_KEY, UNREADABLE_KEY } from '@/data/document'
+import { IMPORT_TOO_LARGE, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { fakeStorage } from '../fixtures'
 
 function seed(document: unknown) {
@@ -67,16 +67,20 @@ describe('creating the store', () => {
     expect(store.incidentReports).toEqual([{ id: 'r1' }])
     expect(store.companyName).toBe('Sur')
     expect(store.country.code).toBe('ES')
-    expect(device.getItem).toHaveBeenCalledTimes(1)
+    expect(device.getItem.mock.calls.filter(([key]) => key === STORAGE_KEY)).toHaveLength(1)
     expect(device.setItem).not.toHaveBeenCalled()
   })
 
-  it('replaces a broken document at the first change', () => {
+  it('replaces a broken document at the first change, once a copy of it is kept aside', async () => {
     seed('{not json')
     const store = makeStore()
     expect(store.incidentReports).toEqual([])
-    store.setCompanyName('Minera')
+    expect(localStorage.getItem(UNREADABLE_KEY)).toBe('{not json')
+    await store.setCompanyName('Minera')
+    expect(localStorage.getItem(UNREADABLE_KEY)).toBe('{not json')
     expect(stored()).toEqual({
+      schema: 1,
+      revision: expect.any(Number),
       incidentReports: [],
       customContacts: [],
       settings: {
@@ -89,7 +93,7 @@ describe('creating the store', () => {
     })
   })
 
-  it('works from memory alone when the device has no storage', () => {
+  it('says there is no storage and refuses every change when the device blocks it', async () => {
     Object.defineProperty(globalThis, 'localStorage', {
       configurable: true,
       get() {
@@ -97,10 +101,11 @@ describe('creating the store', () => {
       },
     })
     const store = makeStore()
-    store.saveIncidentReport(report())
-    store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })
-    expect(store.incidentReports).toHaveLength(1)
-    expect(store.customContacts).toHaveLength(1)
+    expect(store.storageProblem).toBe('blocked')
+    await expect(store.saveIncidentReport(report())).rejects.toThrow(STORE_WRITE_ERROR)
+    await expect(store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })).rejects.toThrow(STORE_WRITE_ERROR)
+    expect(store.incidentReports).toHaveLength(0)
+    expect(store.customContacts).toHaveLength(0)
   })
 
   it('derives the primary number: the marked one, else the first', () => {
@@ -210,10 +215,10 @@ describe('number list', () => {
 })
 
 describe('reports and contacts', () => {
-  it('saves a report first with a fresh id and the current time', () => {
+  it('saves a report first with a fresh id and the current time', async () => {
     const store = makeStore()
-    const older = store.saveIncidentReport(report({ location: 'A' }))
-    const record = store.saveIncidentReport(report({ id: 'mine', timestamp: 'ayer', location: 'B' }))
+    const older = await store.saveIncidentReport(report({ location: 'A' }))
+    const record = await store.saveIncidentReport(report({ id: 'mine', timestamp: 'ayer', location: 'B' }))
     expect(record.id).not.toBe('mine')
     expect(record.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
     expect(store.incidentReports.map((r) => r.location)).toEqual(['B', 'A'])
@@ -237,46 +242,95 @@ describe('reports and contacts', () => {
 })
 
 describe('a refused write', () => {
-  it.each([
-    ['saveIncidentReport', (s: ReturnType<typeof makeStore>) => s.saveIncidentReport(report())],
-    ['addCustomContact', (s: ReturnType<typeof makeStore>) => s.addCustomContact({ name: 'A', role: '', area: '', phone: '1' })],
-    ['addEmergencyNumber', (s: ReturnType<typeof makeStore>) => s.addEmergencyNumber({ number: '5' })],
-    ['updateEmergencyNumber', (s: ReturnType<typeof makeStore>) => s.updateEmergencyNumber('cl-samu', { number: '9' })],
-    ['importData', (s: ReturnType<typeof makeStore>) => s.importData({ incidentReports: [], customContacts: [] })],
-  ])('makes %s fail and changes nothing', (_name, operation) => {
-    seed({ incidentReports: [{ id: 'old' }], customContacts: [], settings: { countryCode: 'CL' } })
+  type Store = ReturnType<typeof makeStore>
+  it.each<[string, (s: Store) => Promise<unknown>]>([
+    ['saveIncidentReport', (s) => s.saveIncidentReport(report())],
+    ['deleteIncidentReport', (s) => s.deleteIncidentReport('old')],
+    ['addCustomContact', (s) => s.addCustomContact({ name: 'A', role: '', area: '', phone: '1' })],
+    ['removeCustomContact', (s) => s.removeCustomContact('c1')],
+    ['addEmergencyNumber', (s) => s.addEmergencyNumber({ number: '5' })],
+    ['updateEmergencyNumber', (s) => s.updateEmergencyNumber('cl-samu', { number: '9' })],
+    ['removeEmergencyNumber', (s) => s.removeEmergencyNumber('cl-samu')],
+    ['setPrimaryNumber', (s) => s.setPrimaryNumber('cl-bomberos')],
+    ['resetEmergencyNumbers', (s) => s.resetEmergencyNumbers()],
+    ['setCountry', (s) => s.setCountry('PE')],
+    ['setCompanyName', (s) => s.setCompanyName('Otra')],
+    ['acceptConsent', (s) => s.acceptConsent(1)],
+    ['clearAllData', (s) => s.clearAllData()],
+  ])('makes %s fail with the message and changes nothing', async (_name, operation) => {
+    seed({
+      incidentReports: [{ id: 'old' }],
+      customContacts: [{ id: 'c1', name: 'Ana' }],
+      settings: { countryCode: 'CL', companyName: 'Sur', numberOverrides: { CL: [{ id: 'x', number: '1' }] } },
+    })
     const store = makeStore()
     const before = localStorage.getItem(STORAGE_KEY)
     const snapshot = JSON.stringify([store.incidentReports, store.customContacts, store.settings])
     refuseWrites()
-    expect(() => operation(store)).toThrow(STORE_WRITE_ERROR)
+    await expect(operation(store)).rejects.toThrow(STORE_WRITE_ERROR)
     device.refuse = false
     expect(localStorage.getItem(STORAGE_KEY)).toBe(before)
     expect(JSON.stringify([store.incidentReports, store.customContacts, store.settings])).toBe(snapshot)
+    // Nothing is left pending to come back at the next start.
+    expect(JSON.stringify(makeStore().settings)).toBe(JSON.stringify(store.settings))
   })
 
-  it('is silent for the other operations, which keep the change in memory until the next write', () => {
+  it('refuses an import too large for the device with its own reason', async () => {
     const store = makeStore()
     refuseWrites()
-    store.setCompanyName('Minera')
-    store.deleteIncidentReport('x')
-    expect(store.companyName).toBe('Minera')
-    device.refuse = false
-    store.setCountry('PE')
-    expect(stored().settings).toMatchObject({ companyName: 'Minera', countryCode: 'PE' })
+    await expect(store.importData({ incidentReports: [{ id: 'a' }], customContacts: [] })).rejects.toThrow(IMPORT_TOO_LARGE)
+    expect(store.incidentReports).toEqual([])
   })
 })
 
 describe('another window', () => {
-  it('takes the document another tab wrote, so neither erases the other', () => {
+  it('takes the document another tab wrote, so neither erases the other', async () => {
     const store = makeStore()
     const otherTab = JSON.stringify({ incidentReports: [{ id: 'from-tab' }], customContacts: [], settings: { countryCode: 'ES' } })
     localStorage.setItem(STORAGE_KEY, otherTab)
     window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: otherTab }))
     expect(store.country.code).toBe('ES')
-    store.setCompanyName('Sur')
+    await store.setCompanyName('Sur')
     expect(stored().incidentReports).toEqual([{ id: 'from-tab' }])
     expect(stored().settings).toMatchObject({ countryCode: 'ES', companyName: 'Sur' })
+  })
+
+  it('builds each write on what is stored, even when no event told of it', async () => {
+    const store = makeStore()
+    await store.saveIncidentReport(report({ location: 'here' }))
+    const theirs = { ...stored(), incidentReports: [{ id: 'theirs' }, ...stored().incidentReports] }
+    localStorage.setItem(STORAGE_KEY, JSON.stringify(theirs))
+    await store.saveIncidentReport(report({ location: 'here again' }))
+    expect(stored().incidentReports.map((r: { id: string; location?: string }) => r.location ?? r.id)).toEqual([
+      'here again',
+      'theirs',
+      'here',
+    ])
+  })
+
+  it('lays its own report again over a write from another window that never saw it', async () => {
+    const store = makeStore()
+    const mine = await store.saveIncidentReport(report({ location: 'mine' }))
+    // The other window wrote at the same instant, from the document before this one's save.
+    const theirs = JSON.stringify({ schema: 1, revision: 1, incidentReports: [{ id: 'theirs' }], customContacts: [], settings: stored().settings })
+    localStorage.setItem(STORAGE_KEY, theirs)
+    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: theirs }))
+    await Promise.resolve()
+    expect(store.incidentReports.map((entry) => entry.id)).toEqual([mine.id, 'theirs'])
+    expect(stored().incidentReports.map((entry: { id: string }) => entry.id)).toEqual([mine.id, 'theirs'])
+    expect(stored().revision).toBe(2)
+  })
+
+  it('takes a later write that built on its own as it is, deletions included', async () => {
+    const store = makeStore()
+    const mine = await store.saveIncidentReport(report({ location: 'mine' }))
+    const later = JSON.stringify({ schema: 1, revision: 2, incidentReports: [], customContacts: [], settings: stored().settings })
+    localStorage.setItem(STORAGE_KEY, later)
+    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: later }))
+    expect(store.incidentReports).toEqual([])
+    await store.setCompanyName('Sur')
+    expect(stored().incidentReports).toEqual([])
+    expect(mine.id).toBeTruthy()
   })
 
   it('ignores changes to other keys', () => {
@@ -300,18 +354,18 @@ describe('asking the browser to keep the data', () => {
 })
 
 describe('backup and restore', () => {
-  it('round-trips reports, contacts and settings', () => {
+  it('round-trips reports, contacts and settings', async () => {
     const store = makeStore()
-    store.setCountry('MX')
-    store.setCompanyName('Minera')
-    store.removeEmergencyNumber('mx-cfe')
-    store.acceptConsent(1)
-    store.saveIncidentReport(report())
-    store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })
+    await store.setCountry('MX')
+    await store.setCompanyName('Minera')
+    await store.removeEmergencyNumber('mx-cfe')
+    await store.acceptConsent(1)
+    await store.saveIncidentReport(report())
+    await store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })
     const backup = JSON.parse(JSON.stringify(store.exportData()))
     expect(stored()).not.toHaveProperty('app')
-    store.clearAllData()
-    expect(store.importData(backup)).toEqual({ reports: 1, contacts: 1 })
+    await store.clearAllData()
+    expect(await store.importData(backup)).toEqual({ reports: 1, contacts: 1 })
     expect({ incidentReports: store.incidentReports, customContacts: store.customContacts, settings: store.settings }).toEqual({
       incidentReports: backup.incidentReports,
       customContacts: backup.customContacts,
@@ -319,57 +373,58 @@ describe('backup and restore', () => {
     })
   })
 
-  it('keeps the first 10000 reports and every contact', () => {
+  it('keeps every report of a backup larger than 10000 and every contact', async () => {
     const store = makeStore()
-    const incidentReports = Array.from({ length: 10005 }, (_, i) => ({ id: `r${i}`, timestamp: 't' }))
+    const incidentReports = Array.from({ length: 10001 }, (_, i) => ({ id: `r${i}`, timestamp: 't' }))
     const customContacts = [{ id: 'a' }, { id: 'b' }, { id: 'c' }]
-    expect(store.importData({ incidentReports, customContacts })).toEqual({ reports: 10000, contacts: 3 })
-    expect(store.incidentReports.at(-1)?.id).toBe('r9999')
+    expect(await store.importData({ incidentReports, customContacts })).toEqual({ reports: 10001, contacts: 3 })
+    expect(store.incidentReports.at(-1)?.id).toBe('r10000')
+    expect(stored().incidentReports).toHaveLength(10001)
   })
 
-  it('gives missing ids and times new ones and keeps duplicates', () => {
+  it('gives missing ids and times new ones, and a repeated id to the later record as a new one', async () => {
     const store = makeStore()
-    store.importData({ incidentReports: [{ location: 'A' }, { id: 'x', timestamp: 't' }, { id: 'x' }, 5], customContacts: [{ name: 'Ana' }] })
+    await store.importData({ incidentReports: [{ location: 'A' }, { id: 'x', timestamp: 't' }, { id: 'x' }, 5], customContacts: [{ name: 'Ana' }] })
     const [first, second, third, fourth] = store.incidentReports
     expect(first!.id).toBeTruthy()
     expect(first!.timestamp).toMatch(/Z$/)
-    expect([second!.id, third!.id]).toEqual(['x', 'x'])
-    expect(fourth!.id).toBeTruthy()
+    expect(second!.id).toBe('x')
+    expect(third!.id).not.toBe('x')
+    expect(fourth).toBeUndefined()
     expect(store.customContacts[0]).toMatchObject({ name: 'Ana' })
     expect(store.customContacts[0]!.id).toBeTruthy()
   })
 
-  it('resets settings when the backup has none', () => {
+  it('resets settings when the backup has none', async () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-PE')
     const store = makeStore()
-    store.setCountry('ES')
-    store.setCompanyName('Sur')
-    store.acceptConsent(1)
-    store.importData({ incidentReports: [], customContacts: [] })
+    await store.setCountry('ES')
+    await store.setCompanyName('Sur')
+    await store.acceptConsent(1)
+    await store.importData({ incidentReports: [], customContacts: [] })
     expect(store.settings).toEqual({
-      countryCode: 'PE',
-      companyName: '',
-      numberOverrides: {},
-      consent: { accepted: false, version: 0, acceptedAt: null },
+      countryCode: 'PE', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null },
       guidance: { sound: true, voice: true, readSteps: false },
     })
   })
 
-  it.each([[[]], [{ incidentReports: [], customContacts: {} }]])('refuses %j and changes nothing', (value) => {
+  it.each([[[]], [{ incidentReports: [], customContacts: {} }]])('refuses %j and changes nothing', async (value) => {
     const store = makeStore()
-    store.saveIncidentReport(report())
+    await store.saveIncidentReport(report())
     const before = localStorage.getItem(STORAGE_KEY)
-    expect(() => store.importData(value)).toThrow('El respaldo no tiene el formato esperado.')
+    await expect(store.importData(value)).rejects.toThrow('El respaldo no tiene el formato esperado.')
     expect(store.incidentReports).toHaveLength(1)
     expect(localStorage.getItem(STORAGE_KEY)).toBe(before)
   })
 
-  it('wipes to two empty lists and default settings, still stored', () => {
+  it('wipes to two empty lists and default settings, still stored', async () => {
     const store = makeStore()
-    store.saveIncidentReport(report())
-    store.setCountry('BR')
-    store.clearAllData()
+    await store.saveIncidentReport(report())
+    await store.setCountry('BR')
+    await store.clearAllData()
     expect(stored()).toEqual({
+      schema: 1,
+      revision: expect.any(Number),
       incidentReports: [],
       customContacts: [],
       settings: {

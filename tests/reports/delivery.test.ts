@@ -63,6 +63,7 @@ beforeEach(() => {
   platform.native = false
   plugins.writeFile.mockReset().mockResolvedValue({ uri: 'file:///cache/file' })
   plugins.share.mockReset().mockResolvedValue({})
+  plugins.deleteFile.mockReset().mockResolvedValue(undefined)
 })
 
 afterEach(() => {
@@ -132,6 +133,16 @@ describe('deliverFile in the native shell', () => {
     expect(plugins.share).toHaveBeenCalledWith(expect.objectContaining({ title: 'parte-accidente-1.csv', files: ['file:///cache/file'] }))
     expect(nav.share).not.toHaveBeenCalled()
     expect(downloads).toEqual([])
+  })
+
+  it.each([
+    ['shared', () => {}],
+    ['dismissed', () => plugins.share.mockRejectedValue(new Error('Share canceled'))],
+  ])('deletes the file it wrote once the sheet has closed (%s)', async (_case, arrange) => {
+    arrange()
+    await deliverFile('parte-accidente-1.csv', 'x', 'text/csv')
+    expect(plugins.deleteFile).toHaveBeenCalledWith({ path: 'parte-accidente-1.csv', directory: 'CACHE' })
+    expect(plugins.deleteFile.mock.invocationCallOrder[0]).toBeGreaterThan(plugins.share.mock.invocationCallOrder[0]!)
   })
 
   it('gives "cancelled" when the user dismisses the native sheet', async () => {

@@ -11,8 +11,12 @@ export const platform = { native: false }
 export const plugins = {
   writeFile: vi.fn<(options: Record<string, unknown>) => Promise<{ uri: string }>>(),
   share: vi.fn<(options: Record<string, unknown>) => Promise<unknown>>(),
+  deleteFile: vi.fn<(options: Record<string, unknown>) => Promise<void>>(),
 }
 
 export const platformModule = { isNativeShell: () => platform.native }
-export const filesystemModule = { Directory: { Cache: 'CACHE' }, Filesystem: { writeFile: plugins.writeFile } }
+export const filesystemModule = {
+  Directory: { Cache: 'CACHE' },
+  Filesystem: { writeFile: plugins.writeFile, deleteFile: plugins.deleteFile },
+}
 export const shareModule = { Share: { share: plugins.share } }

@@ -44,6 +44,17 @@ beforeEach(() => {
 })
 
 describe('PDF layout', () => {
+  it('wraps a long company name in the subtitle, ignores its line breaks and moves the rows down', async () => {
+    const long = `Compañía Minera\nDel Norte ${'Operaciones Integradas '.repeat(8)}`
+    const pdf = await pdfOf(report({ company: long }))
+    const subtitle = pdf.texts.filter((text) => text.size === 9 && text.grey === 100)
+    expect(subtitle.length).toBeGreaterThan(1)
+    expect(subtitle[0]!.text.startsWith('Tovalen · Compañía Minera Del Norte')).toBe(true)
+    expect(subtitle.every((line) => line.x === 40 && !line.text.includes('\n'))).toBe(true)
+    subtitle.forEach((line, index) => expect(line.y).toBeCloseTo(66 + index * 11, 2))
+    expect(labelsOf(pdf)[0]!.y).toBeCloseTo(90 + (subtitle.length - 1) * 11, 2)
+  })
+
   it('lays a short report on one A4 page, rows 18 points apart from y = 90', async () => {
     const pdf = await pdfOf(report())
     expect(pdf.pageCount).toBe(1)
@@ -186,6 +197,11 @@ describe('characters in the PDF', () => {
     const typed = 'Ñandú, pingüino, ¿qué? ¡Sí! ação, coração, pão, avô — «ok» · 5 €'
     const pdf = await pdfOf(report({ description: typed }))
     expect(valueLines(pdf, 'Descripción').map((t) => t.text)).toEqual([typed])
+  })
+
+  it('drops an accent the font lacks before the letter, then falls back to "?"', async () => {
+    const pdf = await pdfOf(report({ description: 'Łódź, Čapek, Ağrı, Tiếng, Đặng' }))
+    expect(valueLines(pdf, 'Descripción').map((t) => t.text)).toEqual(['Lódz, Capek, Agri, Tiêng, Dang'])
   })
 
   it('writes a "?" for each character the font cannot show, and nothing garbled', async () => {

@@ -52,14 +52,14 @@ export function failureMessage(error: unknown, fallback: string): string {
  * Hands a checked form's fields to the store. The message to show: the form's own when it stops the save,
  * the store's when it refuses the write; '' once saved.
  */
-export function saveChecked<T>(
+export async function saveChecked<T>(
   checked: { fields: T } | { error: string },
-  write: (fields: T) => void,
+  write: (fields: T) => unknown,
   fallback: string,
-): string {
+): Promise<string> {
   if ('error' in checked) return checked.error
   try {
-    write(checked.fields)
+    await write(checked.fields)
   } catch (failure) {
     return failureMessage(failure, fallback)
   }

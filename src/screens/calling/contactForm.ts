@@ -1,5 +1,5 @@
 /** The company contact form and how a contact reads in the list. */
-import { sanitizePhoneNumber } from '@/data/countries'
+import { PHONE_NO_DIGITS, phoneProblem } from '@/data/countries'
 import type { ContactFields } from '@/data/document'
 
 export type ContactForm = ContactFields
@@ -7,6 +7,7 @@ export type ContactForm = ContactFields
 export const CONTACT_REQUIRED = 'El nombre y el teléfono son obligatorios.'
 export const CONTACT_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
 export const CONTACT_SAVE_FAILED = 'No se pudo guardar el contacto.'
+export const CONTACT_DELETE_FAILED = 'No se pudo eliminar el contacto.'
 
 export function newContactForm(): ContactForm {
   return { name: '', role: '', area: '', phone: '' }
@@ -17,7 +18,8 @@ export function contactFormFields(form: ContactForm): { fields: ContactFields } 
   const name = form.name.trim()
   const phone = form.phone.trim()
   if (!name || !phone) return { error: CONTACT_REQUIRED }
-  if (!sanitizePhoneNumber(phone)) return { error: CONTACT_NO_DIGITS }
+  const problem = phoneProblem(phone)
+  if (problem) return { error: problem === PHONE_NO_DIGITS ? CONTACT_NO_DIGITS : problem }
   return { fields: { name, role: form.role.trim(), area: form.area.trim(), phone } }
 }
 

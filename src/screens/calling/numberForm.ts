@@ -1,5 +1,5 @@
 /** The numbers editor's form: where it starts and what "Guardar" hands to the store. */
-import { sanitizePhoneNumber, type EmergencyNumber } from '@/data/countries'
+import { PHONE_NO_DIGITS, phoneProblem, type EmergencyNumber } from '@/data/countries'
 
 export interface NumberForm {
   /** Absent for a number that is not in the list yet. */
@@ -47,6 +47,7 @@ export function numberFormFields(form: NumberForm): { fields: NumberFormFields }
   const name = form.name.trim()
   const number = form.number.trim()
   if (!name || !number) return { error: NUMBER_REQUIRED }
-  if (!/[0-9]/.test(sanitizePhoneNumber(number))) return { error: NUMBER_NO_DIGITS }
+  const problem = phoneProblem(number)
+  if (problem) return { error: problem === PHONE_NO_DIGITS ? NUMBER_NO_DIGITS : problem }
   return { fields: { name, number, category: form.category, note: (form.note ?? '').trim(), primary: form.primary } }
 }

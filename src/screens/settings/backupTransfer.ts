@@ -1,17 +1,19 @@
 /** Export to a file and import from one, with the confirmation step between picking and replacing. */
-import { ref } from 'vue'
-import { backupFileName, backupText } from '@/data/document'
+import { ref, shallowRef } from 'vue'
+import { backupFileName, backupText, type BackupSummary, type StoredDocument } from '@/data/document'
 import type { EmergenciesStore } from '@/data/store'
 import { deliverFile } from '@/reports/delivery'
-import { IMPORT_FAILED, UNREADABLE_FILE, failureText, readBackupFile } from './importFile'
+import { IMPORT_FAILED, UNREADABLE_FILE, failureText, readBackup } from './importFile'
 import { EXPORT_NOTICES, importedNotice } from './settingsTexts'
 
 type Store = Pick<EmergenciesStore, 'exportData' | 'importData'>
 
-export function useBackupTransfer(store: Store, notify: (text: string) => void) {
+export function useBackupTransfer(store: Store, notify: (text: string, success?: boolean) => void) {
   const importOpen = ref(false)
-  // Not reactive: a backup may hold thousands of reports, and nothing on screen shows it.
-  let pendingBackup: unknown = null
+  /** What the picked file holds, shown in the question before anything is replaced. */
+  const pendingSummary = shallowRef<BackupSummary | null>(null)
+  // Not reactive: a backup may hold thousands of reports, and nothing on screen shows them.
+  let pendingBackup: StoredDocument | null = null
   let exporting = false
 
   async function exportBackup() {
@@ -35,29 +37,34 @@ export function useBackupTransfer(store: Store, notify: (text: string) => void) 
     input.value = ''
     if (!file) return
     try {
-      pendingBackup = await readBackupFile(file)
+      const picked = await readBackup(file)
+      pendingBackup = picked.document
+      pendingSummary.value = picked.summary
       importOpen.value = true
     } catch (error) {
       pendingBackup = null
-      notify(failureText(error, UNREADABLE_FILE))
+      pendingSummary.value = null
+      notify(failureText(error, UNREADABLE_FILE), false)
     }
   }
 
-  function confirmImport() {
+  async function confirmImport() {
     importOpen.value = false
     const backup = pendingBackup
     pendingBackup = null
+    pendingSummary.value = null
     try {
-      notify(importedNotice(store.importData(backup)))
+      notify(importedNotice(await store.importData(backup)))
     } catch (error) {
-      notify(failureText(error, IMPORT_FAILED))
+      notify(failureText(error, IMPORT_FAILED), false)
     }
   }
 
   function cancelImport() {
     importOpen.value = false
     pendingBackup = null
+    pendingSummary.value = null
   }
 
-  return { importOpen, exportBackup, takePickedFile, confirmImport, cancelImport }
+  return { importOpen, pendingSummary, exportBackup, takePickedFile, confirmImport, cancelImport }
 }

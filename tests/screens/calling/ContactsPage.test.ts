@@ -48,10 +48,10 @@ describe('the emergency block', () => {
     const [primary, ...others] = wrapper.find('section[aria-label="Emergencias"]').findAll('a')
     expect(primary?.text()).toContain('+56 2 000 3')
     expect(others.map((link) => link.text())).toEqual([
-      '+56 2 000 0Línea 0',
-      '+56 2 000 1Línea 1',
-      '+56 2 000 2Línea 2',
-      '+56 2 000 4Línea 4',
+      '+56 2 000 0Línea 0Se marca: +5620000',
+      '+56 2 000 1Línea 1Se marca: +5620001',
+      '+56 2 000 2Línea 2Se marca: +5620002',
+      '+56 2 000 4Línea 4Se marca: +5620004',
     ])
     expect(others[0]?.attributes('href')).toBe('tel:+5620000')
   })
@@ -120,7 +120,7 @@ describe('the contact list', () => {
     const { wrapper, device } = await mountContacts({ stored })
     await button(wrapper, 'Eliminar contacto Ana Pérez').trigger('click')
     const box = dialog(wrapper, 'Eliminar contacto')
-    expect(box.text()).toContain('Se eliminará a Ana Pérez de este dispositivo.')
+    expect(box.text()).toContain('Se eliminará a \u2068Ana Pérez\u2069 de este dispositivo.')
     await button(box, 'Cancelar').trigger('click')
     expect(contactRows(wrapper)).toHaveLength(2)
 

@@ -133,10 +133,10 @@ describe('the editor', () => {
     const { wrapper, device } = await mountEditor()
     device.refuse = true
     await edit(wrapper, 'Bomberos')
-    await fill(wrapper, { Número: '132 / 2 2222 2222' })
+    await fill(wrapper, { Número: '132 2222 2222' })
     await save(wrapper)
     expect(dialog(wrapper, 'Editar número').text()).toContain(STORE_WRITE_ERROR)
-    expect((field(wrapper, 'Número').element as HTMLInputElement).value).toBe('132 / 2 2222 2222')
+    expect((field(wrapper, 'Número').element as HTMLInputElement).value).toBe('132 2222 2222')
     expect(cards(wrapper)[1]?.text()).toContain('132')
     expect(cards(wrapper)[1]?.text()).not.toContain('2222')
 
@@ -187,7 +187,7 @@ describe('deleting', () => {
     const { wrapper, device } = await mountEditor()
     await button(wrapper, 'Eliminar Bomberos').trigger('click')
     const box = dialog(wrapper, 'Eliminar número')
-    expect(box.text()).toContain('Se quitará Bomberos (132) de la lista.')
+    expect(box.text()).toContain('Se quitará \u2068Bomberos\u2069 (\u2068132\u2069) de la lista.')
     await button(wrapper, 'Cancelar').trigger('click')
     expect(isOpen(wrapper, 'Eliminar número')).toBe(false)
     expect(device.document()).toBeNull()

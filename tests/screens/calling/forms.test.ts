@@ -27,6 +27,8 @@ describe('the number form', () => {
     [{ name: 'Radio', number: '  ' }, 'El nombre y el número son obligatorios.'],
     [{ name: 'Radio', number: 'anexo' }, 'El número no tiene dígitos válidos.'],
     [{ name: 'Radio', number: '+ ( )' }, 'El número no tiene dígitos válidos.'],
+    [{ name: 'Radio', number: '131/132' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
+    [{ name: 'Radio', number: '+56 9 1111 2222 +56 9 3333 4444' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
   ])('stops %o with "%s", so no call button dials nothing', (fields, error) => {
     expect(numberFormFields({ category: 'other', note: '', primary: false, ...fields })).toEqual({ error })
   })
@@ -37,6 +39,9 @@ describe('the contact form', () => {
     [{ name: 'Ana', phone: '  ' }, 'El nombre y el teléfono son obligatorios.'],
     [{ name: ' ', phone: '555' }, 'El nombre y el teléfono son obligatorios.'],
     [{ name: 'Ana', phone: 'anexo -' }, 'El teléfono no tiene dígitos válidos.'],
+    [{ name: 'Ana', phone: '+' }, 'El teléfono no tiene dígitos válidos.'],
+    [{ name: 'Ana', phone: '+56 2 2345 6789 anexo 101' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
+    [{ name: 'Ana', phone: '131 o 132' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
   ])('stops %o with "%s"', (fields, error) => {
     expect(contactFormFields({ role: '', area: '', ...fields })).toEqual({ error })
   })
@@ -82,22 +87,24 @@ describe('shared pieces', () => {
     expect(failureMessage(failure, 'No se pudo guardar.')).toBe(message)
   })
 
-  it('hands checked fields to the store and reports nothing once saved', () => {
+  it('hands checked fields to the store and reports nothing once saved', async () => {
     const write = vi.fn()
-    expect(saveChecked({ fields: { name: 'Ana' } }, write, 'No se pudo guardar.')).toBe('')
+    expect(await saveChecked({ fields: { name: 'Ana' } }, write, 'No se pudo guardar.')).toBe('')
     expect(write).toHaveBeenCalledWith({ name: 'Ana' })
   })
 
-  it("stops at the form's own message without writing", () => {
+  it("stops at the form's own message without writing", async () => {
     const write = vi.fn()
-    expect(saveChecked({ error: 'El nombre es obligatorio.' }, write, 'No se pudo guardar.')).toBe('El nombre es obligatorio.')
+    expect(await saveChecked({ error: 'El nombre es obligatorio.' }, write, 'No se pudo guardar.')).toBe('El nombre es obligatorio.')
     expect(write).not.toHaveBeenCalled()
   })
 
-  it("reports the store's refusal in its own words", () => {
-    const refuse = () => {
+  it.each([
+    ['throws', () => {
       throw new Error('Almacenamiento lleno')
-    }
-    expect(saveChecked({ fields: {} }, refuse, 'No se pudo guardar.')).toBe('Almacenamiento lleno')
+    }],
+    ['rejects', () => Promise.reject(new Error('Almacenamiento lleno'))],
+  ])("reports the store's refusal in its own words when the write %s", async (_case, refuse) => {
+    expect(await saveChecked({ fields: {} }, refuse, 'No se pudo guardar.')).toBe('Almacenamiento lleno')
   })
 })

@@ -298,7 +298,7 @@ describe('saved reports', () => {
     await flushPromises()
     const dialog = () => document.body.querySelector('[role="dialog"]')
     expect(dialog()?.textContent).toContain('Eliminar parte')
-    expect(dialog()?.textContent).toMatch(/Se eliminará el parte de Paciente 1 de .+[^.]\. Esta acción no se puede deshacer\./)
+    expect(dialog()?.textContent).toMatch(/Se eliminará el parte de \u2068Paciente 1\u2069 de .+[^.]\. Esta acción no se puede deshacer\./)
     const dialogButton = (text: string) =>
       [...dialog()!.querySelectorAll('button')].find((element) => element.textContent?.trim() === text) as HTMLButtonElement
     dialogButton('Cancelar').click()

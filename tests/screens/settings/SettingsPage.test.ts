@@ -47,6 +47,7 @@ describe('the company block', () => {
     const field = wrapper.get<HTMLInputElement>('input[placeholder="Nombre de la empresa u organización"]')
     await field.setValue('  Minera Andina  ')
     await button(wrapper, 'Guardar').trigger('submit')
+    await flushPromises()
     expect(device.document().settings.companyName).toBe('Minera Andina')
     expect(field.element.value).toBe('Minera Andina')
     expect(noticeOf(wrapper)).toBe('Empresa guardada.')
@@ -73,11 +74,13 @@ describe('the country block', () => {
   it('changes the country, says so, warns about reference numbers and counts the numbers', async () => {
     const { wrapper, device } = await mountScreen(SettingsPage)
     await wrapper.get('select').setValue('BO')
+    await flushPromises()
     expect(device.document().settings.countryCode).toBe('BO')
     expect(noticeOf(wrapper)).toBe('País cambiado a Bolivia.')
     expect(wrapper.text()).toContain('Los números de Bolivia son referenciales; verifica los locales de tu organización.')
     expect(wrapper.text()).toContain('Editar números (4)')
     await wrapper.get('select').setValue('CL')
+    await flushPromises()
     expect(wrapper.text()).not.toContain('son referenciales')
     expect(wrapper.text()).toContain('Editar números (7)')
   })
@@ -153,7 +156,9 @@ describe('import', () => {
     const input = await pick(wrapper, backup)
     expect(input.element.value).toBe('')
     const box = dialog(wrapper, 'Importar respaldo')
-    expect(box.text()).toContain('Se reemplazarán los partes, contactos y la configuración actual por los del archivo. ¿Continuar?')
+    expect(box.text()).toContain(
+      'El archivo tiene 2 partes y 1 contactos, empresa «\u2068Importada\u2069», país Argentina. Se reemplazarán los partes, contactos y la configuración actual por los del archivo. ¿Continuar?',
+    )
     expect(device.document()).toEqual(stored)
     await button(box, 'Cancelar').trigger('click')
     expect(isOpen(wrapper, 'Importar respaldo')).toBe(false)
@@ -216,7 +221,7 @@ describe('import', () => {
     await button(dialog(wrapper, 'Importar respaldo'), 'Importar').trigger('click')
     await flushPromises()
     expect(noticeOf(wrapper)).toBe(
-      'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.',
+      'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.',
     )
     expect(store.incidentReports.map((entry) => entry.id)).toEqual(['old'])
   })
@@ -236,6 +241,7 @@ describe('wipe', () => {
     expect(box.text()).toContain('Se eliminarán los partes, contactos y la configuración de este dispositivo. Esta acción no se puede deshacer.')
     expect(button(box, 'Borrar todo').classes()).toContain('bg-red-600')
     await button(box, 'Borrar todo').trigger('click')
+    await flushPromises()
     expect(isOpen(wrapper, 'Borrar todos los datos')).toBe(false)
     expect(noticeOf(wrapper)).toBe('Se borraron los datos de este dispositivo.')
     expect(wrapper.text()).toContain('0 partes y 0 contactos guardados. Sin backend ni sincronización.')

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { IMPORT_FAILED, NOT_A_BACKUP, UNREADABLE_FILE, failureText, readBackupFile } from '@/screens/settings/importFile'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  FILE_GONE,
+  FILE_TOO_LARGE,
+  IMPORT_FAILED,
+  MAX_BACKUP_BYTES,
+  NOT_A_BACKUP,
+  UNREADABLE_FILE,
+  failureText,
+  readBackupFile,
+} from '@/screens/settings/importFile'
 
 const file = (text: string) => new Blob([text], { type: 'application/json' })
 
@@ -33,9 +42,20 @@ describe('reading a picked backup file', () => {
     expect((error as Error).message).toBe('El archivo no es un JSON válido.')
   })
 
-  it('passes on the reader error of a file that cannot be read', async () => {
-    const unreadable = { text: () => Promise.reject(new DOMException('El archivo desapareció.', 'NotReadableError')) }
-    await expect(readBackupFile(unreadable as unknown as Blob)).rejects.toThrow('El archivo desapareció.')
+  it.each([
+    ['a file that went away', new DOMException('A requested file could not be found', 'NotFoundError'), FILE_GONE],
+    ['a file that cannot be read', new DOMException('The file could not be read', 'NotReadableError'), FILE_GONE],
+    ['a text too long for the engine', new RangeError('Invalid string length'), FILE_TOO_LARGE],
+  ])('names the cause of %s in Spanish', async (_case, failure, message) => {
+    const unreadable = { text: () => Promise.reject(failure) }
+    await expect(readBackupFile(unreadable as unknown as Blob)).rejects.toThrow(message)
+  })
+
+  it('refuses a file larger than the device can read before reading it', async () => {
+    const text = vi.fn()
+    const huge = { size: MAX_BACKUP_BYTES + 1, text }
+    await expect(readBackupFile(huge as unknown as Blob)).rejects.toThrow(FILE_TOO_LARGE)
+    expect(text).not.toHaveBeenCalled()
   })
 
   it('falls back to the file reader where a file cannot give its text itself', async () => {

@@ -1,0 +1,94 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DATA_FILE, STORAGE_KEY } from '@/data/document'
+import { dataFileSettled, prepareDeviceStorage } from '@/data/storage'
+import { useEmergencies } from '@/data/store'
+import { reportFileName } from '@/reports/report'
+import { fakeStorage } from '../fixtures'
+
+/** The shell's data directory behind a faked bridge. */
+function fakeDataDirectory(stored?: string) {
+  const files = new Map<string, string>()
+  if (stored !== undefined) files.set(DATA_FILE, stored)
+  return {
+    files,
+    readFile: vi.fn(async ({ path }: { path: string }) => {
+      const data = files.get(path)
+      if (data === undefined) throw new Error('File does not exist')
+      return { data }
+    }),
+    writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
+      files.set(path, data)
+      return { uri: path }
+    }),
+    rename: vi.fn(async ({ from, to }: { from: string; to: string }) => {
+      files.set(to, files.get(from)!)
+      files.delete(from)
+    }),
+    deleteFile: vi.fn(async () => {}),
+  }
+}
+
+const doc = (revision: number, companyName: string) =>
+  JSON.stringify({ schema: 1, revision, incidentReports: [{ id: `r${revision}` }], customContacts: [], settings: { countryCode: 'CL', companyName } })
+
+function makeStore() {
+  setActivePinia(createPinia())
+  return useEmergencies()
+}
+
+let web = fakeStorage()
+
+beforeEach(() => {
+  web = fakeStorage()
+  vi.stubGlobal('localStorage', web)
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-CL')
+})
+afterEach(() => prepareDeviceStorage(false))
+
+describe('the stored document inside the phone shell', () => {
+  it('comes back from the data file when the system reclaimed the web view storage', async () => {
+    await prepareDeviceStorage(true, fakeDataDirectory(doc(3, 'Faena Sur')) as never)
+    expect(makeStore().companyName).toBe('Faena Sur')
+  })
+
+  it('is written to the data file as well at every change', async () => {
+    const directory = fakeDataDirectory()
+    await prepareDeviceStorage(true, directory as never)
+    const store = makeStore()
+    await store.setCompanyName('Minera')
+    await dataFileSettled()
+    expect(JSON.parse(directory.files.get(DATA_FILE)!).settings.companyName).toBe('Minera')
+    expect(directory.files.get(DATA_FILE)).toBe(localStorage.getItem(STORAGE_KEY))
+  })
+
+  it('takes the later copy when the app stopped between the two writes', async () => {
+    web = fakeStorage(doc(5, 'Web, más nueva'))
+    vi.stubGlobal('localStorage', web)
+    await prepareDeviceStorage(true, fakeDataDirectory(doc(4, 'Archivo')) as never)
+    expect(makeStore().companyName).toBe('Web, más nueva')
+  })
+
+  it('takes the file over a web copy of the same age or without a revision', async () => {
+    web = fakeStorage(JSON.stringify({ incidentReports: [], customContacts: [], settings: { companyName: 'Antigua' } }))
+    vi.stubGlobal('localStorage', web)
+    await prepareDeviceStorage(true, fakeDataDirectory(doc(2, 'Archivo')) as never)
+    expect(makeStore().companyName).toBe('Archivo')
+  })
+
+  it('falls back to the web storage alone when the file cannot be read', async () => {
+    web = fakeStorage(doc(1, 'Web'))
+    vi.stubGlobal('localStorage', web)
+    const directory = fakeDataDirectory()
+    directory.readFile.mockRejectedValue(new Error('denied'))
+    await prepareDeviceStorage(true, directory as never)
+    expect(makeStore().companyName).toBe('Web')
+  })
+})
+
+describe('file names', () => {
+  it('never pass 100 characters, however long the report id', () => {
+    expect(reportFileName('x'.repeat(500), 'pdf')).toHaveLength(100)
+    expect(reportFileName('r1', 'csv')).toBe('parte-accidente-r1.csv')
+  })
+})
