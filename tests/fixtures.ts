@@ -1,4 +1,5 @@
 /** Sample records and devices the unit tests share. */
+import { vi } from 'vitest'
 import { STORAGE_KEY } from '@/data/document'
 import type { IncidentReport } from '@/reports/report'
 
@@ -44,11 +45,11 @@ export function fakeStorage(text?: string) {
   if (text !== undefined) items.set(STORAGE_KEY, text)
   const storage = {
     refuse: false,
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => {
+    getItem: vi.fn((key: string) => items.get(key) ?? null),
+    setItem: vi.fn((key: string, value: string) => {
       if (storage.refuse) throw new DOMException('full', 'QuotaExceededError')
       items.set(key, value)
-    },
+    }),
     removeItem: (key: string) => void items.delete(key),
     clear: () => items.clear(),
     /** The document as last written, parsed; null when nothing was written. */

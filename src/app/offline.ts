@@ -1,6 +1,6 @@
 /** The offline cache of the web build: the worker's registration, and recovery when a new build has replaced this one. */
 import type { Router } from 'vue-router'
-import { isNativeShell } from './platform'
+import { isNativeShell } from '@/device/platform'
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`
 const RELOAD_MARK = 'tovalen:stale-chunk-reload'

@@ -3,7 +3,7 @@
  * haptic engine inside the native shell, plain vibration on the web. Every failure is silent.
  */
 import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics'
-import { isNativeShell } from '@/app/platform'
+import { isNativeShell } from '@/device/platform'
 
 export type HapticStrength = 'light' | 'medium' | 'heavy'
 

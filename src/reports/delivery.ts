@@ -2,7 +2,7 @@
  * Handing generated files and texts to the user: the share sheet, a download or the clipboard.
  * Nothing here shows anything; callers turn the result into their own message.
  */
-import { isNativeShell } from '@/app/platform'
+import { isNativeShell } from '@/device/platform'
 import { writeClipboardText } from '@/device/clipboard'
 import { downloadBlob, utf8Base64, writeCacheFile } from '@/device/files'
 import { canShareWeb, canShareWebFiles, shareNative, shareWeb } from '@/device/share'

@@ -4,7 +4,7 @@
  * native plugins) load only when a PDF is asked for.
  */
 import type { jsPDF } from 'jspdf'
-import { isNativeShell } from '@/app/platform'
+import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/data/countries'
 import { bytesBase64, downloadBlob, writeCacheFile } from '@/device/files'
 import { shareNative } from '@/device/share'

@@ -3,7 +3,7 @@
  * which the text summary, the CSV, the printable page and the PDF are all built.
  * Pure functions; saved reports may come from a backup, so every reader accepts any field shape.
  */
-import { formatDateTime, isLocalDateTime, toLocalInputValue } from '@/app/dates'
+import { formatDateTime, isLocalDateTime, toLocalInputValue } from '@/lib/dates'
 import { APP_NAME } from '@/data/countries'
 import type { IncidentReport, IncidentReportFields } from './types'
 

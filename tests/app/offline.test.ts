@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { isNativeShell } from '@/app/platform'
+import { isNativeShell } from '@/device/platform'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { registerOfflineCache, reloadOnStaleChunks } from '@/app/offline'
 
-vi.mock('@/app/platform', () => ({ isNativeShell: vi.fn(() => false) }))
+vi.mock('@/device/platform', () => ({ isNativeShell: vi.fn(() => false) }))
 
 function workerContainer(register: () => Promise<unknown> = () => Promise.resolve({})) {
   return { register: vi.fn(register) } as unknown as ServiceWorkerContainer & { register: ReturnType<typeof vi.fn> }

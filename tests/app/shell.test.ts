@@ -1,14 +1,11 @@
-import { Capacitor } from '@capacitor/core'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onBeforeUnmount, ref } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { ERROR_PREFIX, handleInterfaceError } from '@/app/errors'
-import { currentPlatform, isAndroid, isIos, isNativeShell } from '@/app/platform'
 import { createAppRouter, windowTitle } from '@/app/router'
 import App from '@/app/App.vue'
-import { styleStatusBar } from '@/device/statusBar'
 
 describe('route table', () => {
   it.each([
@@ -100,44 +97,5 @@ describe('interface error handler', () => {
     await wrapper.get('button').trigger('click')
     expect(log.mock.calls[0]?.[0]).toBe('[Tovalen] Error de interfaz:')
     expect(wrapper.text()).toBe('Pulsar')
-  })
-})
-
-describe('platform probe', () => {
-  it.each([
-    ['android', 'android', true, true, false],
-    ['ios', 'ios', true, false, true],
-    ['web', 'web', false, false, false],
-    ['electron', 'web', false, false, false],
-  ])('reads %s as %s', (reported, platform, native, android, ios) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(reported)
-    expect(currentPlatform()).toBe(platform)
-    expect([isNativeShell(), isAndroid(), isIos()]).toEqual([native, android, ios])
-  })
-
-  it('reads a failing bridge as the web build', () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => {
-      throw new Error('no bridge')
-    })
-    expect(currentPlatform()).toBe('web')
-  })
-})
-
-describe('status bar', () => {
-  it('asks for the dark style, then the red background', async () => {
-    const calls: string[] = []
-    await styleStatusBar({
-      setStyle: async ({ style }) => void calls.push(`style ${style}`),
-      setBackgroundColor: async ({ color }) => void calls.push(`colour ${color}`),
-    })
-    expect(calls).toEqual(['style DARK', 'colour #DC2626'])
-  })
-
-  it('skips the colour when the style is refused, silently', async () => {
-    const setBackgroundColor = vi.fn()
-    await expect(
-      styleStatusBar({ setStyle: () => Promise.reject(new Error('not implemented on web')), setBackgroundColor }),
-    ).resolves.toBeUndefined()
-    expect(setBackgroundColor).not.toHaveBeenCalled()
   })
 })

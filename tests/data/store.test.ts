@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { STORAGE_KEY } from '@/data/document'
 import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
+import { fakeStorage } from '../fixtures'
 
 function seed(document: unknown) {
   localStorage.setItem(STORAGE_KEY, typeof document === 'string' ? document : JSON.stringify(document))
@@ -15,21 +16,6 @@ function stored() {
 function makeStore() {
   setActivePinia(createPinia())
   return useEmergencies()
-}
-
-/** A device's storage that can be told to refuse writes, as a full or locked-down one does. */
-function fakeStorage() {
-  const items = new Map<string, string>()
-  return {
-    refuse: false,
-    getItem: vi.fn((key: string) => items.get(key) ?? null),
-    setItem: vi.fn((key: string, value: string) => {
-      if (device.refuse) throw new DOMException('full', 'QuotaExceededError')
-      items.set(key, value)
-    }),
-    removeItem: (key: string) => void items.delete(key),
-    clear: () => items.clear(),
-  }
 }
 
 let device = fakeStorage()

@@ -7,7 +7,7 @@ const fakes = vi.hoisted(() => ({
   notification: vi.fn(),
 }))
 
-vi.mock('@/app/platform', () => ({
+vi.mock('@/device/platform', () => ({
   isNativeShell: () => {
     if (fakes.native === 'throws') throw new Error('no bridge')
     return fakes.native

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/app/platform', async () => (await import('./fakeNative')).platformModule)
+vi.mock('@/device/platform', async () => (await import('./fakeNative')).platformModule)
 vi.mock('@capacitor/filesystem', async () => (await import('./fakeNative')).filesystemModule)
 vi.mock('@capacitor/share', async () => (await import('./fakeNative')).shareModule)
 

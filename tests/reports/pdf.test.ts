@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/app/platform', async () => (await import('./fakeNative')).platformModule)
+vi.mock('@/device/platform', async () => (await import('./fakeNative')).platformModule)
 vi.mock('@capacitor/filesystem', async () => (await import('./fakeNative')).filesystemModule)
 vi.mock('@capacitor/share', async () => (await import('./fakeNative')).shareModule)
 
-import { formatDateTime } from '@/app/dates'
+import { formatDateTime } from '@/lib/dates'
 import { buildReportPdf, DISCLAIMER, exportReportPdf, pdfSafeText } from '@/reports/pdf'
 import { reportRows, type IncidentReport } from '@/reports/report'
 import { incidentReport as report } from '../fixtures'

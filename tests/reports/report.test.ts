@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDateTime } from '@/app/dates'
+import { formatDateTime } from '@/lib/dates'
 import {
   ACCIDENT_TYPES,
   accidentTypeLabel,

@@ -1,5 +1,5 @@
 /** The review state of the medical content, as the sources and privacy screens word it. */
-import { formatDate } from '@/app/dates'
+import { formatDate } from '@/lib/dates'
 import { CONSENT_VERSION } from '@/data/document'
 import type { ClinicalMetadata } from '@/content/types'
 import { formatSourcesDate } from './sourcesDate'

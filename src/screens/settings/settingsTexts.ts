@@ -1,6 +1,10 @@
 /** The settings screen's fixed texts that depend on a result or on the platform. */
-import type { Platform } from '@/app/platform'
+import type { Platform } from '@/device/platform'
 import type { DeliveryResult } from '@/reports/delivery'
+
+/** How long a settings notice stays, and a notice the user needs more time to read. */
+export const NOTICE_MS = 4000
+export const LONG_NOTICE_MS = 6000
 
 /** What the export tells the user; a dismissed share sheet needs no word. */
 export const EXPORT_NOTICES: Readonly<Record<DeliveryResult, string | null>> = {

@@ -1,5 +1,5 @@
 /** Dates on the sources screen: one fixed Chilean form, so every reader sees the same day-month-year. */
-import { NO_DATE } from '@/app/dates'
+import { NO_DATE } from '@/lib/dates'
 
 const SOURCES_LOCALE = 'es-CL'
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/

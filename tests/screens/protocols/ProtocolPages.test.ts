@@ -5,9 +5,9 @@ import { reactive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
-import { AA_TEXT, contrastRatio } from '@/app/colors'
-import ProtocolDetailPage from '@/screens/guided/ProtocolDetailPage.vue'
-import ProtocolListPage from '@/screens/guided/ProtocolListPage.vue'
+import { AA_TEXT, contrastRatio } from '@/ui/colors'
+import ProtocolDetailPage from '@/screens/protocols/ProtocolDetailPage.vue'
+import ProtocolListPage from '@/screens/protocols/ProtocolListPage.vue'
 
 const fakes = vi.hoisted(() => ({ store: undefined as unknown }))
 

@@ -8,7 +8,7 @@ const delivery = vi.hoisted(() => ({ deliverFile: vi.fn() }))
 vi.mock('@/reports/delivery', () => delivery)
 
 const platform = vi.hoisted(() => ({ name: 'web' as 'web' | 'android' | 'ios' }))
-vi.mock('@/app/platform', () => ({
+vi.mock('@/device/platform', () => ({
   currentPlatform: () => platform.name,
   isNativeShell: () => platform.name !== 'web',
   isAndroid: () => platform.name === 'android',

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { STORAGE_KEY } from '@/data/document'
-import TriagePage from '@/screens/guided/TriagePage.vue'
-import TriagePictogram from '@/screens/guided/TriagePictogram.vue'
+import TriagePage from '@/screens/triage/TriagePage.vue'
+import TriagePictogram from '@/screens/triage/TriagePictogram.vue'
 
 const Elsewhere = defineComponent({ render: () => h('main') })
 
@@ -155,7 +155,7 @@ describe('with no primary number', () => {
     // Every country has a catalogue, so only a list stripped of usable numbers leaves none.
     vi.doMock('@/data/store', () => ({ useEmergencies: () => ({ primaryNumber: undefined }) }))
     vi.resetModules()
-    const { default: Page } = await import('@/screens/guided/TriagePage.vue')
+    const { default: Page } = await import('@/screens/triage/TriagePage.vue')
     device()
     const pinia = createPinia()
     const router = createRouter({

@@ -8,7 +8,7 @@ import {
   startOption,
   type TriageProtocol,
   type TriageRouteTable,
-} from '@/screens/guided/triageRoutes'
+} from '@/screens/triage/triageRoutes'
 
 // Where every answer of every protocol must lead with the shipped content: a question id, or an address.
 const EXPECTED: readonly [protocol: string, key: string, leadsTo: string][] = [

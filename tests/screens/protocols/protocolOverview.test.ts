@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { PROTOCOLS } from '@/content'
+import {
+  allProtocols,
+  callLabel,
+  consciousPath,
+  consciousTrackLine,
+  hasConsciousTrack,
+  numberChip,
+  protocolFor,
+  reportLocation,
+  stepChips,
+  stepCountLabel,
+  stepPath,
+} from '@/screens/protocols/protocolOverview'
+
+describe('protocolFor', () => {
+  it.each(['thermal', 'rockfall', 'ocular'])('gives the protocol %s', (id) => {
+    expect(protocolFor(id).id).toBe(id)
+  })
+
+  it.each(['xyz', '', 'Cardiac', 'constructor', '__proto__', 'toString'])('falls back to cardiac for "%s"', (id) => {
+    expect(protocolFor(id)).toBe(PROTOCOLS.cardiac)
+  })
+})
+
+describe('list values', () => {
+  it('enumerates the eleven protocols from cardiac to rockfall', () => {
+    const ids = allProtocols().map((protocol) => protocol.id)
+    expect(ids).toHaveLength(11)
+    expect([ids[0], ids[10]]).toEqual(['cardiac', 'rockfall'])
+  })
+
+  it('counts only the main track', () => {
+    expect(stepCountLabel(PROTOCOLS.cardiac)).toBe('5 pasos')
+    expect(stepCountLabel(PROTOCOLS.muscular)).toBe('7 pasos')
+  })
+
+  it.each([
+    ['131', '131'],
+    ['(+56) 2 131-00', '(+56) 2 131-00'],
+    [undefined, '—'],
+  ])('shows the number %s as %s', (number, chip) => {
+    expect(numberChip(number)).toBe(chip)
+  })
+})
+
+describe('overview values', () => {
+  it.each([
+    [{ timer: true, hasMetronome: true, critical: true }, ['Tiene temporizador', 'Metrónomo RCP', 'CRÍTICO']],
+    [{ critical: true, hasMetronome: true }, ['Metrónomo RCP', 'CRÍTICO']],
+    [{ timer: true }, ['Tiene temporizador']],
+    [{ timer: false, critical: false }, []],
+  ])('marks a step %o with %o', (marks, chips) => {
+    const step = { ...PROTOCOLS.cardiac.steps[0]!, timer: undefined, hasMetronome: undefined, critical: undefined, ...marks }
+    expect(stepChips(step)).toEqual(chips)
+  })
+
+  it.each([
+    ['131', 'LLAMAR AL 131'],
+    ['(+56) 2 131-00', 'LLAMAR AL (+56) 2 131-00'],
+    [undefined, 'LLAMAR AL emergencias'],
+  ])('labels the call to %s "%s"', (number, label) => {
+    expect(callLabel(number)).toBe(label)
+  })
+
+  it('offers the conscious track only where there is one', () => {
+    expect(hasConsciousTrack(PROTOCOLS.cardiac)).toBe(true)
+    expect(consciousTrackLine(PROTOCOLS.cardiac)).toBe('5 pasos para dolor torácico con paciente despierto')
+    expect(allProtocols().filter(hasConsciousTrack).map((protocol) => protocol.id)).toEqual(['cardiac'])
+    expect(hasConsciousTrack({ ...PROTOCOLS.thermal, consciousSteps: [] })).toBe(false)
+  })
+
+  it('keeps the id as received in step addresses and reports the protocol shown', () => {
+    expect(stepPath('xyz', 0)).toBe('/protocol/xyz/step/0')
+    expect(consciousPath('xyz')).toBe('/protocol/xyz/conscious/0')
+    expect(reportLocation(protocolFor('xyz'))).toEqual({ path: '/report', query: { type: 'cardiac' } })
+    expect(stepPath('a b', 3)).toBe('/protocol/a%20b/step/3')
+  })
+})

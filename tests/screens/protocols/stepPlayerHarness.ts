@@ -1,0 +1,88 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { vi, type Mock } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router'
+import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
+import CprPage from '@/screens/cpr/CprPage.vue'
+
+const Blank = defineComponent({ render: () => h('p', 'otra pantalla') })
+
+// The same paths, names and properties as the app's route table, with stand-ins for other screens.
+const ROUTES: RouteRecordRaw[] = [
+  { path: '/', name: 'home', component: Blank },
+  { path: '/protocol/:id/step/:stepIndex', name: 'protocolStep', component: ProtocolStepPage, props: true },
+  {
+    path: '/protocol/:id/conscious/:stepIndex',
+    name: 'protocolConsciousStep',
+    component: ProtocolStepPage,
+    props: (route) => ({ ...route.params, track: 'conscious' }),
+  },
+  { path: '/cpr', name: 'cpr', component: CprPage },
+  { path: '/report', name: 'report', component: Blank },
+  { path: '/sources', name: 'sources', component: Blank },
+]
+
+// As in the app: every full address gets a fresh screen.
+const Root = defineComponent({
+  render: () => h(RouterView, null, { default: ({ Component, route }: any) => h(Component, { key: route.fullPath }) }),
+})
+
+// A screen kept across addresses, so it has to cope with its own parameters changing.
+const ReusingRoot = defineComponent({ render: () => h(RouterView) })
+
+const mounted: VueWrapper[] = []
+
+/** Opens `path` in a router like the app's, with a fresh store, attached to the page body. */
+export async function openScreen(path: string, before?: () => void, { reuse = false } = {}) {
+  setActivePinia(createPinia())
+  before?.()
+  const router = createRouter({ history: createMemoryHistory(), routes: ROUTES })
+  await router.push('/')
+  await router.push(path)
+  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router] }, attachTo: document.body })
+  mounted.push(wrapper)
+  await flushPromises()
+  return { wrapper, router }
+}
+
+export function closeScreens() {
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  document.body.innerHTML = ''
+}
+
+export const buttonNamed = (wrapper: VueWrapper, name: string) =>
+  wrapper.findAll('button').find((button) => (button.attributes('aria-label') ?? button.text().trim()) === name)
+
+export const buttonNames = (wrapper: VueWrapper) =>
+  wrapper.findAll('button').map((button) => button.attributes('aria-label') ?? button.text().trim())
+
+export const pageText = (wrapper: VueWrapper) => wrapper.text().replace(/\s+/g, ' ')
+
+/** The wake lock, haptics and store as the timed screens' tests replace them (made in vi.hoisted). */
+export interface FakeDevice {
+  holders: number
+  acquireWakeLock: Mock
+  releaseWakeLock: Mock
+  hapticPulse: Mock
+  hapticSuccess: Mock
+  /** When set, screens get this instead of the real store. */
+  store: unknown
+}
+
+/** A fresh device before each test: no lock holders, empty storage, the real store, fake timers. */
+export function resetFakeDevice(device: FakeDevice) {
+  localStorage.clear()
+  device.holders = 0
+  device.store = undefined
+  device.acquireWakeLock.mockReset().mockImplementation(() => void device.holders++)
+  device.releaseWakeLock.mockReset().mockImplementation(() => void device.holders--)
+  device.hapticPulse.mockReset()
+  device.hapticSuccess.mockReset()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] })
+}
+
+export function endScreens() {
+  closeScreens()
+  vi.useRealTimers()
+}
