@@ -100,15 +100,19 @@ export const useEmergencies = defineStore('emergencies', () => {
     commit({ settings: { ...settings.value, companyName: String(name ?? '').trim() } })
   }
 
+  /** A number saved as the primary one takes the mark from every other number of the list. */
+  function soleMark(list: EmergencyNumber[], id: string, primary: unknown): EmergencyNumber[] {
+    return primary ? list.map((number) => ({ ...number, primary: number.id === id })) : list
+  }
+
   function updateEmergencyNumber(id: string, changes: NumberFields) {
-    saveNumbers(
-      workingNumbers(settings.value).map((number) => (number.id === id ? { ...number, ...changes } : number)),
-      true,
-    )
+    const list = workingNumbers(settings.value).map((number) => (number.id === id ? { ...number, ...changes } : number))
+    saveNumbers(soleMark(list as EmergencyNumber[], id, changes.primary), true)
   }
 
   function addEmergencyNumber(fields: NumberFields) {
-    saveNumbers([...workingNumbers(settings.value), newEmergencyNumber(fields)], true)
+    const added = newEmergencyNumber(fields)
+    saveNumbers(soleMark([...workingNumbers(settings.value), added], added.id, added.primary), true)
   }
 
   function removeEmergencyNumber(id: string) {
