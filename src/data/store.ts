@@ -1,7 +1,7 @@
 /** The one store: every report, contact and setting the device keeps, written whole after each change. */
 import { defineStore } from 'pinia'
 import { computed, shallowRef } from 'vue'
-import { findCountry, type Country, type EmergencyNumber } from './countries'
+import { catalogueNumbers, findCountry, type Country, type EmergencyNumber } from './countries'
 import {
   buildBackup,
   documentFromBackup,
@@ -50,6 +50,15 @@ export const useEmergencies = defineStore('emergencies', () => {
   const primaryNumber = computed<EmergencyNumber | undefined>(
     () => emergencyNumbers.value.find((number) => number.primary) ?? emergencyNumbers.value[0],
   )
+  /**
+   * The country's public emergency number (its reference primary one), as edited here when it is still in the
+   * list, else as the reference has it: a company or brigade number made primary never hides it.
+   */
+  const publicNumber = computed<EmergencyNumber | undefined>(() => {
+    const reference = catalogueNumbers(settings.value.countryCode).find((number) => number.primary)
+    if (!reference) return undefined
+    return emergencyNumbers.value.find((number) => number.id === reference.id) ?? reference
+  })
 
   let persistAsked = false
 
@@ -180,6 +189,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     consent,
     emergencyNumbers,
     primaryNumber,
+    publicNumber,
     setCountry,
     setCompanyName,
     updateEmergencyNumber,
