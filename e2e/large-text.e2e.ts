@@ -8,8 +8,10 @@ useBrowser()
 
 /** Opens the screen on a device in full use and brings it to the state checked. */
 async function show(page: Page, screen: (typeof SCREENS)[number]) {
+  // A fresh entry: reopening the same address in place would keep the last visit's history state.
+  await page.goto('about:blank')
   await page.goto(url(screen.path))
-  await page.getByRole('heading', { level: 1 }).first().waitFor()
+  await page.locator('h1').first().waitFor({ state: 'attached' })
   await screen.prepare?.(page)
 }
 
