@@ -24,11 +24,17 @@ export interface Consent {
   acceptedAt: string | null
 }
 
+export type Theme = 'auto' | 'light' | 'dark'
+
+export const THEMES: readonly Theme[] = ['auto', 'light', 'dark']
+
 export interface Settings {
   countryCode: string
   companyName: string
   numberOverrides: Record<string, EmergencyNumber[]>
   consent: Consent
+  /** "auto" follows the device's light or dark preference. */
+  theme: Theme
 }
 
 export interface CustomContact {
@@ -137,6 +143,7 @@ export function normalizeSettings(value?: unknown): Settings {
     companyName: typeof stored.companyName === 'string' ? stored.companyName : '',
     numberOverrides,
     consent: normalizeConsent(stored.consent),
+    theme: THEMES.includes(stored.theme as Theme) ? (stored.theme as Theme) : 'auto',
   }
 }
 

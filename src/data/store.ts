@@ -21,6 +21,8 @@ import {
   type NumberFields,
   type Settings,
   type StoredDocument,
+  type Theme,
+  THEMES,
 } from './document'
 import { askToPersist, deviceStorage, watchOtherWindows } from './storage'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
@@ -138,6 +140,11 @@ export const useEmergencies = defineStore('emergencies', () => {
     commit({ settings: { ...settings.value, numberOverrides } })
   }
 
+  function setTheme(theme: Theme) {
+    if (!THEMES.includes(theme)) return
+    commit({ settings: { ...settings.value, theme } })
+  }
+
   function acceptConsent(version: number) {
     commit({ settings: { ...settings.value, consent: { accepted: true, version, acceptedAt: nowIso() } } })
   }
@@ -197,6 +204,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     removeEmergencyNumber,
     setPrimaryNumber,
     resetEmergencyNumbers,
+    setTheme,
     acceptConsent,
     saveIncidentReport,
     deleteIncidentReport,

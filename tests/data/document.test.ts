@@ -21,6 +21,7 @@ const defaults = {
   companyName: '',
   numberOverrides: {},
   consent: { accepted: false, version: 0, acceptedAt: null },
+  theme: 'auto' as const,
 }
 
 describe('reading the stored document', () => {
@@ -56,7 +57,7 @@ describe('normalizeSettings', () => {
     ['overrides that are a list', { numberOverrides: [[]] }, defaults],
     ['overrides under unknown codes', { numberOverrides: { XX: [{ id: 'a', number: '1' }], cl: [{ id: 'b', number: '2' }] } }, defaults],
     ['overrides without usable entries', { numberOverrides: { CL: [{ number: '1' }, { id: 'x', number: '  ' }] } }, defaults],
-    ['extra fields', { countryCode: 'PE', theme: 'dark' }, { ...defaults, countryCode: 'PE' }],
+    ['extra fields', { countryCode: 'PE', fontSize: 'grande' }, { ...defaults, countryCode: 'PE' }],
   ])('handles %s', (_case, stored, expected) => {
     expect(normalizeSettings(stored)).toEqual(expected)
   })
@@ -77,7 +78,20 @@ describe('normalizeSettings', () => {
       'companyName',
       'numberOverrides',
       'consent',
+      'theme',
     ])
+  })
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['auto', 'auto'],
+    ['missing', undefined],
+    ['unknown', 'sepia'],
+    ['not a text', 1],
+  ])('keeps the theme %s as a known choice', (_case, theme) => {
+    const expected = ['dark', 'light'].includes(String(theme)) ? theme : 'auto'
+    expect(normalizeSettings({ theme }).theme).toBe(expected)
   })
 })
 
@@ -146,7 +160,7 @@ describe('backup', () => {
   it('stores compact JSON in field order', () => {
     const text = serializeDocument({ settings: document.settings, customContacts: [], incidentReports: [] } as never)
     expect(text).toBe(
-      '{"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null}}}',
+      '{"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"theme":"auto"}}',
     )
   })
 

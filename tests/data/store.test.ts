@@ -79,7 +79,7 @@ describe('creating the store', () => {
     expect(stored()).toEqual({
       incidentReports: [],
       customContacts: [],
-      settings: { countryCode: 'CL', companyName: 'Minera', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
+      settings: { countryCode: 'CL', companyName: 'Minera', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null }, theme: 'auto' },
     })
   })
 
@@ -353,7 +353,7 @@ describe('backup and restore', () => {
     store.setCompanyName('Sur')
     store.acceptConsent(1)
     store.importData({ incidentReports: [], customContacts: [] })
-    expect(store.settings).toEqual({ countryCode: 'PE', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } })
+    expect(store.settings).toEqual({ countryCode: 'PE', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null }, theme: 'auto' })
   })
 
   it.each([[[]], [{ incidentReports: [], customContacts: {} }]])('refuses %j and changes nothing', (value) => {
@@ -373,7 +373,7 @@ describe('backup and restore', () => {
     expect(stored()).toEqual({
       incidentReports: [],
       customContacts: [],
-      settings: { countryCode: 'CL', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null } },
+      settings: { countryCode: 'CL', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null }, theme: 'auto' },
     })
   })
 })
