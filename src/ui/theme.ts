@@ -22,5 +22,9 @@ function sharedPreference(): Ref<boolean> {
 export function useDarkTheme() {
   const store = useEmergencies()
   const device = sharedPreference()
-  return computed(() => (store.settings.theme === 'auto' ? device.value : store.settings.theme === 'dark'))
+  return computed(() => {
+    // A store standing in for the real one may carry no settings at all: then the device decides.
+    const chosen = store.settings?.theme ?? 'auto'
+    return chosen === 'auto' ? device.value : chosen === 'dark'
+  })
 }
