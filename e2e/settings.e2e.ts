@@ -24,6 +24,7 @@ function documentWith(settings: Record<string, unknown> = {}, rest: Record<strin
       companyName: '',
       numberOverrides: {},
       consent: { accepted: true, version: 1, acceptedAt: '2026-11-30T12:00:00.000Z' },
+      theme: 'auto',
       ...settings,
     },
     ...rest,
@@ -300,6 +301,7 @@ describe('settings: wipe', () => {
         companyName: '',
         numberOverrides: {},
         consent: { accepted: false, version: 0, acceptedAt: null },
+        theme: 'auto',
       },
     })
     expect(await page.getByText('0 partes y 0 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)

@@ -4,6 +4,7 @@ import App from './app/App.vue'
 import { createAppRouter } from './app/router'
 import { installErrorHandler } from './app/errors'
 import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
+import { listenForInstallPrompt } from './device/install'
 import { styleStatusBar } from './device/statusBar'
 import './styles.css'
 
@@ -15,4 +16,5 @@ app.use(router)
 installErrorHandler(app)
 app.mount('#app')
 void registerOfflineCache()
+listenForInstallPrompt()
 void styleStatusBar()
