@@ -5,8 +5,11 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // Bounds for a hung test, not a speed requirement: several suites share a loaded machine.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    // A poll waits for a state (a screen arrived, a value stored); a loaded machine may take seconds.
+    expect: { poll: { timeout: 20_000 } },
     maxWorkers: 4,
   },
 })

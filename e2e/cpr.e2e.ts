@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, storedDocument, url, useBrowser } from './support'
-import { holdClock, openTimed, recorded } from './timed'
+import { expectAccessible, expectTitle, goto, storedDocument, useBrowser } from './support'
+import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
 useBrowser()
 
@@ -38,7 +38,7 @@ describe('CPR screen', () => {
 
   it('leads to the sources from the medical notice and back with "Volver"', async () => {
     const page = await openTimed('/protocols')
-    await page.goto(url('/cpr'))
+    await goto(page, '/cpr')
     await page.getByRole('link', { name: 'Ver fuentes' }).click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sources')
     await page.goBack()
@@ -80,19 +80,29 @@ describe('CPR compression counter', () => {
 
   it('is accessible during the ventilation pause', async () => {
     const page = await openTimed('/cpr')
-    await tap(page, 'COMPRESIÓN', 30)
-    await expect.poll(() => page.getByRole('button', { name: 'REANUDAR COMPRESIONES' }).isVisible()).toBe(true)
+    await tap(page, 'COMPRESIÓN', 29)
+    // Held through the taps, so the pause starts whole however long they took; axe needs the clock running.
+    await holdClock(page)
+    await tap(page, 'COMPRESIÓN')
+    await expect.poll(() => pauseShown(page)).toBe('00:10')
+    expect(await text(page)).toContain('Ventilaciones: en curso')
+    await resumeClock(page)
     await expectAccessible(page)
   })
 
   it('gives no success feedback once the screen is left during the pause', async () => {
+    // Reached by a tap, so that "Volver" stays in this document and its record.
     const page = await openTimed('/')
-    await page.goto(url('/cpr'))
-    await tap(page, 'COMPRESIÓN', 30)
+    await page.getByRole('link', { name: 'RCP con metrónomo' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/cpr')
+    await tap(page, 'COMPRESIÓN', 29)
+    // Held before the pause starts, so it cannot run out before the screen is left.
+    await holdClock(page)
+    await tap(page, 'COMPRESIÓN')
     await expect.poll(() => pauseShown(page)).toBe('00:10')
     await page.getByRole('button', { name: 'Volver' }).click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/')
-    await holdClock(page)
+    await expect.poll(async () => (await recorded(page)).locks).toEqual({ requested: 1, released: 1, held: 0 })
     await page.clock.runFor(15_000)
     const record = await recorded(page)
     expect(record.vibrations.some(({ pattern }) => Array.isArray(pattern))).toBe(false)
@@ -161,7 +171,7 @@ describe('CPR metronome', () => {
     const left = (await recorded(page)).vibrations.length
     await page.clock.runFor(15_000)
     expect((await recorded(page)).vibrations).toHaveLength(left)
-    await page.clock.resume()
+    await resumeClock(page)
     await expect.poll(() => page.getByRole('button', { name: 'INICIAR' }).isVisible()).toBe(true)
     expect(await text(page)).toContain('0 de 30 compresiones')
   })

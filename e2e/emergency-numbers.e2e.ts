@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, open, storedDocument, url, useBrowser } from './support'
+import { expectAccessible, expectTitle, goto, open, storedDocument, useBrowser } from './support'
 
 useBrowser()
 
@@ -67,7 +67,7 @@ describe('emergency numbers editor', () => {
     expect(stored.filter((record: { primary: boolean }) => record.primary)).toHaveLength(1)
     expect(await page.getByRole('listitem').filter({ hasText: 'Brigada faena' }).getByText('PRINCIPAL').isVisible()).toBe(true)
 
-    await page.goto(url('/emergency-call'))
+    await goto(page, '/emergency-call')
     const link = page.getByRole('link', { name: /Brigada faena/ })
     expect(await link.getAttribute('href')).toBe('tel:+56912345678')
     expect(await link.innerText()).toContain('+56 (9) 1234 5678')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectTitle, newContext, open, storedDocument, url, useBrowser } from './support'
+import { expectTitle, goto, newContext, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
 
@@ -84,8 +84,8 @@ describe('two windows of the app', () => {
     const device = await newContext()
     const home = await device.newPage()
     const settings = await device.newPage()
-    await settings.goto(url('/settings'))
-    await home.goto(url('/'))
+    await goto(settings, '/settings')
+    await goto(home, '/')
     await home.getByRole('button', { name: 'Aceptar' }).click()
     await expect.poll(async () => (await storedDocument(home))?.settings.consent.accepted).toBe(true)
 

@@ -216,9 +216,9 @@ describe('publishing a new build', () => {
       const visit = await context.newPage()
       await visit.goto(origin + '/')
       // The first page is still open, and the new worker controls it anyway.
-      await expect.poll(() => open.evaluate(() => (window as any).takeovers), { timeout: 15_000 }).toBe(1)
+      await expect.poll(() => open.evaluate(() => (window as any).takeovers), { timeout: 60_000 }).toBe(1)
       await expect
-        .poll(async () => (await cachedFiles(visit)).map((file) => file.path).sort(), { timeout: 15_000 })
+        .poll(async () => (await cachedFiles(visit)).map((file) => file.path).sort(), { timeout: 60_000 })
         .toEqual(newFiles)
 
       await visit.reload()

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
-import { expectAccessible, expectTitle, newContext, url, useBrowser, type OpenOptions } from './support'
+import { expectAccessible, expectTitle, goto, newContext, url, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
 
@@ -55,7 +55,7 @@ async function openPrintable(path: string, options: OpenOptions): Promise<Watche
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url())
   })
-  await page.goto(url(path))
+  await goto(page, path)
   await page.getByRole('heading', { name: 'Parte imprimible' }).waitFor()
   return { page, scripts }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, open, url, useBrowser } from './support'
+import { expectAccessible, expectTitle, open, useBrowser } from './support'
 
 useBrowser()
 
@@ -129,15 +129,12 @@ describe('protocol overview', () => {
     expect((await card.getByRole('note').innerText()).length).toBeGreaterThan(10)
   })
 
-  it('every protocol lists its don’ts (six for ocular) and passes the accessibility check in its own colour', async () => {
-    const page = await open('/protocol/cardiac')
-    for (const id of IDS) {
-      await page.goto(url(`/protocol/${id}`))
-      await steps(page).first().waitFor()
-      expect(await donts(page).count(), id).toBe(id === 'ocular' ? 6 : 5)
-      expect(await callLinks(page).count(), id).toBe(CRITICAL.includes(id) ? 2 : 1)
-      await expectAccessible(page)
-    }
+  it.each(IDS)('%s lists its don’ts (six for ocular) and passes the accessibility check in its own colour', async (id) => {
+    const page = await open(`/protocol/${id}`)
+    await steps(page).first().waitFor()
+    expect(await donts(page).count()).toBe(id === 'ocular' ? 6 : 5)
+    expect(await callLinks(page).count()).toBe(CRITICAL.includes(id) ? 2 : 1)
+    await expectAccessible(page)
   })
 
   it('shows a typed number as stored in the labels and dials only its digits and plus sign', async () => {

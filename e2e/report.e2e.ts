@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
-import { expectAccessible, expectTitle, newContext, open, storedDocument, url, useBrowser, type OpenOptions } from './support'
+import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 import { holdClock } from './timed'
 
 useBrowser()
@@ -48,7 +48,7 @@ async function openReports(path: string, options: OpenOptions, setup?: (page: Pa
   await context.addInitScript(NO_WEB_SHARE)
   const page = await context.newPage()
   await setup?.(page)
-  await page.goto(url(path))
+  await goto(page, path)
   await page.getByRole('button', { name: 'Guardar parte de accidente' }).waitFor()
   return page
 }
@@ -125,10 +125,13 @@ describe('report screen', () => {
     expect(await page.getByRole('button', { name: 'SÍ', exact: true }).getAttribute('aria-pressed')).toBe('true')
     await page.getByLabel('Derivación', { exact: true }).selectOption({ label: 'Traslado por medios propios' })
     await page.getByLabel('Rol', { exact: true }).selectOption({ label: 'Supervisor / jefe de área' })
+    // The message clears itself after a few seconds: watched for from before the press.
+    const saved = await watchFor(page, 'Parte guardado exitosamente')
+    const kept = await watchFor(page, 'El parte queda guardado en este dispositivo.')
     await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
 
-    await page.getByText('Parte guardado exitosamente').waitFor()
-    await page.getByText('El parte queda guardado en este dispositivo.').waitFor()
+    await saved()
+    await kept()
     await page.getByRole('heading', { name: 'Partes guardados (2)' }).waitFor()
     const first = page.getByRole('listitem').first()
     expect(await first.textContent()).toContain('Luis Rojas')
@@ -164,8 +167,9 @@ describe('report screen', () => {
     await fillRequired(page)
     await page.getByRole('button', { name: 'NO', exact: true }).click()
     expect(await page.getByText(/Número configurado/).count()).toBe(0)
+    const told = await watchFor(page, 'Parte guardado exitosamente')
     await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
-    await page.getByText('Parte guardado exitosamente').waitFor()
+    await told()
     const [saved] = (await storedDocument(page)).incidentReports
     expect(saved).toMatchObject({ patientAge: '', calledEmergency: false, emergencyNumber: '131', company: '' })
   })
@@ -195,6 +199,7 @@ describe('saved reports', () => {
   it('downloads the CSV of a report, byte for byte', async () => {
     const report = savedReport(1, { location: '=HYPERLINK("x")', notes: 'uno\ndos' })
     const page = await openReports('/report', device([report]))
+    const told = await watchFor(page, 'CSV descargado')
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       entry(page, 'Paciente 1').getByRole('button', { name: 'CSV' }).click(),
@@ -212,13 +217,14 @@ describe('saved reports', () => {
     expect(lines).toContain('"Edad","34"')
     expect(text).toContain('"Observaciones","uno\ndos"')
     expect(text.endsWith('\n')).toBe(false)
-    await page.getByText('CSV descargado').waitFor()
+    await told()
   })
 
   it('copies the report text when there is no share sheet', async () => {
     const page = await openReports('/report', device([savedReport(1)]))
+    const told = await watchFor(page, 'Parte copiado al portapapeles', { selector: '[role="status"]' })
     await entry(page, 'Paciente 1').getByRole('button', { name: 'Compartir' }).click()
-    await page.getByRole('status').filter({ hasText: 'Parte copiado al portapapeles' }).waitFor()
+    await told()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied.split('\n').slice(0, 4)).toEqual(['PARTE DE ACCIDENTE - Tovalen', '', 'Fecha y hora: 2025-03-14T09:05', 'Empresa: Minera Norte'])
     expect(copied).toContain('Observaciones: -')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, newContext, open, storedDocument, url, useBrowser } from './support'
+import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
 
@@ -11,8 +11,8 @@ const riskButton = (page: Page, title: string) => main(page).getByRole('button',
 async function fromHome() {
   const context = await newContext()
   const page = await context.newPage()
-  await page.goto(url('/'))
-  await page.goto(url('/risks'))
+  await goto(page, '/')
+  await goto(page, '/risks')
   await page.getByRole('heading', { level: 1, name: 'Prevención de riesgos' }).waitFor()
   return page
 }

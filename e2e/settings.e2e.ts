@@ -1,6 +1,6 @@
 import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, newContext, open, storedDocument, url, useBrowser } from './support'
+import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser, watchFor } from './support'
 
 useBrowser()
 
@@ -47,6 +47,13 @@ async function pickFile(page: Page, text: string, name = 'respaldo.json') {
 
 const importDialog = (page: Page) => page.getByRole('dialog', { name: 'Importar respaldo' })
 
+/** Does `act` and waits for the notice it gives, watched for from before: a notice clears itself after a few seconds. */
+async function expectNotice(page: Page, text: string, act: () => Promise<unknown>) {
+  const told = await watchFor(page, text, { selector: '[role="status"]', exact: true })
+  await act()
+  await told()
+}
+
 describe('settings: company and country', () => {
   it('shows every block, passes axe and is titled', async () => {
     const page = await open('/settings')
@@ -66,8 +73,7 @@ describe('settings: company and country', () => {
     const page = await open('/settings')
     const field = page.getByLabel('Empresa', { exact: true })
     await field.fill('   Minera Andina  ')
-    await page.getByRole('button', { name: 'Guardar' }).click()
-    await expect.poll(() => notice(page).textContent()).toBe('Empresa guardada.')
+    await expectNotice(page, 'Empresa guardada.', () => page.getByRole('button', { name: 'Guardar' }).click())
     expect((await storedDocument(page)).settings.companyName).toBe('Minera Andina')
     expect(await field.inputValue()).toBe('Minera Andina')
     await page.reload()
@@ -79,8 +85,7 @@ describe('settings: company and country', () => {
     const chooser = page.getByLabel('País y números de emergencia')
     expect(await chooser.inputValue()).toBe('CL')
     expect(await page.getByText('🇨🇱').count()).toBe(1)
-    await chooser.selectOption({ label: 'Bolivia' })
-    await expect.poll(() => notice(page).textContent()).toBe('País cambiado a Bolivia.')
+    await expectNotice(page, 'País cambiado a Bolivia.', () => chooser.selectOption({ label: 'Bolivia' }))
     const warning = page.getByText('Los números de Bolivia son referenciales; verifica los locales de tu organización.')
     expect(await warning.count()).toBe(1)
     expect(await page.getByText('🇧🇴').count()).toBe(1)
@@ -88,8 +93,7 @@ describe('settings: company and country', () => {
     expect((await storedDocument(page)).settings.countryCode).toBe('BO')
     await expectAccessible(page)
 
-    await chooser.selectOption({ label: 'Chile' })
-    await expect.poll(() => notice(page).textContent()).toBe('País cambiado a Chile.')
+    await expectNotice(page, 'País cambiado a Chile.', () => chooser.selectOption({ label: 'Chile' }))
     expect(await page.getByText(/son referenciales/).count()).toBe(0)
     expect(await page.getByRole('link', { name: 'Editar números (7)' }).count()).toBe(1)
   })
@@ -125,7 +129,8 @@ describe('settings: export', () => {
     // 22:30 of 31 December in Santiago is already 1 January in UTC.
     await context.clock.setFixedTime(new Date('2027-01-01T01:30:00.000Z'))
     const page = await context.newPage()
-    await page.goto(url('/settings'))
+    await goto(page, '/settings')
+    const told = await watchFor(page, 'Respaldo descargado.', { selector: '[role="status"]', exact: true })
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Exportar respaldo (JSON)' }).click(),
@@ -144,7 +149,7 @@ describe('settings: export', () => {
     expect(backup.incidentReports).toEqual(stored.incidentReports)
     expect(backup.customContacts).toEqual(stored.customContacts)
     expect(backup.settings).toEqual(stored.settings)
-    await expect.poll(() => notice(page).textContent()).toBe('Respaldo descargado.')
+    await told()
   })
 })
 
@@ -183,8 +188,7 @@ describe('settings: import', () => {
     expect(await storedDocument(page)).toEqual(stored)
     await expectAccessible(page)
 
-    await importDialog(page).getByRole('button', { name: 'Importar' }).click()
-    await expect.poll(() => notice(page).textContent()).toBe('Respaldo importado: 2 partes y 1 contactos.')
+    await expectNotice(page, 'Respaldo importado: 2 partes y 1 contactos.', () => importDialog(page).getByRole('button', { name: 'Importar' }).click())
     expect(await importDialog(page).count()).toBe(0)
     const document = await storedDocument(page)
     expect(document.incidentReports.map((entry: { id: string }) => entry.id)).toEqual(['r1', 'r2'])
@@ -209,8 +213,7 @@ describe('settings: import', () => {
 
     await pickFile(page, text)
     await importDialog(page).waitFor()
-    await importDialog(page).getByRole('button', { name: 'Importar' }).click()
-    await expect.poll(() => notice(page).textContent()).toBe('Respaldo importado: 1 partes y 0 contactos.')
+    await expectNotice(page, 'Respaldo importado: 1 partes y 0 contactos.', () => importDialog(page).getByRole('button', { name: 'Importar' }).click())
   })
 
   it.each([
@@ -219,8 +222,7 @@ describe('settings: import', () => {
   ])('refuses %s with the format message and no dialog', async (_case, text) => {
     const stored = documentWith({ companyName: 'Actual' })
     const page = await open('/settings', { stored })
-    await pickFile(page, text)
-    await expect.poll(() => notice(page).textContent()).toBe('El archivo no tiene el formato de respaldo de Tovalen.')
+    await expectNotice(page, 'El archivo no tiene el formato de respaldo de Tovalen.', () => pickFile(page, text))
     expect(await importDialog(page).count()).toBe(0)
     expect(await storedDocument(page)).toEqual(stored)
   })
@@ -228,8 +230,7 @@ describe('settings: import', () => {
   it('says in Spanish that broken JSON is not JSON', async () => {
     const stored = documentWith({ companyName: 'Actual' })
     const page = await open('/settings', { stored })
-    await pickFile(page, '{"incidentReports": [')
-    await expect.poll(() => notice(page).textContent()).toBe('El archivo no es un JSON válido.')
+    await expectNotice(page, 'El archivo no es un JSON válido.', () => pickFile(page, '{"incidentReports": ['))
     expect(await importDialog(page).count()).toBe(0)
     expect(await storedDocument(page)).toEqual(stored)
   })
@@ -238,8 +239,7 @@ describe('settings: import', () => {
     const page = await open('/settings')
     const reports = Array.from({ length: 10005 }, (_, index) => ({ id: `r${index}`, location: 'Rajo' }))
     await pickFile(page, backup(reports, [contact('c1')]))
-    await importDialog(page).getByRole('button', { name: 'Importar' }).click()
-    await expect.poll(() => notice(page).textContent()).toBe('Respaldo importado: 10000 partes y 1 contactos.')
+    await expectNotice(page, 'Respaldo importado: 10000 partes y 1 contactos.', () => importDialog(page).getByRole('button', { name: 'Importar' }).click())
     const document = await storedDocument(page)
     expect(document.incidentReports).toHaveLength(10000)
     expect(document.incidentReports[9999].id).toBe('r9999')
@@ -266,8 +266,7 @@ describe('settings: moving to a new phone', () => {
       mimeType: 'application/json',
       buffer: Buffer.from(text),
     })
-    await importDialog(fresh).getByRole('button', { name: 'Importar' }).click()
-    await expect.poll(() => notice(fresh).textContent()).toBe('Respaldo importado: 2 partes y 2 contactos.')
+    await expectNotice(fresh, 'Respaldo importado: 2 partes y 2 contactos.', () => importDialog(fresh).getByRole('button', { name: 'Importar' }).click())
     expect(await storedDocument(fresh)).toEqual(stored)
     expect(await fresh.getByLabel('Empresa', { exact: true }).inputValue()).toBe('Faena Sur')
     expect(await fresh.getByRole('link', { name: 'Editar números (1)' }).count()).toBe(1)
@@ -291,8 +290,7 @@ describe('settings: wipe', () => {
     expect(await storedDocument(page)).toEqual(stored)
 
     await page.getByRole('button', { name: 'Borrar todos los datos' }).click()
-    await wipe.getByRole('button', { name: 'Borrar todo' }).click()
-    await expect.poll(() => notice(page).textContent()).toBe('Se borraron los datos de este dispositivo.')
+    await expectNotice(page, 'Se borraron los datos de este dispositivo.', () => wipe.getByRole('button', { name: 'Borrar todo' }).click())
     expect(await storedDocument(page)).toEqual({
       incidentReports: [],
       customContacts: [],
@@ -323,15 +321,14 @@ describe('settings: leaving the web app', () => {
     })
     const page = await context.newPage()
     // A tab with history behind it is one the browser will not let a script close.
-    await page.goto(url('/'))
-    await page.goto(url('/settings'))
+    await goto(page, '/')
+    await goto(page, '/settings')
     const text = 'El navegador puede impedir cerrar la pestaña; si ocurre, ciérrala manualmente.'
     expect(await page.getByText(text).count()).toBe(1)
     await page.getByRole('button', { name: 'Salir', exact: true }).click()
     const exit = page.getByRole('dialog', { name: 'Salir de la app' })
     expect(await exit.textContent()).toContain(text)
-    await exit.getByRole('button', { name: 'Salir' }).click()
-    await expect.poll(() => notice(page).textContent()).toBe('Si la pestaña no se cerró, ciérrala manualmente.')
+    await expectNotice(page, 'Si la pestaña no se cerró, ciérrala manualmente.', () => exit.getByRole('button', { name: 'Salir' }).click())
     expect(await exit.count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { closeRequests: number }).closeRequests)).toBe(1)
     expect(page.isClosed()).toBe(false)

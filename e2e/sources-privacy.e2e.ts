@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, newContext, open, storedDocument, url, useBrowser } from './support'
+import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
 
@@ -49,7 +49,7 @@ describe('sources screen', () => {
       await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>AHA</title><p>AHA</p>' })
     })
     const page = await context.newPage()
-    await page.goto(url('/sources'))
+    await goto(page, '/sources')
     const card = main(page).getByRole('link', { name: /American Heart Association/ })
     expect(await card.textContent()).toContain('Abrir sitio oficial →')
     const [popup] = await Promise.all([context.waitForEvent('page'), card.click()])

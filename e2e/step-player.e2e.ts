@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible, expectTitle, storedDocument, useBrowser } from './support'
-import { holdClock, openTimed, recorded } from './timed'
+import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
 useBrowser()
 
@@ -97,7 +97,7 @@ describe('step player metronome', () => {
     const after = await recorded(page)
     expect(after.vibrations).toHaveLength(10)
     expect(after.locks).toEqual({ requested: 1, released: 1, held: 0 })
-    await page.clock.resume()
+    await resumeClock(page)
     await stepShown(page, 'Paso 4 de 5')
   })
 
@@ -124,7 +124,7 @@ describe('step player metronome', () => {
     const left = (await recorded(page)).vibrations.length
     await page.clock.runFor(3000)
     expect((await recorded(page)).vibrations).toHaveLength(left)
-    await page.clock.resume()
+    await resumeClock(page)
     await stepShown(page, 'Paso 2 de 5')
   })
 })

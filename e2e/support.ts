@@ -59,13 +59,18 @@ export async function newContext(options: OpenOptions = {}): Promise<BrowserCont
   return context
 }
 
-/** Opens `path` on a fresh device and waits for the screen to be drawn. */
+/** Opens `path` on a fresh device and waits for its screen to be drawn and its fade to be over. */
 export async function open(path: string, options: OpenOptions = {}): Promise<Page> {
   const context = await newContext(options)
   const page = await context.newPage()
-  await page.goto(url(path))
-  await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
+  await goto(page, path)
   return page
+}
+
+/** Loads `path` in `page` and waits for its screen to be drawn and its fade to be over. */
+export async function goto(page: Page, path: string) {
+  await page.goto(url(path))
+  await screenSettled(page)
 }
 
 /** The document the app stored, parsed; null when nothing is stored. */
@@ -74,24 +79,94 @@ export async function storedDocument(page: Page): Promise<any> {
   return text === null ? null : JSON.parse(text)
 }
 
+const heldClocks = new WeakSet<Page>()
+
+/** Notes whether the test holds the page's clock still, so that checks needing its timers can say so. */
+export function noteClockHeld(page: Page, held: boolean) {
+  if (held) heldClocks.add(page)
+  else heldClocks.delete(page)
+}
+
 /**
- * Waits until no screen switch is running: while the out-in fade plays, the whole screen is partly
- * transparent, so colours, sizes and positions read then are not the screen's own.
+ * Where the shown screen stands: whether the router has caught up with the address (after a back
+ * or forward the address changes first), whether a screen is drawn, and whether a transition
+ * (the screen fade, a sheet rising) still runs: while one plays, colours, sizes and positions read
+ * are not the screen's own.
+ */
+function screenState() {
+  const app = document.getElementById('app') as (HTMLElement & { __vue_app__?: any }) | null
+  const route = app?.__vue_app__?.config.globalProperties.$router?.currentRoute.value
+  const address = location.pathname + location.search + location.hash
+  const transitionClass = /-(enter|leave)-(from|active|to)$/
+  const moving = [...document.querySelectorAll('[class*="-enter-"], [class*="-leave-"]')].some((element) =>
+    [...element.classList].some((name) => transitionClass.test(name)),
+  )
+  return {
+    arrived: !!route && route.matched.length > 0 && route.fullPath === address && (app?.childElementCount ?? 0) > 0,
+    moving,
+  }
+}
+
+/**
+ * Waits until the screen of the current address is drawn and no transition runs. The fade runs on
+ * the page's frames and timers: with its clock held it cannot end, so that is an error at once.
  */
 export async function screenSettled(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelector('[class*="screen-fade-enter"], [class*="screen-fade-leave"]') === null,
-  )
+  if (heldClocks.has(page)) {
+    await page.waitForFunction(`(${screenState.toString()})().arrived`)
+    if ((await page.evaluate(`(${screenState.toString()})()`) as ReturnType<typeof screenState>).moving) {
+      throw new Error('The screen is still changing while the clock is held: run it on (page.clock.runFor) or resume it first.')
+    }
+    return
+  }
+  await page.waitForFunction(`(() => { const state = (${screenState.toString()})(); return state.arrived && !state.moving })()`)
 }
 
 /** Runs axe on the current screen, once its fade is over, and fails on any serious or critical finding. */
 export async function expectAccessible(page: Page) {
+  // axe works through the page's timers (and a page of its own on the same clock): a held clock stalls it.
+  if (heldClocks.has(page)) throw new Error('Resume the clock before an accessibility check: axe needs its timers.')
   await screenSettled(page)
   const results = await new AxeBuilder({ page }).analyze()
   const bad = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((n) => n.target.join(' ')).join(', ')})`)
   expect(bad).toEqual([])
+}
+
+/**
+ * Starts noting whether an element matching `selector` shows `text` (as its whole text when `exact`)
+ * and returns a wait for it that still passes when the text has gone again since. A message that
+ * clears itself after a few seconds lets a check made only after slow work (reading a download)
+ * miss it on a loaded machine.
+ */
+export async function watchFor(page: Page, text: string, { selector = 'body', exact = false } = {}) {
+  const key = await page.evaluate(
+    ({ text, selector, exact }) => {
+      const seen = ((window as any).__e2eSeen ??= {}) as Record<string, boolean>
+      const key = `${selector}\u0000${exact}\u0000${text}`
+      seen[key] = false
+      const flat = (value: string | null) => (value ?? '').replace(/\s+/g, ' ').trim()
+      const check = () => {
+        const shown = [...document.querySelectorAll(selector)].some((element) =>
+          exact ? element.textContent === text : flat(element.textContent).includes(text),
+        )
+        if (shown) {
+          seen[key] = true
+          observer.disconnect()
+        }
+      }
+      // Called as part of the change that shows the text, before any timer can clear it.
+      const observer = new MutationObserver(check)
+      observer.observe(document, { subtree: true, childList: true, characterData: true })
+      check()
+      return key
+    },
+    { text, selector, exact },
+  )
+  return async () => {
+    await page.waitForFunction((key) => (window as any).__e2eSeen?.[key] === true, key)
+  }
 }
 
 /** Waits until the window title is the given one. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { newContext, url } from './support'
+import { goto, newContext, noteClockHeld, screenSettled } from './support'
 
 /** What the app asked of vibration and the screen wake lock, as the recording fakes saw it. */
 export interface Recorded {
@@ -45,26 +45,36 @@ export async function openTimed(path: string): Promise<Page> {
     Object.defineProperty(Navigator.prototype, 'wakeLock', { configurable: true, get: () => wakeLock })
   })
   const page = await context.newPage()
-  await page.goto(url(path))
-  await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
+  await goto(page, path)
   return page
 }
 
 /**
- * Holds the clock still so that only `runFor` moves it. Screen changes and axe need frames and
- * timers, so a test lets the clock run again (`page.clock.resume()`) before either.
+ * Holds the clock still so that only `runFor` moves it. The screen's fade and axe need frames and
+ * timers, so the hold waits for the fade to be over (held in the middle, it would stay half done),
+ * and a test lets the clock run again (`resumeClock`) before it checks a new screen.
  */
 export async function holdClock(page: Page) {
-  // The clock runs on while the request travels: aim a little ahead, and again if it got there first.
-  for (let attempt = 1; ; attempt++) {
+  await screenSettled(page)
+  // The clock runs on while the request travels: aim a little ahead, and further if it got there
+  // first (a loaded machine can take seconds to answer).
+  const aheads = [250, 1000, 4000, 15_000]
+  for (const [attempt, ahead] of aheads.entries()) {
     const now = await page.evaluate(() => Date.now())
     try {
-      await page.clock.pauseAt(now + 250)
+      await page.clock.pauseAt(now + ahead)
+      noteClockHeld(page, true)
       return
     } catch (error) {
-      if (attempt >= 3) throw error
+      if (attempt === aheads.length - 1) throw error
     }
   }
+}
+
+/** Lets the held clock run on with real time again. */
+export async function resumeClock(page: Page) {
+  await page.clock.resume()
+  noteClockHeld(page, false)
 }
 
 export const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __record: Recorded }).__record)

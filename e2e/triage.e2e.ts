@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, open, storedDocument, useBrowser } from './support'
+import { expectAccessible, expectTitle, open, screenSettled, storedDocument, useBrowser } from './support'
 
 useBrowser()
 
@@ -42,6 +42,7 @@ async function fromSos(options: Parameters<typeof open>[1] = {}) {
   const page = await open('/', options)
   await page.getByRole('button', { name: 'SOS' }).click()
   await page.waitForURL('**/triage')
+  await screenSettled(page)
   return page
 }
 
