@@ -165,6 +165,12 @@ export const useEmergencies = defineStore('emergencies', () => {
     commit({ customContacts: [...customContacts.value, { id: newRecordId(), ...rest }] }, true)
   }
 
+  /** Replaces the contact's four fields, keeping its id and its place in the list. */
+  function updateCustomContact(id: string, fields: ContactFields) {
+    const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
+    commit({ customContacts: customContacts.value.map((contact) => (contact.id === id ? { ...contact, ...rest, id } : contact)) }, true)
+  }
+
   function removeCustomContact(id: string) {
     commit({ customContacts: customContacts.value.filter((contact) => contact.id !== id) })
   }
@@ -209,6 +215,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     saveIncidentReport,
     deleteIncidentReport,
     addCustomContact,
+    updateCustomContact,
     removeCustomContact,
     exportData,
     importData,

@@ -241,6 +241,18 @@ describe('reports and contacts', () => {
     store.removeCustomContact(ana!.id)
     expect(stored().customContacts).toEqual([luis])
   })
+
+  it('edits a contact in its place, keeping its id', () => {
+    const store = makeStore()
+    store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })
+    store.addCustomContact({ name: 'Luis', role: '', area: '', phone: '2' })
+    const [ana] = store.customContacts
+    store.updateCustomContact(ana!.id, { name: 'Ana Soto', role: 'Brigada', area: 'Planta', phone: '3' })
+    expect(stored().customContacts.map((c: { id: string; name: string; phone: string }) => [c.id, c.name, c.phone])).toEqual([
+      [ana!.id, 'Ana Soto', '3'],
+      [store.customContacts[1]!.id, 'Luis', '2'],
+    ])
+  })
 })
 
 describe('a refused write', () => {
