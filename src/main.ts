@@ -5,9 +5,11 @@ import { createAppRouter } from './app/router'
 import { installErrorHandler } from './app/errors'
 import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
 import { listenForInstallPrompt } from './device/install'
+import { noteAppOpened } from './device/tabHistory'
 import { styleStatusBar } from './device/statusBar'
 import './styles.css'
 
+noteAppOpened()
 const app = createApp(App)
 app.use(createPinia())
 const router = createAppRouter()
