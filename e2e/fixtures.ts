@@ -17,3 +17,26 @@ export function deviceInUse(reports: unknown[], companyName: string, settings: R
     },
   }
 }
+
+/** Saved report number `i` of a device's history, one minute older than the one before; `changes` replaces fields. */
+export function savedReport(i: number, changes: Record<string, unknown> = {}) {
+  return {
+    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    timestamp: new Date(Date.UTC(2025, 2, 14, 12, 0) - i * 60_000).toISOString(),
+    dateTime: '2025-03-14T09:05',
+    company: 'Minera Norte',
+    location: 'Planta 2',
+    accidentType: 'traumatic',
+    description: 'Torsión de tobillo en rampa húmeda.',
+    patientName: `Paciente ${i}`,
+    patientAge: 34,
+    protocol: 'RICE',
+    calledEmergency: true,
+    emergencyNumber: '131',
+    referral: 'own',
+    notes: '',
+    responderName: 'Ana Soto',
+    responderRole: 'paramedic',
+    ...changes,
+  }
+}

@@ -53,6 +53,7 @@ describe('home screen on a fresh device', () => {
       ['Triage rápido', 'Responde preguntas para identificar la emergencia'],
       ['Prevención de riesgos', 'Factores y medidas preventivas por entorno'],
       ['RCP con metrónomo', 'Guía paso a paso con ritmo de compresiones'],
+      ['Parte de accidente', 'Registrar, corregir y exportar partes'],
     ]) {
       expect((await page.getByRole('link', { name: title }).innerText()).replace(/\s+/g, ' ')).toBe(`${title} ${line}`)
     }
@@ -65,6 +66,20 @@ describe('home screen on a fresh device', () => {
     )
     expect(await page.locator('footer').getByRole('link', { name: '131' }).getAttribute('href')).toBe('tel:131')
     await expectAccessible(page)
+  })
+
+  it('puts the report below every emergency control', async () => {
+    const page = await open('/')
+    const report = await page.getByRole('link', { name: /^Parte de accidente/ }).boundingBox()
+    for (const control of [
+      page.getByRole('button', { name: 'SOS' }),
+      page.getByRole('link', { name: /^LLAMAR AL/ }),
+      page.getByRole('link', { name: /^Cardíaco/ }),
+      page.getByRole('link', { name: /^RCP con metrónomo/ }),
+    ]) {
+      const box = await control.boundingBox()
+      expect(report!.y).toBeGreaterThan(box!.y + box!.height)
+    }
   })
 
   it('keeps the SOS and call controls large enough for a gloved thumb', async () => {
@@ -150,6 +165,7 @@ describe('where the home controls lead', () => {
     ['link', 'Triage rápido', '/triage'],
     ['link', 'Prevención de riesgos', '/risks'],
     ['link', 'RCP con metrónomo', '/cpr'],
+    ['link', 'Parte de accidente', '/report'],
     ['link', 'Fuentes y alcance', '/sources'],
     ['link', 'Privacidad', '/privacy'],
   ] as const)('the %s "%s" opens %s', async (role, name, target) => {

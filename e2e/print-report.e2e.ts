@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { readPdf } from '../tests/reports/pdfReader'
 import { deviceInUse } from './fixtures'
 import { expectAccessible, expectTitle, goto, newContext, url, useBrowser, type OpenOptions } from './support'
 
@@ -42,8 +43,8 @@ interface Watched {
   scripts: string[]
 }
 
-async function openPrintable(path: string, options: OpenOptions): Promise<Watched> {
-  const context = await newContext({ permissions: ['clipboard-read', 'clipboard-write'], ...options })
+async function openPrintable(path: string, options: OpenOptions, viewport?: { width: number; height: number }): Promise<Watched> {
+  const context = await newContext({ permissions: ['clipboard-read', 'clipboard-write'], ...options, ...(viewport ? { viewport } : {}) })
   await context.addInitScript(() => {
     delete (Navigator.prototype as any).share
     delete (Navigator.prototype as any).canShare
@@ -74,6 +75,8 @@ describe('printable report', () => {
       'Fecha y hora', 'Empresa', 'Ubicación / área', 'Tipo de accidente', 'Paciente', 'Edad', 'Descripción',
       'Protocolo utilizado', 'Llamó a emergencias', 'Derivación', 'Observaciones', 'Responsable', 'Rol', 'Registrado',
     ])
+    // On paper the incident's date reads in the device's locale, not as the stored 2025-03-14T09:05.
+    expect(await cell(page, 'Fecha y hora').textContent()).toMatch(/^14-03-2025,? 09:05/)
     expect(await cell(page, 'Edad').textContent()).toBe('0')
     expect(await cell(page, 'Protocolo utilizado').textContent()).toBe('—')
     expect(await cell(page, 'Descripción').textContent()).toBe('Mareo al sol.\nSe lleva a la sombra.')
@@ -103,6 +106,55 @@ describe('printable report', () => {
     expect(await page.getByRole('heading', { name: 'Parte de accidente' }).isVisible()).toBe(true)
     expect(await page.getByRole('rowheader', { name: 'Registrado' }).isVisible()).toBe(true)
     expect(await page.getByText(/^Guía orientativa de primeros auxilios/).isVisible()).toBe(true)
+  })
+
+  it.each([
+    // A narrow phone on screen, and an A4 sheet (its width in CSS pixels) on paper.
+    ['screen', { width: 360, height: 740 }],
+    ['print', { width: 794, height: 1123 }],
+  ] as const)('keeps every label apart from its value (%s)', async (media, viewport) => {
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport({ notes: 'Se entregó a su jefatura.' })]), viewport)
+    await page.emulateMedia({ media })
+    await page.getByRole('rowheader', { name: 'Observaciones' }).waitFor()
+    // The boxes of the letters themselves, not of the cells: a cell's padding would hide a touch.
+    const gaps = await page.getByRole('row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const extent = (element: Element | null) => {
+          const range = document.createRange()
+          range.selectNodeContents(element!)
+          return [...range.getClientRects()]
+        }
+        const label = extent(row.querySelector('th'))
+        const value = extent(row.querySelector('td'))
+        return Math.min(...value.map((rect) => rect.left)) - Math.max(...label.map((rect) => rect.right))
+      }),
+    )
+    expect(gaps).toHaveLength(14)
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8)
+  })
+
+  it('lays every rule of the downloaded PDF between two rows, and dates it in the locale', async () => {
+    const long = 'Resbala en la rampa húmeda del sector norte y cae sobre el brazo izquierdo; se queja de dolor. '.repeat(3)
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport({ description: long, notes: 'Ñuble\nÁrea gélida' })]))
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Descargar PDF' }).click()])
+    const path = join(tmpdir(), `tovalen-e2e-${process.pid}-${Date.now()}-rules.pdf`)
+    await download.saveAs(path)
+    const pdf = readPdf((await readFile(path)).toString('latin1'))
+    const labels = pdf.texts.filter((text) => text.font === 'Helvetica-Bold' && text.size === 9)
+    expect(labels).toHaveLength(14)
+    expect(pdf.lines).toHaveLength(14)
+    const values = pdf.texts.filter((text) => text.font === 'Helvetica' && text.size === 9 && text.x === 170)
+    pdf.lines.forEach((rule, i) => {
+      const row = labels[i]!
+      const next = labels[i + 1]
+      const ownLines = values.filter((text) => text.y >= row.y && (!next || text.y < next.y))
+      // Under the descenders of the row's last line, above the tallest letters of the next row.
+      expect(rule.y1).toBeGreaterThan(Math.max(row.y, ...ownLines.map((text) => text.y)) + 9 * 0.22)
+      if (next) expect(rule.y1).toBeLessThan(next.y - 9 * 0.93)
+    })
+    expect(labels[0]!.y).toBeCloseTo(90, 2)
+    expect(labels[1]!.y - labels[0]!.y).toBeCloseTo(18, 2)
+    expect(values[0]!.text).toMatch(/^14-03-2025,? 09:05/)
   })
 
   it('loads the PDF writer only when asked, and downloads a real PDF', async () => {

@@ -3,35 +3,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceInUse } from './fixtures'
+import { deviceInUse, savedReport } from './fixtures'
 import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 import { holdClock } from './timed'
 
 useBrowser()
 
 const WRITE_ERROR = 'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
-
-function savedReport(i: number, changes: Record<string, unknown> = {}) {
-  return {
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    timestamp: new Date(Date.UTC(2025, 2, 14, 12, 0) - i * 60_000).toISOString(),
-    dateTime: '2025-03-14T09:05',
-    company: 'Minera Norte',
-    location: 'Planta 2',
-    accidentType: 'traumatic',
-    description: 'Torsión de tobillo en rampa húmeda.',
-    patientName: `Paciente ${i}`,
-    patientAge: 34,
-    protocol: 'RICE',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'own',
-    notes: '',
-    responderName: 'Ana Soto',
-    responderRole: 'paramedic',
-    ...changes,
-  }
-}
 
 function device(reports: unknown[] = [], settings: Record<string, unknown> = {}): OpenOptions {
   return deviceInUse(reports, 'Minera Norte', settings)

@@ -101,6 +101,7 @@ describe('settings: company and country', () => {
   it.each([
     ['Editar números (7)', '/settings/emergency-numbers'],
     [/Contactos de la empresa/, '/contacts'],
+    [/Parte de accidente/, '/report'],
     [/Privacidad y alcance/, '/privacy'],
     ['Fuentes y estado de revisión clínica', '/sources'],
   ])('the link %s leads to %s', async (name, path) => {
@@ -116,6 +117,7 @@ describe('settings: company and country', () => {
     })
     expect(await page.getByText('2 partes y 1 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
     expect(await page.getByRole('link', { name: /1 contactos guardados/ }).count()).toBe(1)
+    expect(await page.getByRole('link', { name: 'Parte de accidente 2 partes guardados' }).count()).toBe(1)
   })
 })
 

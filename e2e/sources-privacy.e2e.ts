@@ -88,6 +88,7 @@ describe('privacy screen', () => {
       'Aviso médico',
       'Qué datos guarda la app',
       'Dónde y para qué se guardan',
+      'Ubicación',
       'Datos de salud y confidencialidad',
       'Retención y eliminación',
       'Responsable y contacto',
@@ -97,6 +98,10 @@ describe('privacy screen', () => {
     expect(text).toContain('Ante una emergencia real, llama al 131 y sigue las instrucciones de los servicios de emergencia.')
     expect(await main(page).locator('strong', { hasText: 'solo en este dispositivo' }).count()).toBe(1)
     expect(await main(page).locator('strong', { hasText: 'Configuración → Borrar todos los datos' }).count()).toBe(1)
+    expect(text).toContain(
+      'La app lee la posición del dispositivo solo cuando lo pides, con «Mi ubicación» o «Agregar ubicación GPS». La app nunca la envía por sí misma: sale del dispositivo solo si tú la compartes o la envías por SMS. Se guarda únicamente dentro de un parte en el que la agregaste; en ningún otro caso queda registrada.',
+    )
+    expect(text).toContain('El borrador del parte que estás escribiendo, hasta que lo guardas o lo descartas.')
     expect(text).toContain('Responsable: la organización que opera esta instalación.')
     expect(text).toContain(
       'Tovalen es desarrollado por Equipo Tovalen. Para consultas o solicitudes sobre tus datos, contacta al administrador de tu organización o a contacto@tovalen.app.',

@@ -13,6 +13,8 @@ import {
 import type { IncidentReport } from '@/reports/types'
 
 export const STORAGE_KEY = 'tovalen:data:v1'
+/** The report form being typed, kept apart from the saved reports until it is saved or discarded. */
+export const REPORT_DRAFT_KEY = 'tovalen:report-draft:v1'
 export const IMPORT_LIMIT = 10000
 export const BACKUP_FORMAT_ERROR = 'El respaldo no tiene el formato esperado.'
 export const DEFAULT_NUMBER_NAME = 'Número de emergencia'

@@ -24,8 +24,11 @@ import {
   type Theme,
   THEMES,
 } from './document'
+import { clearReportDraft } from './draft'
 import { askToPersist, deviceStorage, watchOtherWindows } from './storage'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
+
+export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
 
 export const STORE_WRITE_ERROR =
   'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
@@ -156,6 +159,19 @@ export const useEmergencies = defineStore('emergencies', () => {
     return record
   }
 
+  /**
+   * Replaces a saved report's fields with corrected ones. It keeps its id, its creation time and its
+   * place in the list, and records when it was changed; a refused write changes nothing.
+   */
+  function updateIncidentReport(id: string, fields: Partial<IncidentReportFields> & Record<string, unknown>): IncidentReport {
+    const current = incidentReports.value.find((report) => String(report.id) === String(id))
+    if (!current) throw new Error(REPORT_GONE_ERROR)
+    const { id: _id, timestamp: _timestamp, updatedAt: _updatedAt, ...rest } = fields
+    const record = { ...current, ...rest, id: current.id, timestamp: current.timestamp, updatedAt: nowIso() } as IncidentReport
+    commit({ incidentReports: incidentReports.value.map((report) => (report === current ? record : report)) }, true)
+    return record
+  }
+
   function deleteIncidentReport(id: string) {
     commit({ incidentReports: incidentReports.value.filter((report) => report.id !== id) })
   }
@@ -191,6 +207,7 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   function clearAllData() {
     commit({ incidentReports: [], customContacts: [], settings: normalizeSettings(undefined) })
+    clearReportDraft()
   }
 
   return {
@@ -213,6 +230,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     setTheme,
     acceptConsent,
     saveIncidentReport,
+    updateIncidentReport,
     deleteIncidentReport,
     addCustomContact,
     updateCustomContact,

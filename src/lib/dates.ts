@@ -36,18 +36,33 @@ export function toLocalInputValue(value: Date | string | number = new Date()): s
   )
 }
 
+const DATE_TIME_OPTIONS: Intl.DateTimeFormatOptions = {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+}
+
 /** A stored timestamp in the device's locale, with day, month, year, hours and minutes. */
 export function formatDateTime(value: unknown): string {
   if (value === undefined || value === null || value === '') return NO_DATE
   const date = toDate(value)
   if (!date) return NO_DATE
-  return date.toLocaleString(undefined, {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  })
+  return date.toLocaleString(undefined, DATE_TIME_OPTIONS)
+}
+
+/**
+ * `formatDateTime` with one formatter made up front, for a long run of timestamps (every saved
+ * report in one file): making the locale's formatter is most of the cost of each call.
+ */
+export function dateTimeFormatter(): (value: unknown) => string {
+  const format = new Intl.DateTimeFormat(undefined, DATE_TIME_OPTIONS)
+  return (value) => {
+    if (value === undefined || value === null || value === '') return NO_DATE
+    const date = toDate(value)
+    return date ? format.format(date) : NO_DATE
+  }
 }
 
 /**

@@ -8,7 +8,7 @@ import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/data/countries'
 import { bytesBase64, downloadBlob, writeCacheFile } from '@/device/files'
 import { shareNative } from '@/device/share'
-import { REPORT_TITLE, reportFileName, reportRows, valueText, type ReportLike } from './report'
+import { paperRows, REPORT_TITLE, reportFileName, valueText, type ReportLike } from './report'
 
 export const DISCLAIMER =
   'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias. Documento generado localmente en el dispositivo.'
@@ -32,7 +32,21 @@ export const LAYOUT = {
   rowGap: 4,
   disclaimerWidth: PAGE.width - 80,
   disclaimerLineHeight: 9,
+  /** How far 9-point Helvetica reaches below a baseline (its descenders, "g", "p", "ñ"). */
+  descent: 9 * 0.22,
+  /** How far it reaches above one: an accented capital ("Á", "Ñ") stands taller than a plain one. */
+  ascent: 9 * 0.93,
 } as const
+
+/**
+ * Where the rule under a row goes: halfway between the lowest descender of the row's last line
+ * and the tallest letter of the next row, so it lies in the gap and crosses neither.
+ */
+export function ruleY(rowY: number, lineCount: number, lineStep: number, nextRowY: number): number {
+  const bottom = rowY + (lineCount - 1) * lineStep + LAYOUT.descent
+  const top = nextRowY - LAYOUT.ascent
+  return (bottom + top) / 2
+}
 
 /** How many 11-point lines fit between the top of a fresh page and the bottom of the rows. */
 const LINES_PER_PAGE = Math.floor((LAYOUT.rowsBottom - LAYOUT.topY) / LAYOUT.lineHeight)
@@ -116,7 +130,7 @@ export async function buildReportPdf(report: ReportLike): Promise<jsPDF> {
   write(doc, pdfSafeText(`${APP_NAME} · ${valueText(report.company) || NO_COMPANY}`), LAYOUT.labelX, LAYOUT.subtitleY)
 
   let y: number = LAYOUT.firstRowY
-  for (const row of reportRows(report)) {
+  for (const row of paperRows(report)) {
     useFont(doc, 'normal', 9, 60)
     const lines = wrap(doc, valueText(row.value) || EMPTY_MARK, LAYOUT.valueWidth)
     if (y + Math.max(LAYOUT.minRowHeight, LAYOUT.lineHeight * lines.length) > LAYOUT.rowsBottom) {
@@ -131,15 +145,17 @@ export async function buildReportPdf(report: ReportLike): Promise<jsPDF> {
       const part = lines.slice(start, start + LINES_PER_PAGE)
       part.forEach((line, index) => write(doc, line, LAYOUT.valueX, y + index * valueStep))
       if (start + LINES_PER_PAGE >= lines.length) {
-        y += Math.max(LAYOUT.minRowHeight, LAYOUT.lineHeight * part.length) + LAYOUT.rowGap
+        const next = y + Math.max(LAYOUT.minRowHeight, LAYOUT.lineHeight * part.length) + LAYOUT.rowGap
+        const rule = ruleY(y, part.length, valueStep, next)
+        doc.setDrawColor(220)
+        doc.setLineWidth(0.5)
+        doc.line(LAYOUT.labelX, rule, PAGE.width - PAGE.margin, rule)
+        y = next
         break
       }
       doc.addPage()
       y = LAYOUT.topY
     }
-    doc.setDrawColor(220)
-    doc.setLineWidth(0.5)
-    doc.line(LAYOUT.labelX, y - 2, PAGE.width - PAGE.margin, y - 2)
   }
 
   y += 10

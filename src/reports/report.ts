@@ -3,7 +3,7 @@
  * which the text summary, the CSV, the printable page and the PDF are all built.
  * Pure functions; saved reports may come from a backup, so every reader accepts any field shape.
  */
-import { formatDateTime, isLocalDateTime, toLocalInputValue } from '@/lib/dates'
+import { dateTimeFormatter, formatDateTime, isLocalDateTime, toLocalInputValue } from '@/lib/dates'
 import { APP_NAME } from '@/data/countries'
 import type { IncidentReport, IncidentReportFields } from './types'
 
@@ -127,6 +127,40 @@ export function blankReportForm(
   }
 }
 
+function storedAge(value: unknown): number | '' {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
+  const age = ageNumber(value)
+  return Number.isFinite(age) ? age : ''
+}
+
+function storedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * A saved report or a kept draft as a form to go on typing in: every text field as text, the age
+ * as a number or empty text, the call answer as true, false or open. Reports restored from a
+ * backup and drafts read back from the device may hold anything, so nothing is taken on trust.
+ */
+export function formOfReport(report: ReportLike): IncidentReportFields {
+  return {
+    dateTime: storedText(report.dateTime),
+    company: storedText(report.company),
+    location: storedText(report.location),
+    accidentType: storedText(report.accidentType),
+    description: storedText(report.description),
+    patientName: storedText(report.patientName),
+    patientAge: storedAge(report.patientAge),
+    protocol: storedText(report.protocol),
+    calledEmergency: report.calledEmergency === true || report.calledEmergency === false ? report.calledEmergency : null,
+    emergencyNumber: storedText(report.emergencyNumber),
+    referral: storedText(report.referral),
+    notes: storedText(report.notes),
+    responderName: storedText(report.responderName),
+    responderRole: storedText(report.responderRole),
+  }
+}
+
 const REQUIRED: ReadonlyArray<readonly [ReportField, string]> = [
   ['dateTime', 'Indica la fecha y hora del incidente.'],
   ['location', 'Indica la ubicación o área.'],
@@ -136,19 +170,36 @@ const REQUIRED: ReadonlyArray<readonly [ReportField, string]> = [
 ]
 
 export const INVALID_DATE_MESSAGE = 'La fecha y hora no son válidas.'
+export const FUTURE_DATE_MESSAGE = 'La fecha no puede ser posterior a la actual.'
 export const AGE_MESSAGE = 'La edad debe estar entre 0 y 120 años.'
+export const WHOLE_AGE_MESSAGE = 'La edad debe ser un número entero de años.'
 export const CALL_MESSAGE = 'Indica si se llamó a emergencias.'
 
+/** How far ahead of the device's clock a typed date may lie: a clock a little behind, a minute rounded up. */
+export const FUTURE_TOLERANCE_MS = 5 * 60_000
+
+/** The local date and time of the form as a moment; null when it does not read as one. */
+function typedMoment(value: unknown): Date | null {
+  if (!isLocalDateTime(value)) return null
+  const date = new Date(String(value).slice(0, 16))
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
 /** One message per field that stops the form from being saved; empty when it may be saved. */
-export function validateIncidentReport(form: ReportLike): ReportErrors {
+export function validateIncidentReport(form: ReportLike, now: Date = new Date()): ReportErrors {
   const errors: ReportErrors = {}
   for (const [field, message] of REQUIRED) {
     if (String(form[field] ?? '').trim() === '') errors[field] = message
   }
-  if (!isEmptyValue(form.dateTime) && !isLocalDateTime(form.dateTime)) errors.dateTime = INVALID_DATE_MESSAGE
+  if (!isEmptyValue(form.dateTime)) {
+    const moment = typedMoment(form.dateTime)
+    if (!moment) errors.dateTime = INVALID_DATE_MESSAGE
+    else if (moment.getTime() > now.getTime() + FUTURE_TOLERANCE_MS) errors.dateTime = FUTURE_DATE_MESSAGE
+  }
   if (!isEmptyValue(form.patientAge)) {
     const age = ageNumber(form.patientAge)
     if (!Number.isFinite(age) || age < 0 || age > 120) errors.patientAge = AGE_MESSAGE
+    else if (!Number.isInteger(age)) errors.patientAge = WHOLE_AGE_MESSAGE
   }
   if (form.calledEmergency !== true && form.calledEmergency !== false) errors.calledEmergency = CALL_MESSAGE
   return errors
@@ -177,7 +228,7 @@ function callAnswer(report: ReportLike): string | null {
 }
 
 /** The fourteen labelled rows every form of a report shows, in order. */
-export function reportRows(report: ReportLike): ReportRow[] {
+export function reportRows(report: ReportLike, formatTimestamp: (value: unknown) => string = formatDateTime): ReportRow[] {
   return [
     { label: 'Fecha y hora', value: rowValue(report.dateTime) },
     { label: 'Empresa', value: rowValue(report.company) },
@@ -192,8 +243,20 @@ export function reportRows(report: ReportLike): ReportRow[] {
     { label: 'Observaciones', value: rowValue(report.notes) },
     { label: 'Responsable', value: rowValue(report.responderName) },
     { label: 'Rol', value: labelled(report.responderRole, responderRoleLabel) },
-    { label: 'Registrado', value: formatDateTime(report.timestamp) },
+    { label: 'Registrado', value: formatTimestamp(report.timestamp) },
   ]
+}
+
+/**
+ * The rows as they go on paper (the printable page and the PDF): the incident's date and time read
+ * in the device's locale. The text and the CSV keep the stored text.
+ */
+export function paperRows(report: ReportLike): ReportRow[] {
+  const rows = reportRows(report)
+  const moment = typedMoment(report.dateTime)
+  const first = rows[0]
+  if (moment && first) first.value = formatDateTime(moment)
+  return rows
 }
 
 /** The plain-text summary handed to the share sheet and the clipboard. */
@@ -219,6 +282,25 @@ export function reportCsv(report: ReportLike): string {
     ...reportRows(report).map((row) => `${csvCell(row.label)},${csvCell(row.value)}`),
   ]
   return `\uFEFF${lines.join('\r\n')}`
+}
+
+export type CsvSeparator = ',' | ';'
+
+/**
+ * Every report in one CSV, one line per report under a header of the fourteen labels: the same
+ * cells, byte-order mark and CRLF as the one-report file, with a comma or, for spreadsheets set
+ * to a language that writes decimals with a comma, a semicolon between cells.
+ */
+export function allReportsCsv(reports: readonly ReportLike[], separator: CsvSeparator = ','): string {
+  const format = dateTimeFormatter()
+  const header = reportRows({}, format).map((row) => csvCell(row.label))
+  const lines = [header, ...reports.map((report) => reportRows(report, format).map((row) => csvCell(row.value)))]
+  return `\uFEFF${lines.map((cells) => cells.join(separator)).join('\r\n')}`
+}
+
+/** "partes-accidente-{date}.csv", the date being the local calendar day of the export. */
+export function allReportsFileName(now: Date = new Date()): string {
+  return `partes-accidente-${toLocalInputValue(now).slice(0, 10)}.csv`
 }
 
 /**

@@ -24,4 +24,6 @@ export interface IncidentReportFields {
 export interface IncidentReport extends IncidentReportFields {
   id: string
   timestamp: string
+  /** The instant of the last correction, ISO 8601 in UTC; absent on a report never changed. */
+  updatedAt?: string
 }

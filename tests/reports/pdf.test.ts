@@ -69,12 +69,38 @@ describe('PDF layout', () => {
     expect(valueLines(pdf, 'Llamó a emergencias')[0]!.text).toBe('Sí (131)')
 
     expect(pdf.lines).toHaveLength(14)
-    pdf.lines.forEach((line, i) => {
+    pdf.lines.forEach((line) => {
       expect(line.x1).toBeCloseTo(40, 2)
       expect(line.x2).toBeCloseTo(555.28, 2)
-      expect(line.y1).toBeCloseTo(90 + 18 * (i + 1) - 2, 2)
       expect(line.y2).toBeCloseTo(line.y1, 5)
       expect(Math.abs(line.grey - 220)).toBeLessThanOrEqual(1)
+    })
+  })
+
+  it('writes the incident date in the device locale, not as the stored text', async () => {
+    const pdf = await pdfOf(report())
+    expect(valueLines(pdf, 'Fecha y hora').map((t) => t.text)).toEqual([pdfSafeText(formatDateTime(new Date(2025, 2, 14, 9, 5)))])
+  })
+
+  it.each([
+    ['a short report', {}],
+    ['multi-line values', { description: lines(3), notes: 'Ñ\ngÁ' }],
+    ['a row moved to a new page', { description: lines(52) }],
+  ])('lays every rule in the gap between two rows, never through text (%s)', async (_case, changes) => {
+    const pdf = await pdfOf(report(changes))
+    const labels = labelsOf(pdf)
+    expect(pdf.lines).toHaveLength(labels.length)
+    pdf.lines.forEach((rule, i) => {
+      const own = [labels[i]!, ...valueLines(pdf, labels[i]!.text)]
+      // The lowest letter of the row: its last line's baseline plus the descenders of 9-point Helvetica.
+      const lowest = Math.max(...own.map((text) => text.y)) + 9 * 0.22
+      expect(own.every((text) => text.page === rule.page)).toBe(true)
+      expect(rule.y1).toBeGreaterThan(lowest)
+      const next = labels[i + 1]
+      if (next && next.page === rule.page) {
+        // The tallest letter of the next row: an accented capital, about 0.93 of the size above the baseline.
+        expect(rule.y1).toBeLessThan(next.y - 9 * 0.93)
+      }
     })
   })
 

@@ -3,8 +3,12 @@ import { formatDateTime } from '@/lib/dates'
 import {
   ACCIDENT_TYPES,
   accidentTypeLabel,
+  allReportsCsv,
+  allReportsFileName,
+  paperRows,
   blankReportForm,
   csvCell,
+  formOfReport,
   referralLabel,
   reportCsv,
   reportFileName,
@@ -98,11 +102,35 @@ describe('validation', () => {
     expect(validateIncidentReport(validForm({ dateTime }))).toEqual({ dateTime: message })
   })
 
-  it.each([0, 120, 2.5, '', undefined, null, '35', 35])('accepts the age %o', (patientAge) => {
+  describe('against the device clock', () => {
+    const now = new Date(2025, 2, 14, 9, 5, 30)
+    it.each([
+      ['now', '2025-03-14T09:05', {}],
+      ['years ago', '2019-01-01T00:00', {}],
+      ['five minutes ahead', '2025-03-14T09:10', {}],
+      ['six minutes ahead', '2025-03-14T09:12', { dateTime: 'La fecha no puede ser posterior a la actual.' }],
+      ['tomorrow', '2025-03-15T09:05', { dateTime: 'La fecha no puede ser posterior a la actual.' }],
+      ['in 2031', '2031-03-14T09:05', { dateTime: 'La fecha no puede ser posterior a la actual.' }],
+    ])('a date %s gives %o', (_case, dateTime, errors) => {
+      expect(validateIncidentReport(validForm({ dateTime }), now)).toEqual(errors)
+    })
+
+    it('calls an impossible future date invalid rather than future', () => {
+      expect(validateIncidentReport(validForm({ dateTime: '2031-02-30T10:00' }), now)).toEqual({
+        dateTime: 'La fecha y hora no son válidas.',
+      })
+    })
+  })
+
+  it.each([0, 120, '', undefined, null, '35', 35, '35.0'])('accepts the age %o', (patientAge) => {
     expect(validateIncidentReport(validForm({ patientAge }))).toEqual({})
   })
 
-  it.each([-1, 121, 'treinta', '  ', Number.NaN, Number.POSITIVE_INFINITY, true])('refuses the age %o', (patientAge) => {
+  it.each([2.5, '2.5', 0.1])('refuses the age %o that is no whole number of years', (patientAge) => {
+    expect(validateIncidentReport(validForm({ patientAge }))).toEqual({ patientAge: 'La edad debe ser un número entero de años.' })
+  })
+
+  it.each([-1, 121, 'treinta', '119,5', '  ', Number.NaN, Number.POSITIVE_INFINITY, true])('refuses the age %o', (patientAge) => {
     expect(validateIncidentReport(validForm({ patientAge }))).toEqual({
       patientAge: 'La edad debe estar entre 0 y 120 años.',
     })
@@ -278,6 +306,86 @@ describe('CSV', () => {
   })
 })
 
+describe('rows on paper', () => {
+  it('reads the incident date in the device locale and leaves every other row as the text has it', () => {
+    const rows = paperRows(report())
+    expect(rows[0]).toEqual({ label: 'Fecha y hora', value: formatDateTime(new Date(2025, 2, 14, 9, 5)) })
+    expect(rows[0]!.value).not.toContain('T')
+    expect(rows.slice(1)).toEqual(reportRows(report()).slice(1))
+  })
+
+  it.each([['2025-02-30T10:00'], ['ayer'], [''], [undefined]])('keeps %o as it is stored when it is no date', (dateTime) => {
+    expect(paperRows(report({ dateTime }))[0]).toEqual(reportRows(report({ dateTime }))[0])
+  })
+})
+
+/** A reader of quoted cells, as a spreadsheet opens the file. */
+function readCsv(text: string, separator: string): string[][] {
+  const rows: string[][] = [[]]
+  let cell = ''
+  let quoted = false
+  const endCell = () => {
+    rows.at(-1)!.push(cell)
+    cell = ''
+  }
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i]!
+    if (quoted) {
+      if (char === '"' && text[i + 1] === '"') {
+        cell += '"'
+        i++
+      } else if (char === '"') quoted = false
+      else cell += char
+    } else if (char === '"') quoted = true
+    else if (char === separator) endCell()
+    else if (char === '\r' && text[i + 1] === '\n') {
+      endCell()
+      rows.push([])
+      i++
+    } else cell += char
+  }
+  endCell()
+  return rows
+}
+
+describe('CSV of every report', () => {
+  const reports = () => [
+    report({ id: 'r-2', patientName: 'Eva; Díaz', location: 'Planta 2, sector "B"', notes: '=1+1', patientAge: 0 }),
+    report({ id: 'r-1', description: 'Cae.\r\nSe levanta.', company: '' }),
+  ]
+  const LABELS = reportRows(report()).map((row) => row.label)
+
+  it.each([[','], [';']] as const)('writes one line per report under the fourteen labels, cells split by %o', (separator) => {
+    const csv = allReportsCsv(reports(), separator)
+    expect(csv.charCodeAt(0)).toBe(0xfeff)
+    expect(csv.endsWith('\n')).toBe(false)
+    expect(csv.slice(1).startsWith(`${LABELS.map((label) => `"${label}"`).join(separator)}\r\n`)).toBe(true)
+    const rows = readCsv(csv.slice(1), separator)
+    expect(rows).toHaveLength(3)
+    expect(rows[0]).toEqual(LABELS)
+    expect(rows.slice(1)).toEqual(reports().map((r) => reportRows(r).map((row) => (row.value === null ? '' : String(row.value)).replace(/^=/, "'="))))
+    // The separator and quotes inside a value stay inside its quoted cell.
+    expect(csv).toContain('"Eva; Díaz"')
+    expect(csv).toContain('"Planta 2, sector ""B"""')
+    expect(csv).toContain(`"'=1+1"`)
+    expect(rows[1]![5]).toBe('0')
+    expect(rows[2]![6]).toBe('Cae.\r\nSe levanta.')
+    expect(rows[2]![1]).toBe('')
+  })
+
+  it('gives the same cells with either separator', () => {
+    expect(readCsv(allReportsCsv(reports(), ';').slice(1), ';')).toEqual(readCsv(allReportsCsv(reports(), ',').slice(1), ','))
+  })
+
+  it('is only the header when nothing is saved', () => {
+    expect(allReportsCsv([], ';')).toBe(`\uFEFF${LABELS.map((label) => `"${label}"`).join(';')}`)
+  })
+
+  it('is named after the local day of the export', () => {
+    expect(allReportsFileName(new Date(2026, 11, 24, 23, 59))).toBe('partes-accidente-2026-12-24.csv')
+  })
+})
+
 describe('file names', () => {
   it.each([
     ['0b8e2c7a-1f1e-4c2d-9a57-3f2e1d0c9b8a', 'csv', 'parte-accidente-0b8e2c7a-1f1e-4c2d-9a57-3f2e1d0c9b8a.csv'],
@@ -286,5 +394,20 @@ describe('file names', () => {
     ['', 'csv', 'parte-accidente-sin-id.csv'],
   ] as const)('names the file of id %o', (id, extension, name) => {
     expect(reportFileName(id, extension)).toBe(name)
+  })
+})
+
+describe('a stored report as a form', () => {
+  it('gives back every field of a saved report, without its id and times', () => {
+    const { id: _id, timestamp: _timestamp, ...fields } = report()
+    expect(formOfReport(report({ updatedAt: '2025-03-15T10:00:00.000Z' }))).toEqual(fields)
+  })
+
+  it('turns whatever a restored report or an old draft holds into values the form can show', () => {
+    const form = formOfReport({ location: 7, description: { x: 1 }, patientAge: '35', calledEmergency: 'yes', notes: null })
+    expect(form).toMatchObject({ location: '7', description: '', patientAge: 35, calledEmergency: null, notes: '', dateTime: '' })
+    expect(formOfReport({ patientAge: 'treinta' }).patientAge).toBe('')
+    expect(formOfReport({ patientAge: Number.NaN }).patientAge).toBe('')
+    expect(formOfReport({ calledEmergency: false }).calledEmergency).toBe(false)
   })
 })

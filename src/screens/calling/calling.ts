@@ -1,5 +1,5 @@
 /** What the calling screens derive from the store's numbers, and the fixed guide on when to call. */
-import { findNumberCategory, type EmergencyNumber } from '@/data/countries'
+import { findNumberCategory, sanitizePhoneNumber, type EmergencyNumber } from '@/data/countries'
 
 /** The list without the primary number, in list order. */
 export function otherNumbers(
@@ -73,4 +73,12 @@ export function saveChecked<T>(
 export function refocusIfLost(target: HTMLElement | null | undefined): void {
   const active = document.activeElement
   if (target && (!active || active === document.body)) target.focus()
+}
+
+/**
+ * A text message link: the phone's messaging app opens with the number and the text filled in, and
+ * an SMS goes out over the voice network, without mobile data. Without a number the user picks one.
+ */
+export function smsHref(number: unknown, text: string): string {
+  return `sms:${sanitizePhoneNumber(number)}?body=${encodeURIComponent(text)}`
 }

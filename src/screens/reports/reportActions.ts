@@ -3,6 +3,8 @@ import type { DeliveryResult, TextShareResult } from '@/reports/delivery'
 import type { PdfExportResult } from '@/reports/pdf'
 
 export const SAVE_SUCCESS = 'Parte guardado exitosamente'
+export const UPDATE_SUCCESS = 'Cambios guardados en el parte'
+export const DRAFT_RESTORED = 'Se recuperó el borrador que quedó sin guardar en este dispositivo.'
 export const SAVE_INVALID = 'Revisa los campos marcados antes de guardar.'
 export const SAVE_FAILED = 'No se pudo guardar el parte.'
 export const SAVED_ON_DEVICE = 'El parte queda guardado en este dispositivo.'

@@ -131,7 +131,7 @@ describe('the rest of the screen', () => {
 
   it('lists nine one-line reasons to call, each a bullet', async () => {
     const { wrapper } = await mountCall()
-    const guide = wrapper.find('section')
+    const guide = wrapper.find('section[aria-labelledby="when-to-call"]')
     expect(guide.find('h2').text()).toBe('Cuándo llamar a emergencias')
     const lines = guide.findAll('li').map((li) => li.text())
     expect(lines).toHaveLength(9)

@@ -354,3 +354,61 @@ describe('saved reports', () => {
     expect(wrapper!.text()).not.toContain('Mostrar más partes')
   })
 })
+
+describe('exporting every report', () => {
+  it.each([
+    ['Separado por comas', ','],
+    ['Para Excel en español (punto y coma)', ';'],
+  ])('hands one CSV of all reports to the delivery with "%s"', async (choice, separator) => {
+    seed([saved(1), saved(2)])
+    await mountPage()
+    delivery.deliverFile.mockResolvedValue('shared')
+    await button('Exportar todos (CSV)').trigger('click')
+    await button(choice).trigger('click')
+    await flushPromises()
+    const [name, text, type] = delivery.deliverFile.mock.calls[0]!
+    expect([name, type]).toEqual(['partes-accidente-2025-06-01.csv', 'text/csv'])
+    const lines = text.slice(1).split('\r\n')
+    expect(lines).toHaveLength(3)
+    expect(lines[1]!.split(separator)[4]).toBe('"Paciente 1"')
+    expect(notices()).toContain('CSV compartido')
+  })
+})
+
+describe('correcting a saved report', () => {
+  it('fills the form, saves in place under "Guardar cambios" and starts blank again', async () => {
+    seed([saved(1), saved(2)])
+    const { store } = await mountPage()
+    await button('Editar parte de Paciente 2').trigger('click')
+    expect(wrapper!.text()).toContain('Editando el parte de Paciente 2')
+    expect((field('Nombre del paciente').element as HTMLInputElement).value).toBe('Paciente 2')
+    await field('Nombre del paciente').setValue('Eva Díaz')
+    await button('Guardar cambios').trigger('click')
+    await flushPromises()
+    expect(notices()[0]).toMatch(/^Cambios guardados en el parte/)
+    expect(store.incidentReports.map((report) => [report.id, report.patientName])).toEqual([
+      ['id-1', 'Paciente 1'],
+      ['id-2', 'Eva Díaz'],
+    ])
+    expect(store.incidentReports[1]).toMatchObject({ timestamp: saved(2).timestamp, updatedAt: new Date(2025, 5, 1, 10, 30).toISOString() })
+    expect(wrapper!.text()).not.toContain('Editando el parte')
+    expect((field('Nombre del paciente').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('keeps the typed correction as a new report when its report is deleted meanwhile', async () => {
+    seed([saved(1)])
+    const { store } = await mountPage()
+    await button('Editar parte de Paciente 1').trigger('click')
+    await field('Observaciones').setValue('añadido')
+    await button('Eliminar parte de Paciente 1').trigger('click')
+    await flushPromises()
+    ;[...document.body.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((element) => element.textContent?.trim() === 'Eliminar')!.click()
+    await flushPromises()
+    expect(store.incidentReports).toEqual([])
+    expect(wrapper!.text()).not.toContain('Editando el parte')
+    expect((field('Observaciones').element as HTMLTextAreaElement).value).toBe('añadido')
+    await button('Guardar parte de accidente').trigger('click')
+    await flushPromises()
+    expect(store.incidentReports.map((report) => report.notes)).toEqual(['añadido'])
+  })
+})

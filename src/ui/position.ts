@@ -1,0 +1,45 @@
+/**
+ * Asking the device for its position from a screen: a wait state while the fix is sought, the fix
+ * or a plain reason why there is none. A fix that arrives after the screen has gone is dropped.
+ */
+import { computed, getCurrentScope, onScopeDispose, shallowRef } from 'vue'
+import { currentPosition, type GeolocationFacility, type PositionOutcome } from '@/device/geolocation'
+
+export type PositionState = { status: 'idle' } | { status: 'locating' } | PositionOutcome
+
+type Failure = Exclude<PositionOutcome['status'], 'located'>
+
+export const POSITION_MESSAGES: Record<Failure, string> = {
+  denied: 'La app no tiene permiso para leer la ubicación. Actívalo en los ajustes del dispositivo o del navegador y vuelve a intentarlo.',
+  unavailable: 'No se pudo obtener la posición. Revisa que la ubicación del dispositivo esté activada y, si puedes, sal a cielo abierto.',
+  timeout: 'No se obtuvo la posición en 20 segundos. Vuelve a intentarlo, idealmente a cielo abierto.',
+  unsupported: 'Este dispositivo no permite leer la ubicación.',
+}
+
+export const LOCATING = 'Buscando tu posición…'
+
+export function usePosition(facility: GeolocationFacility = {}) {
+  const state = shallowRef<PositionState>({ status: 'idle' })
+  let disposed = false
+
+  /** Asks once; a press while a fix is being sought does not ask again. */
+  async function locate(): Promise<PositionOutcome | null> {
+    if (state.value.status === 'locating') return null
+    state.value = { status: 'locating' }
+    const outcome = await currentPosition(facility)
+    if (disposed) return null
+    state.value = outcome
+    return outcome
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true))
+
+  const fix = computed(() => (state.value.status === 'located' ? state.value.fix : null))
+  const locating = computed(() => state.value.status === 'locating')
+  const failure = computed(() => {
+    const { status } = state.value
+    return status === 'idle' || status === 'locating' || status === 'located' ? '' : POSITION_MESSAGES[status]
+  })
+
+  return { state, fix, locating, failure, locate }
+}
