@@ -28,6 +28,13 @@ function onceEach<Entry extends { url: string }>(entries: Entry[]) {
   return { manifest: entries.filter((entry) => !seen.has(entry.url) && Boolean(seen.add(entry.url))), warnings: [] }
 }
 
+const SHORTCUTS: readonly [name: string, url: string, description: string][] = [
+  ['SOS', './triage', 'Triage de emergencia'],
+  ['RCP', './cpr', 'RCP con metrónomo'],
+  ['Llamar', './emergency-call', 'Números de emergencia'],
+  ['Parte de accidente', './report', 'Registrar un accidente'],
+]
+
 const offlineCache = VitePWA({
   strategies: 'generateSW',
   // The root registers the worker itself at start-up, and only outside the native shell.
@@ -39,7 +46,8 @@ const offlineCache = VitePWA({
     start_url: './',
     scope: './',
     display: 'standalone',
-    orientation: 'portrait',
+    // Crews use the phone on its side as well: the installed app turns with it.
+    orientation: 'any',
     background_color: '#F9FAFB',
     theme_color: '#DC2626',
     lang: 'es',
@@ -48,6 +56,14 @@ const offlineCache = VitePWA({
       { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
       { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
+    // A long press on the installed icon goes straight to where an emergency starts.
+    shortcuts: SHORTCUTS.map(([name, url, description]) => ({
+      name,
+      short_name: name,
+      description,
+      url,
+      icons: [{ src: 'pwa-192.png', sizes: '192x192', type: 'image/png' }],
+    })),
   },
   // Every file of the build is precached through the glob below; the plugin adds the manifest.
   includeManifestIcons: false,

@@ -91,7 +91,7 @@ describe('the web application manifest', () => {
       start_url: './',
       scope: './',
       display: 'standalone',
-      orientation: 'portrait',
+      orientation: 'any',
       background_color: '#F9FAFB',
       theme_color: '#DC2626',
       lang: 'es',
@@ -100,7 +100,31 @@ describe('the web application manifest', () => {
         { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
         { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
+      shortcuts: [
+        ['SOS', './triage', 'Triage de emergencia'],
+        ['RCP', './cpr', 'RCP con metrónomo'],
+        ['Llamar', './emergency-call', 'Números de emergencia'],
+        ['Parte de accidente', './report', 'Registrar un accidente'],
+      ].map(([name, url, description]) => ({
+        name,
+        short_name: name,
+        description,
+        url,
+        icons: [{ src: 'pwa-192.png', sizes: '192x192', type: 'image/png' }],
+      })),
     })
+  })
+
+  it('opens each shortcut on its screen', async () => {
+    const page = await open('/')
+    const shortcuts: { url: string }[] = await page.evaluate(async () => (await (await fetch('/manifest.webmanifest')).json()).shortcuts)
+    const titles = []
+    for (const shortcut of shortcuts) {
+      await page.goto(new URL(shortcut.url, page.url()).href)
+      await expect.poll(() => page.title()).not.toBe('Tovalen')
+      titles.push(await page.title())
+    }
+    expect(titles).toEqual(['Triage de emergencia · Tovalen', 'RCP · Tovalen', 'Números de emergencia · Tovalen', 'Parte de accidente · Tovalen'])
   })
 
   it('is one the browser accepts for installation', async () => {

@@ -63,8 +63,9 @@ describe('emergency numbers editor', () => {
     await editor.getByRole('button', { name: 'Guardar' }).click()
     await editor.waitFor({ state: 'detached' })
     const stored = await countryNumbers(page)
-    expect(stored.at(-1)).toMatchObject({ name: 'Brigada faena', number: '+56 (9) 1234 5678', category: 'other', primary: false })
-    expect(stored[0]).toMatchObject({ id: 'cl-samu', primary: true })
+    expect(stored.at(-1)).toMatchObject({ name: 'Brigada faena', number: '+56 (9) 1234 5678', category: 'other', primary: true })
+    expect(stored.filter((record: { primary: boolean }) => record.primary)).toHaveLength(1)
+    expect(await page.getByRole('listitem').filter({ hasText: 'Brigada faena' }).getByText('PRINCIPAL').isVisible()).toBe(true)
 
     await goto(page, '/emergency-call')
     const link = page.getByRole('link', { name: /Brigada faena/ })

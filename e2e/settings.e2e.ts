@@ -25,6 +25,7 @@ function documentWith(settings: Record<string, unknown> = {}, rest: Record<strin
       numberOverrides: {},
       consent: { accepted: true, version: 1, acceptedAt: '2026-11-30T12:00:00.000Z' },
       guidance: { sound: true, voice: true, readSteps: false },
+      theme: 'auto',
       ...settings,
     },
     ...rest,
@@ -331,6 +332,7 @@ describe('settings: wipe', () => {
         numberOverrides: {},
         consent: { accepted: false, version: 0, acceptedAt: null },
         guidance: { sound: true, voice: true, readSteps: false },
+        theme: 'auto',
       },
     })
     expect(await page.getByText('0 partes y 0 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)

@@ -5,8 +5,11 @@ import { afterIdle, createAppRouter, fetchEmergencyScreensWhenIdle } from './app
 import { installErrorHandler } from './app/errors'
 import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
 import { prepareDeviceStorage } from './data/storage'
+import { listenForInstallPrompt } from './device/install'
+import { noteAppOpened } from './device/tabHistory'
 import './styles.css'
 
+noteAppOpened()
 const app = createApp(App)
 app.use(createPinia())
 const router = createAppRouter()
@@ -17,6 +20,7 @@ installErrorHandler(app)
 void prepareDeviceStorage().then(() => {
   app.mount('#app')
   void registerOfflineCache()
+  listenForInstallPrompt()
   // Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
   // then; in the web build it does nothing) and the screens that follow SOS.
   afterIdle(() => void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar()))

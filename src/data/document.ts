@@ -58,6 +58,10 @@ export interface Consent {
   acceptedAt: string | null
 }
 
+export type Theme = 'auto' | 'light' | 'dark'
+
+export const THEMES: readonly Theme[] = ['auto', 'light', 'dark']
+
 export type ContactFields = Omit<CustomContact, 'id'>
 
 /** A random UUID where the platform has one, else the time in milliseconds, a hyphen and random hex. */
@@ -150,6 +154,8 @@ const SETTINGS_FIELDS = {
   numberOverrides: normalizeNumberOverrides,
   consent: normalizeConsent,
   guidance: normalizeGuidance,
+  /** "auto" follows the device's light or dark preference. */
+  theme: (value: unknown): Theme => (THEMES.includes(value as Theme) ? (value as Theme) : 'auto'),
 } satisfies Record<string, (value: unknown) => unknown>
 
 export type Settings = { [K in keyof typeof SETTINGS_FIELDS]: ReturnType<(typeof SETTINGS_FIELDS)[K]> }

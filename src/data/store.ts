@@ -5,7 +5,7 @@
  */
 import { defineStore } from 'pinia'
 import { computed, shallowRef } from 'vue'
-import { findCountry, type Country, type EmergencyNumber } from './countries'
+import { catalogueNumbers, findCountry, type Country, type EmergencyNumber } from './countries'
 import {
   buildBackup,
   documentFromBackup,
@@ -25,6 +25,8 @@ import {
   type NumberFields,
   type Settings,
   type StoredDocument,
+  type Theme,
+  THEMES,
   type StoredRead,
 } from './document'
 import { clearReportDraft } from './draft'
@@ -35,6 +37,7 @@ import { exclusive } from '@/device/locks'
 import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
 
+export const CONTACT_GONE_ERROR = 'Este contacto ya no está guardado en el dispositivo.'
 export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
 
 export const STORE_WRITE_ERROR =
@@ -125,6 +128,15 @@ export const useEmergencies = defineStore('emergencies', () => {
   const primaryNumber = computed<EmergencyNumber | undefined>(
     () => emergencyNumbers.value.find((number) => number.primary) ?? emergencyNumbers.value[0],
   )
+  /**
+   * The country's public emergency number (its reference primary one), as edited here when it is still in the
+   * list, else as the reference has it: a company or brigade number made primary never hides it.
+   */
+  const publicNumber = computed<EmergencyNumber | undefined>(() => {
+    const reference = catalogueNumbers(settings.value.countryCode).find((number) => number.primary)
+    if (!reference) return undefined
+    return emergencyNumbers.value.find((number) => number.id === reference.id) ?? reference
+  })
   const storageProblem = computed(() => problem.value)
 
   let persistAsked = false
@@ -247,13 +259,22 @@ export const useEmergencies = defineStore('emergencies', () => {
     return changeSettings((stored) => ({ ...stored, companyName }))
   }
 
+  /** A number saved as the primary one takes the mark from every other number of the list. */
+  function soleMark(list: EmergencyNumber[], id: string, primary: unknown): EmergencyNumber[] {
+    return primary ? list.map((number) => ({ ...number, primary: number.id === id })) : list
+  }
+
   function updateEmergencyNumber(id: string, changes: NumberFields): Promise<void> {
-    return saveNumbers((list) => list.map((number) => (number.id === id ? { ...number, ...changes } : number)))
+    return saveNumbers((list) =>
+      soleMark(list.map((number) => (number.id === id ? { ...number, ...changes } : number)) as EmergencyNumber[], id, changes.primary),
+    )
   }
 
   function addEmergencyNumber(fields: NumberFields): Promise<void> {
     const added = newEmergencyNumber(fields)
-    return saveNumbers((list) => (list.some((number) => number.id === added.id) ? list : [...list, added]))
+    return saveNumbers((list) =>
+      list.some((number) => number.id === added.id) ? list : soleMark([...list, added], added.id, added.primary),
+    )
   }
 
   function removeEmergencyNumber(id: string): Promise<void> {
@@ -274,6 +295,11 @@ export const useEmergencies = defineStore('emergencies', () => {
       delete numberOverrides[stored.countryCode]
       return { ...stored, numberOverrides }
     })
+  }
+
+  function setTheme(theme: Theme): Promise<void> {
+    if (!THEMES.includes(theme)) return Promise.resolve()
+    return changeSettings((stored) => ({ ...stored, theme }))
   }
 
   function acceptConsent(version: number): Promise<void> {
@@ -322,6 +348,15 @@ export const useEmergencies = defineStore('emergencies', () => {
         ? {}
         : { customContacts: [...document.customContacts, contact] },
     )
+  }
+
+  /** Replaces the contact's four fields, keeping its id and its place in the list. */
+  function updateCustomContact(id: string, fields: ContactFields): Promise<void> {
+    const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
+    return change((document) => {
+      if (!document.customContacts.some((contact) => contact.id === id)) throw new Error(CONTACT_GONE_ERROR)
+      return { customContacts: document.customContacts.map((contact) => (contact.id === id ? { ...contact, ...rest, id } : contact)) }
+    })
   }
 
   function removeCustomContact(id: string): Promise<void> {
@@ -391,6 +426,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     setGuidance,
     emergencyNumbers,
     primaryNumber,
+    publicNumber,
     storageProblem,
     unreadableText,
     setCountry,
@@ -400,11 +436,13 @@ export const useEmergencies = defineStore('emergencies', () => {
     removeEmergencyNumber,
     setPrimaryNumber,
     resetEmergencyNumbers,
+    setTheme,
     acceptConsent,
     saveIncidentReport,
     updateIncidentReport,
     deleteIncidentReport,
     addCustomContact,
+    updateCustomContact,
     removeCustomContact,
     exportData,
     importData,

@@ -65,3 +65,25 @@ export function readableShade(color: string, against = '#FFFFFF', minimum = AA_T
   }
   return '#000000'
 }
+
+/** The dark theme's card surface and page, as the stylesheet draws them. */
+export const DARK_SURFACE = '#1A2333'
+export const DARK_PAGE = '#0B1220'
+
+/**
+ * `color` itself when it reaches `minimum` against `against`; else, on a dark background, the same hue
+ * lightened towards white in small steps, and on a light one darkened as `readableShade` does.
+ */
+export function readableOn(color: string, against: string, minimum = AA_TEXT): string {
+  const rgb = parse(color)
+  const base = parse(against)
+  if (!rgb || !base) return color
+  if (contrastRatio(color, against) >= minimum) return color
+  if (luminance(base) >= 0.18) return readableShade(color, against, minimum)
+  for (let step = 1; step <= 40; step++) {
+    const share = step * 0.025
+    const candidate = hex(rgb.map((part) => part + (255 - part) * share) as unknown as Rgb)
+    if (contrastRatio(candidate, against) >= minimum) return candidate
+  }
+  return '#FFFFFF'
+}

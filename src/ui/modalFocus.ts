@@ -69,6 +69,12 @@ export function useModalFocus(options: ModalFocusOptions) {
     const target = returnFocusTo
     returnFocusTo = null
     if (target && target.isConnected) target.focus()
+    // What the modal did may take its opener away (a deleted row): the focus then goes to the screen's
+    // heading, never to the page body, where a screen reader would start again from the top.
+    void nextTick(() => {
+      const active = document.activeElement
+      if (!active || active === document.body) document.querySelector<HTMLElement>('#app h1')?.focus({ preventScroll: true })
+    })
   }
 
   watch(

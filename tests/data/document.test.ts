@@ -23,6 +23,7 @@ const defaults = {
   numberOverrides: {},
   consent: { accepted: false, version: 0, acceptedAt: null },
   guidance: { sound: true, voice: true, readSteps: false },
+  theme: 'auto' as const,
 }
 
 describe('reading the stored document', () => {
@@ -66,7 +67,7 @@ describe('normalizeSettings', () => {
     ['overrides that are a list', { numberOverrides: [[]] }, defaults],
     ['overrides under unknown codes', { numberOverrides: { XX: [{ id: 'a', number: '1' }], cl: [{ id: 'b', number: '2' }] } }, defaults],
     ['overrides without usable entries', { numberOverrides: { CL: [{ number: '1' }, { id: 'x', number: '  ' }] } }, defaults],
-    ['extra fields', { countryCode: 'PE', theme: 'dark' }, { ...defaults, countryCode: 'PE' }],
+    ['extra fields', { countryCode: 'PE', fontSize: 'grande' }, { ...defaults, countryCode: 'PE' }],
   ])('handles %s', (_case, stored, expected) => {
     expect(normalizeSettings(stored)).toEqual(expected)
   })
@@ -88,7 +89,20 @@ describe('normalizeSettings', () => {
       'numberOverrides',
       'consent',
       'guidance',
+      'theme',
     ])
+  })
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['auto', 'auto'],
+    ['missing', undefined],
+    ['unknown', 'sepia'],
+    ['not a text', 1],
+  ])('keeps the theme %s as a known choice', (_case, theme) => {
+    const expected = ['dark', 'light'].includes(String(theme)) ? theme : 'auto'
+    expect(normalizeSettings({ theme }).theme).toBe(expected)
   })
 })
 
@@ -157,7 +171,7 @@ describe('backup', () => {
   it('stores compact JSON in field order', () => {
     const text = serializeDocument({ settings: document.settings, customContacts: [], incidentReports: [] } as never)
     expect(text).toBe(
-      '{"schema":1,"revision":1,"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"guidance":{"sound":true,"voice":true,"readSteps":false}}}',
+      '{"schema":1,"revision":1,"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"guidance":{"sound":true,"voice":true,"readSteps":false},"theme":"auto"}}',
     )
   })
 

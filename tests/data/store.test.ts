@@ -89,6 +89,7 @@ describe('creating the store', () => {
         numberOverrides: {},
         consent: { accepted: false, version: 0, acceptedAt: null },
         guidance: { sound: true, voice: true, readSteps: false },
+        theme: 'auto',
       },
     })
   })
@@ -155,14 +156,17 @@ describe('number list', () => {
     expect(store.emergencyNumbers[1]?.number).toBe('132 1')
   })
 
-  it('adds a number marked primary as not primary until it is made primary', () => {
+  it.each([
+    ['marked primary becomes the one primary number', true, '555'],
+    ['left unmarked keeps the primary number where it was', false, '131'],
+  ])('adds a number that, %s', (_case, primary, expected) => {
     const store = makeStore()
-    store.addEmergencyNumber({ name: ' Brigada ', number: ' 555 ', category: 'medical', primary: true })
+    store.addEmergencyNumber({ name: ' Brigada ', number: ' 555 ', category: 'medical', primary })
     const added = store.emergencyNumbers.at(-1)
-    expect(added).toMatchObject({ name: 'Brigada', number: '555', category: 'medical', primary: false, note: '' })
-    store.setPrimaryNumber(added!.id)
-    expect(store.emergencyNumbers.filter((n) => n.primary).map((n) => n.id)).toEqual([added!.id])
-    expect(store.primaryNumber?.number).toBe('555')
+    expect(added).toMatchObject({ name: 'Brigada', number: '555', category: 'medical', primary, note: '' })
+    expect(store.emergencyNumbers.filter((n) => n.primary)).toHaveLength(1)
+    expect(store.primaryNumber?.number).toBe(expected)
+    expect(stored().settings.numberOverrides.CL.filter((n: { primary: boolean }) => n.primary)).toHaveLength(1)
   })
 
   it('adds nothing for an empty number yet stores the current list', () => {
@@ -207,9 +211,19 @@ describe('number list', () => {
     expect(store.emergencyNumbers.map((n) => n.id)).not.toContain('ar-ninez')
   })
 
-  it('moves the primary mark only through setPrimaryNumber', () => {
+  it('makes an edited number marked primary the one primary number, wherever it stands in the list', () => {
     const store = makeStore()
     store.updateEmergencyNumber('cl-pdi', { primary: true })
+    expect(store.primaryNumber?.id).toBe('cl-pdi')
+    expect(store.emergencyNumbers.filter((n) => n.primary).map((n) => n.id)).toEqual(['cl-pdi'])
+    store.updateEmergencyNumber('cl-bomberos', { name: 'Bomberos de la comuna' })
+    expect(store.primaryNumber?.id).toBe('cl-pdi')
+  })
+
+  it('gives the mark to the first number when the primary one is saved unmarked', () => {
+    const store = makeStore()
+    store.setPrimaryNumber('cl-pdi')
+    store.updateEmergencyNumber('cl-pdi', { primary: false })
     expect(store.primaryNumber?.id).toBe('cl-samu')
   })
 })
@@ -238,6 +252,18 @@ describe('reports and contacts', () => {
     expect(ana!.id).not.toBe(luis!.id)
     store.removeCustomContact(ana!.id)
     expect(stored().customContacts).toEqual([luis])
+  })
+
+  it('edits a contact in its place, keeping its id', () => {
+    const store = makeStore()
+    store.addCustomContact({ name: 'Ana', role: '', area: '', phone: '1' })
+    store.addCustomContact({ name: 'Luis', role: '', area: '', phone: '2' })
+    const [ana] = store.customContacts
+    store.updateCustomContact(ana!.id, { name: 'Ana Soto', role: 'Brigada', area: 'Planta', phone: '3' })
+    expect(stored().customContacts.map((c: { id: string; name: string; phone: string }) => [c.id, c.name, c.phone])).toEqual([
+      [ana!.id, 'Ana Soto', '3'],
+      [store.customContacts[1]!.id, 'Luis', '2'],
+    ])
   })
 })
 
@@ -405,6 +431,7 @@ describe('backup and restore', () => {
     expect(store.settings).toEqual({
       countryCode: 'PE', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null },
       guidance: { sound: true, voice: true, readSteps: false },
+      theme: 'auto',
     })
   })
 
@@ -433,6 +460,7 @@ describe('backup and restore', () => {
         numberOverrides: {},
         consent: { accepted: false, version: 0, acceptedAt: null },
         guidance: { sound: true, voice: true, readSteps: false },
+        theme: 'auto',
       },
     })
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AA_TEXT, contrastRatio, readableShade, tint, tintOver } from '@/ui/colors'
+import { AA_TEXT, DARK_SURFACE, contrastRatio, readableOn, readableShade, tint, tintOver } from '@/ui/colors'
 
 // Every protocol colour with its pale background.
 const PALETTE = [
@@ -67,5 +67,20 @@ describe('readableShade', () => {
 
   it('passes unreadable input through', () => {
     expect(readableShade('tomato')).toBe('tomato')
+  })
+})
+
+describe('readableOn', () => {
+  it.each([
+    ['a dark surface lightens a dark red', '#991B1B', DARK_SURFACE],
+    ['a dark surface lightens amber', '#B45309', DARK_SURFACE],
+    ['a pale background darkens amber', '#F59E0B', '#FFFBEB'],
+    ['white keeps a dark blue as it is', '#1E3A8A', '#FFFFFF'],
+  ])('on %s reaches AA', (_case, color, background) => {
+    expect(contrastRatio(readableOn(color, background), background)).toBeGreaterThanOrEqual(AA_TEXT)
+  })
+
+  it('keeps a colour that already reads', () => {
+    expect(readableOn('#1E3A8A', '#FFFFFF')).toBe('#1E3A8A')
   })
 })

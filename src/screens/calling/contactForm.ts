@@ -23,6 +23,11 @@ export function contactFormFields(form: ContactForm): { fields: ContactFields } 
   return { fields: { name, role: form.role.trim(), area: form.area.trim(), phone } }
 }
 
+/** The form for editing a stored contact; a restored one may carry odd types or miss fields. */
+export function contactFormFrom(contact: { name?: unknown; role?: unknown; area?: unknown; phone?: unknown }): ContactForm {
+  return { name: text(contact.name), role: text(contact.role), area: text(contact.area), phone: text(contact.phone) }
+}
+
 function text(value: unknown): string {
   return value == null ? '' : String(value).trim()
 }

@@ -1,4 +1,5 @@
 /** The settings screen's fixed texts that depend on a result or on the platform. */
+import type { Theme } from '@/data/document'
 import type { Platform } from '@/device/platform'
 import { findCountry } from '@/data/countries'
 import { isolated } from '@/lib/isolate'
@@ -47,3 +48,10 @@ export function importedNotice(counts: { reports: number; contacts: number }): s
 export function deviceDataLine(reports: number, contacts: number): string {
   return `${reports} partes y ${contacts} contactos guardados. Sin backend ni sincronización.`
 }
+
+/** The theme chooser, in the order offered. */
+export const THEME_CHOICES: readonly { theme: Theme; label: string }[] = [
+  { theme: 'auto', label: 'automático' },
+  { theme: 'light', label: 'claro' },
+  { theme: 'dark', label: 'oscuro' },
+]

@@ -131,6 +131,33 @@ describe('the contact list', () => {
   })
 })
 
+describe('editing a contact', () => {
+  it('opens the sheet filled with the contact and saves the change in its place', async () => {
+    const { wrapper, device } = await mountContacts({ stored: documentWith({}, { customContacts: [contact(), contact({ id: 'c2', name: 'Luis' })] }) })
+    await button(wrapper, 'Editar contacto Ana Pérez').trigger('click')
+    await flushPromises()
+    const sheet = dialog(wrapper, 'Editar contacto')
+    expect((field(wrapper, 'Nombre completo').element as HTMLInputElement).value).toBe('Ana Pérez')
+    expect((field(wrapper, 'Teléfono').element as HTMLInputElement).value).toBe('+56 9 1111 2222')
+    await field(wrapper, 'Rol / especialidad').setValue(' Jefa de brigada ')
+    await button(sheet, 'Guardar').trigger('submit')
+    await flushPromises()
+    expect(isOpen(wrapper, 'Editar contacto')).toBe(false)
+    expect(device.document().customContacts).toEqual([contact({ role: 'Jefa de brigada' }), contact({ id: 'c2', name: 'Luis' })])
+    expect(contactRows(wrapper)[0]!.text()).toContain('Jefa de brigada · Rajo norte')
+  })
+
+  it('refuses an edit that empties the phone and keeps the contact as it was', async () => {
+    const { wrapper, device } = await mountContacts({ stored: documentWith({}, { customContacts: [contact()] }) })
+    await button(wrapper, 'Editar contacto Ana Pérez').trigger('click')
+    await field(wrapper, 'Teléfono').setValue('  ')
+    await button(wrapper, 'Guardar').trigger('submit')
+    await flushPromises()
+    expect(dialog(wrapper, 'Editar contacto').text()).toContain('El nombre y el teléfono son obligatorios.')
+    expect(device.document().customContacts).toEqual([contact()])
+  })
+})
+
 describe('the add sheet', () => {
   it.each([
     ['a name of only spaces', { 'Nombre completo': '   ', Teléfono: '131' }, 'El nombre y el teléfono son obligatorios.'],

@@ -157,7 +157,7 @@ describe('the editor', () => {
 
 describe('the primary check box', () => {
   it.each([
-    ['a number after the primary one leaves the primary in place', [], 'Bomberos', true, 'cl-samu'],
+    ['a number after the primary one makes it primary', [], 'Bomberos', true, 'cl-bomberos'],
     ['a number before the primary one makes it primary', ['cl-carabineros'], 'SAMU (Ambulancia)', true, 'cl-samu'],
     ['the primary number, when first, keeps it primary', [], 'SAMU (Ambulancia)', false, 'cl-samu'],
     ['the primary number, when not first, hands it to the first', ['cl-carabineros'], 'Carabineros', false, 'cl-samu'],
@@ -171,14 +171,15 @@ describe('the primary check box', () => {
     expect(primaryIds(store.emergencyNumbers)).toEqual([expected])
   })
 
-  it('never lets a new number displace the primary one', async () => {
+  it('makes a new number saved with it checked the primary one', async () => {
     const { wrapper, store } = await mountEditor()
     await button(wrapper, '+ Agregar número').trigger('click')
     await fill(wrapper, { Nombre: 'Brigada', Número: '555' })
     await field(wrapper, 'Usar como número principal de llamada').setValue(true)
     await save(wrapper)
-    expect(store.emergencyNumbers.at(-1)).toMatchObject({ name: 'Brigada', primary: false })
-    expect(store.primaryNumber?.id).toBe('cl-samu')
+    expect(store.emergencyNumbers.at(-1)).toMatchObject({ name: 'Brigada', primary: true })
+    expect(store.primaryNumber?.name).toBe('Brigada')
+    expect(primaryIds(store.emergencyNumbers)).toHaveLength(1)
   })
 })
 

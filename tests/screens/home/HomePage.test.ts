@@ -87,6 +87,42 @@ describe('HomePage follows the store', () => {
   })
 })
 
+describe('HomePage call buttons', () => {
+  const calls = (wrapper: Awaited<ReturnType<typeof home>>['wrapper']) =>
+    wrapper
+      .findAll('a')
+      .filter((link) => link.text().startsWith('LLAMAR AL'))
+      .map((link) => [link.findAll('span.block').map((line) => line.text()).join(' · '), link.attributes('href')])
+
+  it.each([
+    ['the public number is primary', undefined, [['LLAMAR AL 131 · SAMU (Ambulancia)', 'tel:131']]],
+    [
+      'a brigade number is primary',
+      { name: 'Brigada', number: '+56 9 5555 0000', primary: true },
+      [
+        ['LLAMAR AL +56 9 5555 0000 · Brigada · Se marca: +56955550000', 'tel:+56955550000'],
+        ['LLAMAR AL 131 · SAMU (Ambulancia)', 'tel:131'],
+      ],
+    ],
+    ['a copy of the public number is primary', { name: 'Ambulancia', number: '1 3 1', primary: true }, [['LLAMAR AL 1 3 1 · Ambulancia · Se marca: 131', 'tel:131']]],
+  ])('when %s, offers the primary number first and the public one always', async (_case, added, expected) => {
+    if (added) await useEmergencies().addEmergencyNumber({ category: 'medical', ...added })
+    const { wrapper } = await home()
+    expect(calls(wrapper)).toEqual(expected)
+  })
+
+  it('still offers the public number when it was deleted from the list', async () => {
+    const store = useEmergencies()
+    store.addEmergencyNumber({ name: 'Brigada', number: '555', category: 'medical', primary: true })
+    store.removeEmergencyNumber('cl-samu')
+    const { wrapper } = await home()
+    expect(calls(wrapper)).toEqual([
+      ['LLAMAR AL 555 · Brigada', 'tel:555'],
+      ['LLAMAR AL 131 · SAMU (Ambulancia)', 'tel:131'],
+    ])
+  })
+})
+
 describe('HomePage without a primary number', () => {
   it('has no call button and a footer without the call sentence', async () => {
     fakes.store = reactive({

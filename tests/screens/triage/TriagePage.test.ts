@@ -158,6 +158,62 @@ describe('questioning', () => {
   })
 })
 
+describe('the history', () => {
+  async function back(router: Awaited<ReturnType<typeof mountTriage>>['router']) {
+    router.back()
+    await flushPromises()
+  }
+
+  it('steps back through the questions asked to the option list, handing the focus to the card left', async () => {
+    const { wrapper: w, router } = await mountTriage()
+    await tap(w, 'Dolor en el pecho')
+    await tap(w, 'NO responde')
+    expect(progress(w)).toBe('Pregunta 2 de 2')
+    await back(router)
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+    await back(router)
+    expect(w.findAll('li button')).toHaveLength(21)
+    expect(document.activeElement).toBe(buttonNamed(w, 'Dolor en el pecho').element)
+    expect(router.currentRoute.value.fullPath).toBe('/triage')
+    router.forward()
+    await flushPromises()
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+  })
+
+  it('"Anterior" on a question asked straight away takes its place, so back then goes to the list', async () => {
+    const { wrapper: w, router } = await mountTriage()
+    await tap(w, 'No responde')
+    await tap(w, 'Anterior')
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+    await back(router)
+    expect(w.findAll('li button')).toHaveLength(21)
+  })
+
+  it('"Anterior" after an answer is the step back itself, so no question is met twice', async () => {
+    const { wrapper: w, router } = await mountTriage()
+    await tap(w, 'Dolor en el pecho')
+    await tap(w, 'NO responde')
+    await tap(w, 'Anterior')
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+    await back(router)
+    expect(w.findAll('li button')).toHaveLength(21)
+  })
+
+  it.each([
+    ['the option list', 0],
+    ['a second question', 2],
+  ])('the header "Volver" leaves the screen from %s', async (_case, answers) => {
+    const { wrapper: w, router } = await mountTriage()
+    if (answers) {
+      await tap(w, 'Dolor en el pecho')
+      await tap(w, 'NO responde')
+    }
+    await w.get('button[aria-label="Volver"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/')
+  })
+})
+
 describe('with no primary number', () => {
   it('speaks of the local number and dials nothing', async () => {
     // Every country has a catalogue, so only a list stripped of usable numbers leaves none.

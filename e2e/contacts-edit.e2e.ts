@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { deviceInUse } from './fixtures'
+import { expectAccessible, open, storedDocument, useBrowser } from './support'
+
+useBrowser()
+
+describe('editing a company contact', () => {
+  it('opens the sheet filled in, saves the change in place and dials the new phone', async () => {
+    const device = deviceInUse([], '')
+    ;(device.stored as { customContacts: unknown[] }).customContacts.push(
+      { id: 'c1', name: 'Ana Soto', role: 'Brigadista', area: 'Planta', phone: '+56 9 1111 2222' },
+      { id: 'c2', name: 'Luis Rojas', role: '', area: '', phone: '555' },
+    )
+    const page = await open('/contacts', device)
+    await page.getByRole('button', { name: 'Editar contacto Ana Soto' }).click()
+    const sheet = page.getByRole('dialog', { name: 'Editar contacto' })
+    expect(await sheet.getByLabel('Nombre completo').inputValue()).toBe('Ana Soto')
+    await expectAccessible(page)
+    await sheet.getByLabel('Teléfono').fill('+56 9 3333 4444')
+    await sheet.getByRole('button', { name: 'Guardar' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect((await storedDocument(page)).customContacts).toEqual([
+      { id: 'c1', name: 'Ana Soto', role: 'Brigadista', area: 'Planta', phone: '+56 9 3333 4444' },
+      { id: 'c2', name: 'Luis Rojas', role: '', area: '', phone: '555' },
+    ])
+    expect(await page.getByRole('link', { name: /Ana Soto/ }).getAttribute('href')).toBe('tel:+56933334444')
+  })
+})
