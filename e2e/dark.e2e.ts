@@ -25,9 +25,9 @@ describe('the dark theme', () => {
   it('keeps the running metronome readable and its beat disc visible', async () => {
     const context = await newContext({ ...FULL_DEVICE, colorScheme: 'dark' })
     const page = await context.newPage()
-    await page.goto(url('/protocol/cardiac/step/2'))
+    await page.goto(url('/protocol/cardiac/step/3'))
     await page.getByRole('button', { name: 'INICIAR' }).click()
-    await page.getByRole('button', { name: 'DETENER' }).waitFor()
+    await page.getByRole('button', { name: 'DETENER', exact: true }).waitFor()
     await expectAccessible(page)
   })
 
@@ -62,9 +62,9 @@ describe('forced colours', () => {
   it('keeps the metronome beat visible in Windows high contrast', async () => {
     const context = await newContext({ ...FULL_DEVICE, forcedColors: 'active' })
     const page = await context.newPage()
-    await page.goto(url('/protocol/cardiac/step/2'))
+    await page.goto(url('/protocol/cardiac/step/3'))
     await page.getByRole('button', { name: 'INICIAR' }).click()
-    await page.getByRole('button', { name: 'DETENER' }).waitFor()
+    await page.getByRole('button', { name: 'DETENER', exact: true }).waitFor()
     const disc = page.locator('[data-beat]')
     await disc.waitFor()
     const look = await disc.evaluate((element) => {

@@ -26,7 +26,7 @@ describe('a phone on its side', () => {
     'the step player shows the instruction and its control together at %s',
     async (_name, viewport) => {
       for (const [path, control] of [
-        ['/protocol/cardiac/step/2', 'INICIAR'],
+        ['/protocol/cardiac/step/3', 'INICIAR'],
         ['/protocol/muscular/step/2', 'INICIAR'],
         ['/protocol/cardiac/step/0', 'Siguiente'],
       ] as const) {

@@ -22,7 +22,8 @@ export function zoomed(size: Size, factor: number): Size {
 
 /** The phone's font setting as the page sees it: a larger root font, which every rem-sized thing follows. */
 export async function enlargeRootFont(page: Page, percent: number) {
-  await page.addStyleTag({ content: `html { font-size: ${percent}% !important; }` })
+  // Set through the style object: the page's security policy refuses an added style sheet.
+  await page.evaluate((size) => document.documentElement.style.setProperty('font-size', size, 'important'), `${percent}%`)
 }
 
 /**

@@ -86,7 +86,7 @@ describe('step player metronome', () => {
     expect((await recorded(page)).vibrations).toHaveLength(10)
 
     await page.getByRole('button', { name: 'Siguiente' }).click()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/4')
     await page.clock.runFor(Math.ceil(20 * INTERVAL) - Math.ceil(10 * INTERVAL))
     const { vibrations, locks } = await recorded(page)
     expect(vibrations).toHaveLength(20)
