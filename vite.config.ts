@@ -91,10 +91,13 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       emptyOutDir: true,
-      // Preloading is only a speed-up: a browser without it fetches the same chunks on import, so
-      // the start-up script carries no polyfill for it.
-      modulePreload: { polyfill: false },
+      // A chunk's own imports are fetched when it is: the start-up script carries no list of every
+      // chunk's files to fetch alongside. The screens that follow SOS are fetched ahead while idle, and
+      // the offline cache holds every file, so nothing waits on the network for it.
+      modulePreload: false,
     },
+    // Every component is written with its setup: the runtime needs no support for component options.
+    define: { __VUE_OPTIONS_API__: 'false' },
     server: { host: '127.0.0.1' },
   }
 })

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, posix } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { expect, inject, it } from 'vitest'
@@ -13,12 +13,24 @@ const TABLE_MARKS = ['Atoro / Obstrucción de la vía aérea', '¿Cuál es la em
 const gzipKb = (bytes: Buffer) => gzipSync(bytes).length / 1000
 const kb = (value: number) => Math.round(value * 10) / 10
 
-/** The scripts the application page itself names: its entry and the modules preloaded with it. */
+/** The scripts the application page names (its entry and any preloaded module), and all they import. */
 function pageScripts(distDir: string): string[] {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8')
   const entries = [...page.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+)"/g)].map((match) => match[1]!)
   const preloads = [...page.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)].map((match) => match[1]!)
-  return [...new Set([...entries, ...preloads])]
+  const scripts = new Set<string>()
+  const waiting = [...entries, ...preloads]
+  while (waiting.length > 0) {
+    const path = waiting.shift()!
+    if (scripts.has(path)) continue
+    scripts.add(path)
+    const code = readFileSync(join(distDir, path), 'utf8')
+    // Static imports between chunks, as the build writes them: `from"./x.js"` or `import"./x.js"`.
+    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["'`](\.\/[^"'`]+\.js)["'`]/g)) {
+      waiting.push(posix.join(posix.dirname(path), match[1]!))
+    }
+  }
+  return [...scripts]
 }
 
 it('content off the start-up path', async () => {
@@ -56,7 +68,7 @@ it('content off the start-up path', async () => {
 
   report(import.meta.url, [
     {
-      name: 'start-up JavaScript named by the page (gzip)',
+      name: 'start-up JavaScript: the page scripts and their imports (gzip)',
       value: kb(startupJs),
       unit: 'kB',
       goal: `≤ ${START_UP_JS_GOAL_KB}`,

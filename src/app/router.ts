@@ -9,6 +9,7 @@ import {
   type RouterScrollBehavior,
 } from 'vue-router'
 import { APP_NAME } from '@/data/countries'
+import { loadCprSession } from '@/guidance/cprStart'
 import HomePage from '@/screens/home/HomePage.vue'
 
 declare module 'vue-router' {
@@ -157,20 +158,28 @@ export function afterIdle(task: () => void): void {
 /** The screens a rescuer reaches from SOS, in the order they are met. */
 const EMERGENCY_SCREENS = ['triage', 'protocolStep', 'protocol', 'cpr', 'emergencyCall'] as const
 
+/** The bar of running guidance, which the root shows over every screen but the CPR one. */
+export const loadSessionBar = () => import('@/screens/cpr/CprSessionBar.vue')
+
+/** What a press on home's "RCP" needs besides its screen: the session and the bar it shows in. */
+const EMERGENCY_PARTS: readonly (() => Promise<unknown>)[] = [loadCprSession, loadSessionBar]
+
 /**
- * Fetches the screens that follow SOS, with the content they show, once the home screen is drawn
- * and the browser has nothing else to do: start-up stays light, and the first tap on SOS finds them
- * ready even if the network is gone by then. A failed fetch is left for the tap to retry.
+ * Fetches the screens that follow SOS, with the content they show, and the CPR session, once the home
+ * screen is drawn and the browser has nothing else to do: start-up stays light, and the first tap on
+ * SOS or "RCP" finds them ready even if the network is gone by then. A failed fetch is left for the
+ * tap to retry.
  */
 export function fetchEmergencyScreensWhenIdle(
   router: Pick<Router, 'getRoutes' | 'isReady'>,
   whenIdle: (task: () => void) => void = afterIdle,
+  parts: readonly (() => Promise<unknown>)[] = EMERGENCY_PARTS,
 ): void {
   void router.isReady().then(() =>
     whenIdle(() => {
-      for (const name of EMERGENCY_SCREENS) {
-        const component = router.getRoutes().find((route) => route.name === name)?.components?.default
-        if (typeof component === 'function') void (component as () => Promise<unknown>)().catch(() => {})
+      const screens = EMERGENCY_SCREENS.map((name) => router.getRoutes().find((route) => route.name === name)?.components?.default)
+      for (const load of [...screens, ...parts]) {
+        if (typeof load === 'function') void (load as () => Promise<unknown>)().catch(() => {})
       }
     }),
   )

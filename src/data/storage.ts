@@ -1,6 +1,6 @@
 /** The device's persistent key-value storage, reached through the keys of the stored document. */
 import { DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from './document'
-import { dataFileWriter, readDataFile, type DataFileApi } from '@/device/dataFile'
+import type { DataFileApi, dataFileWriter } from '@/device/dataFile'
 import { isNativeShell } from '@/device/platform'
 
 /** The name under which every window of the app takes turns to write the document. */
@@ -29,7 +29,13 @@ export async function prepareDeviceStorage(native: boolean = isNativeShell(), ap
     dataFile = null
     return
   }
-  dataFile = { text: await readDataFile(DATA_FILE, api), writer: dataFileWriter(DATA_FILE, api) }
+  // The file's code is fetched only inside the shells; should it not load, the web storage serves.
+  try {
+    const { dataFileWriter, readDataFile } = await import('@/device/dataFile')
+    dataFile = { text: await readDataFile(DATA_FILE, api), writer: dataFileWriter(DATA_FILE, api) }
+  } catch {
+    dataFile = null
+  }
 }
 
 /** Resolves once the data file holds every write made so far (tests and the wipe wait on it). */

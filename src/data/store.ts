@@ -32,7 +32,6 @@ import {
 import { clearReportDraft } from './draft'
 import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
 import { WRITE_LOCK, askToPersist, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
-import { deleteSharedFiles } from '@/device/files'
 import { exclusive } from '@/device/locks'
 import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
@@ -383,7 +382,8 @@ export const useEmergencies = defineStore('emergencies', () => {
     return write(() => [emptyDocument(), undefined]).then(() => {
       clearReportDraft()
       // Copies of reports and backups left for the share sheet go with the data.
-      if (isNativeShell()) void deleteSharedFiles()
+      // Only the shells keep such files; their code is fetched only there.
+      if (isNativeShell()) void import('@/device/files').then(({ deleteSharedFiles }) => deleteSharedFiles()).catch(() => {})
     })
   }
 

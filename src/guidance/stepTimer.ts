@@ -9,6 +9,7 @@ import { useEmergencies } from '@/data/store'
 import type { ScreenLock, TimerClock } from './clock'
 import { createCountdown } from './countdown'
 import { sharedClickSound } from './audioOutput'
+import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 
 /** Which step the timer belongs to, and where that step lives. */
@@ -94,6 +95,7 @@ export function createStepTimer(options: StepTimerOptions = {}): StepTimer {
 }
 
 let shared: StepTimer | undefined
+let unreport: (() => void) | undefined
 
 /** The shared step timer; its end is the success pulse, a chime when the sound is on, and the prompt. */
 export function useStepTimer(): StepTimer {
@@ -109,6 +111,8 @@ export function useStepTimer(): StepTimer {
         },
       }),
     ) as StepTimer
+    const timer = shared
+    unreport = reportGuidance(() => timer.state.running)
   }
   return shared
 }
@@ -116,5 +120,7 @@ export function useStepTimer(): StepTimer {
 /** Stops the shared timer and forgets it (a fresh app in tests). */
 export function disposeStepTimer(): void {
   shared?.reset()
+  unreport?.()
   shared = undefined
+  unreport = undefined
 }

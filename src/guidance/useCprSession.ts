@@ -6,9 +6,11 @@ import { effectScope } from 'vue'
 import { useEmergencies } from '@/data/store'
 import { sharedClickSound } from './audioOutput'
 import { createCprSession, type CprSession } from './cprSession'
+import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 
 let shared: CprSession | undefined
+let unreport: (() => void) | undefined
 
 export function useCprSession(): CprSession {
   if (!shared) {
@@ -21,6 +23,8 @@ export function useCprSession(): CprSession {
         soundOn: () => store.guidance.sound,
       }),
     ) as CprSession
+    const session = shared
+    unreport = reportGuidance(() => session.state.active)
   }
   return shared
 }
@@ -28,5 +32,7 @@ export function useCprSession(): CprSession {
 /** Ends the shared session and forgets it (a fresh app in tests). */
 export function disposeCprSession(): void {
   shared?.dispose()
+  unreport?.()
   shared = undefined
+  unreport = undefined
 }

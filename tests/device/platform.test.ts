@@ -1,6 +1,13 @@
-import { Capacitor } from '@capacitor/core'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { currentPlatform, isAndroid, isIos, isNativeShell } from '@/device/platform'
+
+type Scope = Record<string, unknown>
+const scope = globalThis as unknown as Scope
+const SHELL_KEYS = ['Capacitor', 'androidBridge', 'webkit']
+
+afterEach(() => {
+  for (const key of SHELL_KEYS) delete scope[key]
+})
 
 describe('platform probe', () => {
   it.each([
@@ -8,16 +15,35 @@ describe('platform probe', () => {
     ['ios', 'ios', true, false, true],
     ['web', 'web', false, false, false],
     ['electron', 'web', false, false, false],
-  ])('reads %s as %s', (reported, platform, native, android, ios) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(reported)
+  ])('reads a bridge reporting %s as %s', (reported, platform, native, android, ios) => {
+    scope.Capacitor = { getPlatform: () => reported }
     expect(currentPlatform()).toBe(platform)
     expect([isNativeShell(), isAndroid(), isIos()]).toEqual([native, android, ios])
   })
 
+  it.each([
+    ['no bridge at all', {}, 'web'],
+    ['a bridge object without its answer', { Capacitor: {} }, 'web'],
+    ['the Android message channel', { Capacitor: {}, androidBridge: {} }, 'android'],
+    ['the iOS message channel', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['a page with web message handlers of its own', { webkit: { messageHandlers: {} } }, 'web'],
+  ])('reads %s', (_case, window, platform) => {
+    Object.assign(scope, window)
+    expect(currentPlatform()).toBe(platform)
+  })
+
   it('reads a failing bridge as the web build', () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => {
-      throw new Error('no bridge')
-    })
+    scope.Capacitor = {
+      getPlatform: () => {
+        throw new Error('no bridge')
+      },
+    }
     expect(currentPlatform()).toBe('web')
+  })
+
+  it('follows the bridge when it changes (asked anew each time)', () => {
+    expect(isNativeShell()).toBe(false)
+    scope.Capacitor = { getPlatform: () => 'android' }
+    expect(isNativeShell()).toBe(true)
   })
 })

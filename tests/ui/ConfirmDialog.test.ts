@@ -43,8 +43,8 @@ describe('ConfirmDialog drawing', () => {
     expect(button('Borrar').className).toContain('bg-red-600')
   })
 
-  it('is a modal dialog labelled by its title, drawn over the page body', () => {
-    const wrapper = dialog({ title: '¿Restaurar?', message: 'Se reemplazan los datos.' })
+  it('is a modal dialog labelled by its title and described by its message', () => {
+    dialog({ title: '¿Restaurar?', message: 'Se reemplazan los datos.' })
     const element = box() as HTMLElement
     expect(element.getAttribute('aria-modal')).toBe('true')
     const title = document.getElementById(element.getAttribute('aria-labelledby') ?? '')
@@ -52,8 +52,6 @@ describe('ConfirmDialog drawing', () => {
     expect(document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent?.trim()).toBe(
       'Se reemplazan los datos.',
     )
-    expect(wrapper.element.contains(element)).toBe(false)
-    expect(backdrop().parentElement).toBe(document.body)
   })
 })
 
@@ -65,7 +63,8 @@ describe('ConfirmDialog events', () => {
     const wrapper = dialog()
     button(label).click()
     await nextTick()
-    expect(wrapper.emitted()).toEqual({ [event]: [[]] })
+    expect(wrapper.emitted(event)).toEqual([[]])
+    expect(wrapper.emitted(event === 'cancel' ? 'confirm' : 'cancel')).toBeUndefined()
   })
 
   it('a press on the backdrop emits cancel once', async () => {

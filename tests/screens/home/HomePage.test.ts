@@ -54,7 +54,7 @@ describe('HomePage top block', () => {
     expect(top[0]).toContain('SOS')
     expect(top[1]).toContain('RCP')
     await wrapper.get('main > div').findAll('button')[1]!.trigger('click')
-    expect(useCprSession().state.active).toBe(true)
+    await vi.waitFor(() => expect(useCprSession().state.active).toBe(true))
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/protocol/cardiac/step/3'))
     expect(useCprSession().state).toMatchObject({ active: true, mode: 'compressionsOnly', rate: 110 })
   })

@@ -1,0 +1,36 @@
+/**
+ * The CPR session's code stays off the start-up path: it is fetched while the app is idle, after the
+ * first screen is drawn. A press that starts CPR wakes the audio output at once, in the press, and
+ * starts the session there too when its code is in; before that, as soon as it has arrived.
+ */
+import { sharedClickSound } from './audioOutput'
+
+type SessionModule = typeof import('./useCprSession')
+
+let loaded: SessionModule | undefined
+let loading: Promise<SessionModule> | undefined
+
+/** Fetches the session's code once; a failed fetch is tried again on the next call. */
+export function loadCprSession(): Promise<SessionModule> {
+  loading ??= import('./useCprSession').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/** Starts the shared session from a press (compressions only, at the starting rate). */
+export async function startCprFromPress(): Promise<void> {
+  sharedClickSound().unlock()
+  const module = loaded ?? (await loadCprSession())
+  module.useCprSession().start()
+}
+
+/** Forgets the fetched code (a fresh app in tests). */
+export function forgetCprSession(): void {
+  loaded = undefined
+  loading = undefined
+}

@@ -1,0 +1,59 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+const unlock = vi.hoisted(() => vi.fn())
+vi.mock('@/guidance/audioOutput', () => ({
+  sharedClickSound: () => ({ isSupported: true, unlock, running: () => true, now: () => 0, clickAt: () => null, chime: () => {} }),
+}))
+
+import { forgetCprSession, loadCprSession, startCprFromPress } from '@/guidance/cprStart'
+import { guidanceRunning } from '@/guidance/running'
+import { disposeStepTimer, useStepTimer } from '@/guidance/stepTimer'
+import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
+
+beforeEach(() => {
+  unlock.mockClear()
+  localStorage.clear()
+  setActivePinia(createPinia())
+  forgetCprSession()
+})
+
+afterEach(() => {
+  disposeCprSession()
+  disposeStepTimer()
+})
+
+describe('starting CPR from a press', () => {
+  it('starts the session within the press once its code has been fetched ahead', async () => {
+    await loadCprSession()
+    void startCprFromPress()
+    // Nothing awaited yet: the press handler itself woke the audio and started the beat.
+    expect(unlock).toHaveBeenCalled()
+    expect(useCprSession().state).toMatchObject({ active: true, mode: 'compressionsOnly', rate: 110 })
+  })
+
+  it('wakes the audio in the press and starts as soon as the code arrives when it was not fetched yet', async () => {
+    const started = startCprFromPress()
+    expect(unlock).toHaveBeenCalledOnce()
+    await started
+    expect(useCprSession().state.active).toBe(true)
+  })
+})
+
+describe('running guidance, as the root sees it', () => {
+  it('follows the CPR session and the step countdown, and forgets them when they go', async () => {
+    expect(guidanceRunning.value).toBe(false)
+    const session = useCprSession()
+    session.start()
+    expect(guidanceRunning.value).toBe(true)
+    session.stop()
+    expect(guidanceRunning.value).toBe(false)
+
+    useStepTimer().toggle({ protocolId: 'burns', step: 'step:0', label: 'Enfriar', address: '/protocol/burns/step/0' }, 1200)
+    await nextTick()
+    expect(guidanceRunning.value).toBe(true)
+    disposeStepTimer()
+    expect(guidanceRunning.value).toBe(false)
+  })
+})
