@@ -1,6 +1,7 @@
 /**
  * The stored document and the backup: normalising what was read, building what is written,
- * and the edits of a country's number list. Pure functions, no storage and no store.
+ * and the edits of a country's number list. Pure functions, no storage and no store. Reading a
+ * backup file is in ./backup, fetched with the screen that imports one.
  */
 import {
   APP_NAME,
@@ -43,10 +44,6 @@ export const REPORT_DRAFT_KEY = 'tovalen:report-draft:v1'
  */
 export const DOCUMENT_SCHEMA = 1
 
-export const BACKUP_FORMAT_ERROR = 'El respaldo no tiene el formato esperado.'
-export const OTHER_APP_ERROR = 'El archivo es de otra aplicación, no un respaldo de Tovalen.'
-export const NEWER_BACKUP_ERROR =
-  'El respaldo es de una versión más nueva de Tovalen. Actualiza la app para importarlo.'
 export const DEFAULT_NUMBER_NAME = 'Número de emergencia'
 export const CONSENT_VERSION = 1
 /** Longest company name kept. */
@@ -194,7 +191,7 @@ export interface BackupSummary extends ImportCounts {
  * The lists and settings of a stored or restored document, each record read to its declared type and
  * every id made unique. `fallbackTimestamp` dates reports that carry no time of their own.
  */
-function normalizedDocument(stored: JsonObject, fallbackTimestamp?: string): StoredDocument {
+export function normalizedDocument(stored: JsonObject, fallbackTimestamp?: string): StoredDocument {
   const reports = recordsOf(own(stored, 'incidentReports'), (entry) => normalizeReport(entry, fallbackTimestamp))
   const contacts = recordsOf(own(stored, 'customContacts'), normalizeContact)
   return {
@@ -231,7 +228,7 @@ function revisionOf(stored: JsonObject): number {
 }
 
 /** The format a document or backup declares; null when its field is there but is no format number. */
-function schemaOf(stored: JsonObject): number | null {
+export function schemaOf(stored: JsonObject): number | null {
   const schema = own(stored, 'schema')
   if (schema === undefined) return 1
   return typeof schema === 'number' && Number.isInteger(schema) && schema >= 1 ? schema : null
@@ -291,50 +288,9 @@ export function buildBackup(document: StoredDocument, exportedAt: string = nowIs
   }
 }
 
-export function backupFileName(backup: Pick<Backup, 'exportedAt'>): string {
-  return `tovalen-respaldo-${backup.exportedAt.slice(0, 10)}.json`
-}
-
-export function backupText(backup: Backup): string {
-  return JSON.stringify(backup, null, 2)
-}
-
 /** The file name under which an unreadable stored document is handed to the user. */
 export function unreadableFileName(now: string = nowIso()): string {
   return `tovalen-datos-sin-leer-${now.slice(0, 10)}.json`
-}
-
-/**
- * What an import replaces the document with. Refuses, with the reason, a file of another application,
- * one of a later format and one whose lists are not lists. A file without `app` or `schema` reads as a
- * backup of today, so hand-made and older backups still import. Nothing is capped: every record comes.
- */
-export function documentFromBackup(value: unknown): StoredDocument {
-  // A document this function made is read already: the question before an import has checked it.
-  if (typeof value === 'object' && value !== null && READ_BACKUPS.has(value)) return value as StoredDocument
-  const backup = isJsonObject(value) ? value : {}
-  const app = own(backup, 'app')
-  if (app !== undefined && app !== APP_NAME) throw new Error(OTHER_APP_ERROR)
-  const schema = schemaOf(backup)
-  if (schema === null) throw new Error(BACKUP_FORMAT_ERROR)
-  if (schema > DOCUMENT_SCHEMA) throw new Error(NEWER_BACKUP_ERROR)
-  if (!Array.isArray(own(backup, 'incidentReports')) || !Array.isArray(own(backup, 'customContacts'))) {
-    throw new Error(BACKUP_FORMAT_ERROR)
-  }
-  const document = normalizedDocument(backup, nowIso())
-  READ_BACKUPS.add(document)
-  return document
-}
-
-const READ_BACKUPS = new WeakSet<object>()
-
-export function backupSummary(document: StoredDocument): BackupSummary {
-  return {
-    reports: document.incidentReports.length,
-    contacts: document.customContacts.length,
-    companyName: document.settings.companyName,
-    countryCode: document.settings.countryCode,
-  }
 }
 
 /** The effective list of the current country, as screens show it: its override, else the catalogue's. */

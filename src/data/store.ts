@@ -8,7 +8,6 @@ import { computed, shallowRef } from 'vue'
 import { catalogueNumbers, findCountry, type Country, type EmergencyNumber } from './countries'
 import {
   buildBackup,
-  documentFromBackup,
   effectiveNumbers,
   emptyDocument,
   newEmergencyNumber,
@@ -366,16 +365,16 @@ export const useEmergencies = defineStore('emergencies', () => {
     return buildBackup(current())
   }
 
-  /** Replaces everything with the backup's records, all of them, or refuses the whole file and says why. */
+  /**
+   * Replaces everything with the backup's records, all of them, or refuses the whole file and says why.
+   * The reading of a backup comes with the settings screen, the one place that imports.
+   */
   function importData(backup: unknown): Promise<ImportCounts> {
-    let document: StoredDocument
-    try {
-      document = documentFromBackup(backup)
-    } catch (error) {
-      return Promise.reject(error)
-    }
-    const counts = { reports: document.incidentReports.length, contacts: document.customContacts.length }
-    return write(() => [document, counts], IMPORT_TOO_LARGE)
+    return import('./backup').then(({ documentFromBackup }) => {
+      const document = documentFromBackup(backup)
+      const counts = { reports: document.incidentReports.length, contacts: document.customContacts.length }
+      return write(() => [document, counts], IMPORT_TOO_LARGE)
+    })
   }
 
   function clearAllData(): Promise<void> {

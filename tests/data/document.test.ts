@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { backupFileName, backupText, documentFromBackup } from '@/data/backup'
 import {
-  backupFileName,
-  backupText,
   buildBackup,
-  documentFromBackup,
   newRecordId,
   normalizeConsent,
   normalizeEmergencyNumbers,

@@ -6,14 +6,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PHONE_MORE_THAN_ONE, dialHref, phoneProblem } from '@/data/countries'
-import {
-  NEWER_BACKUP_ERROR,
-  OTHER_APP_ERROR,
-  STORAGE_KEY,
-  UNREADABLE_KEY,
-  backupText,
-  buildBackup,
-} from '@/data/document'
+import { NEWER_BACKUP_ERROR, OTHER_APP_ERROR, backupText } from '@/data/backup'
+import { STORAGE_KEY, UNREADABLE_KEY, buildBackup } from '@/data/document'
 import { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { contactName, contactRoleLine } from '@/screens/calling/contactForm'
 import { readBackup } from '@/screens/settings/importFile'

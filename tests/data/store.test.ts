@@ -465,7 +465,7 @@ describe('backup and restore', () => {
     })
   })
 
-  it('remembers the guidance choices, carries them in the backup and brings them back on import', () => {
+  it('remembers the guidance choices, carries them in the backup and brings them back on import', async () => {
     const store = makeStore()
     store.setGuidance({ sound: false })
     store.setGuidance({ readSteps: true })
@@ -474,7 +474,7 @@ describe('backup and restore', () => {
     expect(backup.settings.guidance).toEqual({ sound: false, voice: true, readSteps: true })
     store.clearAllData()
     expect(store.guidance).toEqual({ sound: true, voice: true, readSteps: false })
-    store.importData(JSON.parse(JSON.stringify(backup)))
+    await store.importData(JSON.parse(JSON.stringify(backup)))
     expect(store.guidance).toEqual({ sound: false, voice: true, readSteps: true })
   })
 })

@@ -1,6 +1,7 @@
 /** Export to a file and import from one, with the confirmation step between picking and replacing. */
 import { ref, shallowRef } from 'vue'
-import { backupFileName, backupText, type BackupSummary, type StoredDocument } from '@/data/document'
+import { backupFileName, backupText } from '@/data/backup'
+import type { BackupSummary, StoredDocument } from '@/data/document'
 import type { EmergenciesStore } from '@/data/store'
 import { deliverFile } from '@/reports/delivery'
 import { IMPORT_FAILED, UNREADABLE_FILE, failureText, readBackup } from './importFile'

@@ -1,5 +1,6 @@
 /** Reading a picked backup file: its text, its JSON, and the checks that make it a backup of this app. */
-import { backupSummary, documentFromBackup, isJsonObject, type BackupSummary, type StoredDocument } from '@/data/document'
+import { backupSummary, documentFromBackup } from '@/data/backup'
+import { isJsonObject, type BackupSummary, type StoredDocument } from '@/data/document'
 
 export const NOT_A_BACKUP = 'El archivo no tiene el formato de respaldo de Tovalen.'
 export const UNREADABLE_FILE = 'No se pudo leer el archivo.'

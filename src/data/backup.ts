@@ -1,0 +1,62 @@
+/**
+ * Reading a backup file: what an import would bring, and the document it replaces the stored one
+ * with. Only the settings screen imports, so this is fetched with it, not at start-up.
+ */
+import { APP_NAME } from './countries'
+import {
+  DOCUMENT_SCHEMA,
+  isJsonObject,
+  normalizedDocument,
+  nowIso,
+  schemaOf,
+  type Backup,
+  type BackupSummary,
+  type StoredDocument,
+} from './document'
+import { own } from './records'
+
+export const BACKUP_FORMAT_ERROR = 'El respaldo no tiene el formato esperado.'
+export const OTHER_APP_ERROR = 'El archivo es de otra aplicación, no un respaldo de Tovalen.'
+export const NEWER_BACKUP_ERROR =
+  'El respaldo es de una versión más nueva de Tovalen. Actualiza la app para importarlo.'
+
+export function backupFileName(backup: Pick<Backup, 'exportedAt'>): string {
+  return `tovalen-respaldo-${backup.exportedAt.slice(0, 10)}.json`
+}
+
+export function backupText(backup: Backup): string {
+  return JSON.stringify(backup, null, 2)
+}
+
+/**
+ * What an import replaces the document with. Refuses, with the reason, a file of another application,
+ * one of a later format and one whose lists are not lists. A file without `app` or `schema` reads as a
+ * backup of today, so hand-made and older backups still import. Nothing is capped: every record comes.
+ */
+export function documentFromBackup(value: unknown): StoredDocument {
+  // A document this function made is read already: the question before an import has checked it.
+  if (typeof value === 'object' && value !== null && READ_BACKUPS.has(value)) return value as StoredDocument
+  const backup = isJsonObject(value) ? value : {}
+  const app = own(backup, 'app')
+  if (app !== undefined && app !== APP_NAME) throw new Error(OTHER_APP_ERROR)
+  const schema = schemaOf(backup)
+  if (schema === null) throw new Error(BACKUP_FORMAT_ERROR)
+  if (schema > DOCUMENT_SCHEMA) throw new Error(NEWER_BACKUP_ERROR)
+  if (!Array.isArray(own(backup, 'incidentReports')) || !Array.isArray(own(backup, 'customContacts'))) {
+    throw new Error(BACKUP_FORMAT_ERROR)
+  }
+  const document = normalizedDocument(backup, nowIso())
+  READ_BACKUPS.add(document)
+  return document
+}
+
+const READ_BACKUPS = new WeakSet<object>()
+
+export function backupSummary(document: StoredDocument): BackupSummary {
+  return {
+    reports: document.incidentReports.length,
+    contacts: document.customContacts.length,
+    companyName: document.settings.companyName,
+    countryCode: document.settings.countryCode,
+  }
+}
