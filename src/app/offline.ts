@@ -1,25 +1,7 @@
-/** The offline cache of the web build: the worker's registration, and recovery when a new build has replaced this one. */
+/** Recovery when a new build of the offline cache has replaced this one; the worker is registered by ./offlineWorker. */
 import type { Router } from 'vue-router'
 
-const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`
 const RELOAD_MARK = 'tovalen:stale-chunk-reload'
-
-/**
- * Registers the worker that keeps every file of the build for use without a network. Inside the
- * native shell the files are local already and nothing is registered. Failures stay silent: the app
- * keeps working from the network and the next visit tries again.
- */
-export async function registerOfflineCache(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): Promise<void> {
-  try {
-    // The platform probe brings the native bridge's library, which the first screen does not need:
-    // it is loaded once the app is drawn.
-    const { isNativeShell } = await import('@/device/platform')
-    if (isNativeShell() || !container) return
-    await container.register(WORKER_URL, { scope: import.meta.env.BASE_URL })
-  } catch {
-    // silent by design
-  }
-}
 
 interface RecoveryEnvironment {
   target: Pick<Window, 'addEventListener'>

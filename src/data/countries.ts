@@ -187,29 +187,11 @@ export function sanitizePhoneNumber(value?: unknown): string {
 
 // An extension is written after a comma or "ext." and is kept as text only: it is never dialled.
 const EXTENSION_MARK = /,|\bext\b\.?/i
-// A group of digits with the spacing people type inside one number; a slash or a word ends it.
-const DIGIT_GROUP = /[0-9](?:[0-9 ().-]*[0-9])?/g
 
-export const PHONE_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
-export const PHONE_MORE_THAN_ONE =
-  'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'
-
-function dialledPart(value: unknown): string {
+/** The part of a typed phone that is dialled: what stands before an extension. */
+export function dialledPart(value: unknown): string {
   const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
   return (text.split(EXTENSION_MARK)[0] ?? '').trim()
-}
-
-/**
- * Why a typed phone cannot be saved, or null when it dials one number: it needs a digit, and it must
- * not hold two ("131 o 132", "132/133", "+56 2 2345 6789 anexo 101", a second "+" after digits).
- */
-export function phoneProblem(value: unknown): string | null {
-  const part = dialledPart(value)
-  const groups = part.match(DIGIT_GROUP)
-  if (!groups) return PHONE_NO_DIGITS
-  const firstDigit = part.search(/[0-9]/)
-  if (groups.length > 1 || part.slice(firstDigit).includes('+')) return PHONE_MORE_THAN_ONE
-  return null
 }
 
 /**

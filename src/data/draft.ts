@@ -29,6 +29,9 @@ function deviceSlot(): DraftStorage | null {
   }
 }
 
+// Dropping the draft (after a save, with a wipe) is `clearReportDraft` of ./storage: the wipe needs it
+// at start-up, where the rest of this module is not.
+
 /** The kept draft, or null when there is none or what is kept cannot be read as one. */
 export function readReportDraft(storage: DraftStorage | null = deviceSlot()): ReportDraft | null {
   let text: string | null = null
@@ -64,13 +67,5 @@ export function writeReportDraft(
     return true
   } catch {
     return false
-  }
-}
-
-export function clearReportDraft(storage: DraftStorage | null = deviceSlot()): void {
-  try {
-    storage?.removeItem(REPORT_DRAFT_KEY)
-  } catch {
-    // nothing kept, or nothing to keep it in
   }
 }

@@ -1,5 +1,6 @@
 /** The device's persistent key-value storage, reached through the keys of the stored document. */
-import { DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from './document'
+import { DATA_FILE, REPORT_DRAFT_KEY, STORAGE_KEY, UNREADABLE_KEY } from './document'
+import type { DraftStorage } from './draft'
 import type { DataFileApi, dataFileWriter } from '@/device/dataFile'
 import { isNativeShell } from '@/device/platform'
 
@@ -112,5 +113,15 @@ export function askToPersist(): void {
     request?.catch(() => {})
   } catch {
     // not offered here
+  }
+}
+
+/** Drops the report form kept while it was typed; silent where nothing is kept or can be. */
+export function clearReportDraft(storage?: DraftStorage | null): void {
+  try {
+    const slot = storage === undefined ? globalThis.localStorage : storage
+    slot?.removeItem(REPORT_DRAFT_KEY)
+  } catch {
+    // nothing kept, or nothing to keep it in
   }
 }

@@ -28,9 +28,8 @@ import {
   THEMES,
   type StoredRead,
 } from './document'
-import { clearReportDraft } from './draft'
 import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
-import { WRITE_LOCK, askToPersist, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
+import { WRITE_LOCK, askToPersist, clearReportDraft, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
 import { exclusive } from '@/device/locks'
 import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'

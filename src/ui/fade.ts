@@ -6,17 +6,15 @@
  */
 export type FadeKind = 'enter' | 'leave'
 
-/** The longest of a computed style's transitions, delay included, in milliseconds. */
+/**
+ * The longest of a computed style's transitions, delay included, in milliseconds. Computed styles
+ * give every time in seconds ("0.12s, 0.2s"); a delay list shorter than the durations repeats.
+ */
 export function transitionMs(style: Pick<CSSStyleDeclaration, 'transitionDuration' | 'transitionDelay'>): number {
-  const seconds = (list: string) =>
-    list
-      .split(',')
-      .map((value) => value.trim())
-      .map((value) => (value.endsWith('ms') ? Number.parseFloat(value) / 1000 : Number.parseFloat(value)))
-      .map((value) => (Number.isFinite(value) ? value : 0))
-  const durations = seconds(style.transitionDuration ?? '')
-  const delays = seconds(style.transitionDelay ?? '')
-  return Math.round(Math.max(0, ...durations.map((duration, index) => duration + (delays[index % delays.length] ?? 0))) * 1000)
+  const seconds = (list: string) => list.split(',').map((value) => Number.parseFloat(value) || 0)
+  const delays = seconds(style.transitionDelay)
+  const ends = seconds(style.transitionDuration).map((duration, index) => duration + delays[index % delays.length]!)
+  return Math.round(Math.max(0, ...ends) * 1000)
 }
 
 export function fade(element: HTMLElement, name: string, kind: FadeKind): Promise<void> {

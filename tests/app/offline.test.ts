@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { isNativeShell } from '@/device/platform'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { registerOfflineCache, reloadOnStaleChunks } from '@/app/offline'
+import { reloadOnStaleChunks } from '@/app/offline'
+import { registerOfflineCache } from '@/app/offlineWorker'
 
 vi.mock('@/device/platform', () => ({ isNativeShell: vi.fn(() => false) }))
 

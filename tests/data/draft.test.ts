@@ -1,7 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { REPORT_DRAFT_KEY, STORAGE_KEY } from '@/data/document'
-import { clearReportDraft, readReportDraft, writeReportDraft } from '@/data/draft'
+import { readReportDraft, writeReportDraft } from '@/data/draft'
+import { clearReportDraft } from '@/data/storage'
 import { useEmergencies } from '@/data/store'
 import { fakeStorage } from '../fixtures'
 

@@ -5,7 +5,8 @@
  */
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { PHONE_MORE_THAN_ONE, dialHref, phoneProblem } from '@/data/countries'
+import { dialHref } from '@/data/countries'
+import { PHONE_MORE_THAN_ONE, phoneProblem } from '@/data/phone'
 import { NEWER_BACKUP_ERROR, OTHER_APP_ERROR, backupText } from '@/data/backup'
 import { STORAGE_KEY, UNREADABLE_KEY, buildBackup } from '@/data/document'
 import { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'

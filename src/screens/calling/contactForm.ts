@@ -1,5 +1,5 @@
 /** The company contact form and how a contact reads in the list. */
-import { PHONE_NO_DIGITS, phoneProblem } from '@/data/countries'
+import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
 import type { ContactFields } from '@/data/document'
 
 export type ContactForm = ContactFields

@@ -1,5 +1,6 @@
 /** The numbers editor's form: where it starts and what "Guardar" hands to the store. */
-import { PHONE_NO_DIGITS, phoneProblem, type EmergencyNumber } from '@/data/countries'
+import type { EmergencyNumber } from '@/data/countries'
+import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
 
 export interface NumberForm {
   /** Absent for a number that is not in the list yet. */

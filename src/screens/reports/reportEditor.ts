@@ -4,7 +4,8 @@
  * screen, a reload or a closed app loses nothing.
  */
 import { ref, watch } from 'vue'
-import { clearReportDraft, readReportDraft, writeReportDraft } from '@/data/draft'
+import { readReportDraft, writeReportDraft } from '@/data/draft'
+import { clearReportDraft } from '@/data/storage'
 import { formOfReport, isAccidentTypeId, type IncidentReport, type IncidentReportFields } from '@/reports/report'
 
 export interface ReportEditorOptions {
