@@ -4,44 +4,9 @@
  * Without Web Audio every call does nothing; nothing here throws.
  */
 
-/** The parts of an audio parameter the envelope uses. */
-export interface AudioParamLike {
-  setValueAtTime(value: number, time: number): unknown
-  linearRampToValueAtTime(value: number, time: number): unknown
-  exponentialRampToValueAtTime(value: number, time: number): unknown
-}
+import { createAudioOutput, platformAudio, type AudioEnvironment, type AudioOutput } from './audioContext'
 
-export interface AudioNodeLike {
-  connect(destination: never): unknown
-  disconnect(): void
-}
-
-export interface OscillatorLike extends AudioNodeLike {
-  type: string
-  readonly frequency: AudioParamLike
-  start(when: number): void
-  stop(when: number): void
-}
-
-export interface GainLike extends AudioNodeLike {
-  readonly gain: AudioParamLike
-}
-
-/** The parts of an AudioContext used here; tests hand in a recording fake. */
-export interface AudioContextLike {
-  readonly currentTime: number
-  readonly state: string
-  readonly destination: unknown
-  resume(): Promise<void>
-  createOscillator(): OscillatorLike
-  createGain(): GainLike
-}
-
-export interface AudioEnvironment {
-  AudioContext?: new () => AudioContextLike
-  /** Where offered, the playback session keeps the click sounding with the silent switch on. */
-  audioSession?: { type: string }
-}
+export type { AudioContextLike, AudioEnvironment, GainLike, OscillatorLike } from './audioContext'
 
 /** A sound placed on the audio clock; cancelling one that has played already does nothing. */
 export interface ScheduledSound {
@@ -63,23 +28,6 @@ export interface ClickSound {
   chime(): void
 }
 
-/** The page's own audio facilities, read when asked for; a missing or failing one is absent. */
-export function platformAudio(): AudioEnvironment {
-  try {
-    const scope = globalThis as {
-      AudioContext?: new () => AudioContextLike
-      webkitAudioContext?: new () => AudioContextLike
-      navigator?: { audioSession?: { type: string } }
-    }
-    return {
-      AudioContext: scope.AudioContext ?? scope.webkitAudioContext,
-      audioSession: scope.navigator?.audioSession,
-    }
-  } catch {
-    return {}
-  }
-}
-
 const CLICK_HZ = 1760
 const CLICK_S = 0.035
 const CHIME = [
@@ -87,12 +35,13 @@ const CHIME = [
   { hz: 1320, from: 0.4, length: 0.6 },
 ]
 
-export function createClickSound(environment: AudioEnvironment = platformAudio()): ClickSound {
-  const Context = typeof environment.AudioContext === 'function' ? environment.AudioContext : undefined
-  let context: AudioContextLike | null = null
+/** The click and the chime on an audio output, or on one made from the page's (or a test's) audio. */
+export function createClickSound(source: AudioOutput | AudioEnvironment = platformAudio()): ClickSound {
+  const output = 'unlock' in source ? source : createAudioOutput(source)
 
   /** A tone with a fast attack and an exponential fall; the pieces are dropped once it has played. */
   function tone(at: number, hz: number, length: number, peak: number): ScheduledSound | null {
+    const context = output.context()
     if (!context) return null
     try {
       const oscillator = context.createOscillator()
@@ -123,37 +72,13 @@ export function createClickSound(environment: AudioEnvironment = platformAudio()
   }
 
   return {
-    isSupported: Context !== undefined,
-    unlock() {
-      if (!Context) return
-      try {
-        if (environment.audioSession) environment.audioSession.type = 'playback'
-      } catch {
-        // the session kind is a wish, not a need
-      }
-      try {
-        context ??= new Context()
-        if (context.state !== 'running') void context.resume().catch(() => {})
-      } catch {
-        context = null
-      }
-    },
-    running: () => {
-      try {
-        return context?.state === 'running'
-      } catch {
-        return false
-      }
-    },
-    now: () => {
-      try {
-        return context ? context.currentTime : Number.NaN
-      } catch {
-        return Number.NaN
-      }
-    },
+    isSupported: output.isSupported,
+    unlock: () => output.unlock(),
+    running: () => output.running(),
+    now: () => output.now(),
     clickAt: (at) => tone(at, CLICK_HZ, CLICK_S, 0.9),
     chime() {
+      const context = output.context()
       if (!context) return
       const at = context.currentTime + 0.02
       for (const part of CHIME) tone(at + part.from, part.hz, part.length, 0.7)

@@ -1,9 +1,12 @@
-/** The one audio output of the app, shared by the metronome's clicks and the countdowns' chime. */
-import { createClickSound, type ClickSound } from '@/device/audio'
+/**
+ * The one audio output of the app. A press that starts guidance wakes it at once, before the code that
+ * plays the clicks and the chime (./clickSound) may have arrived; both then sound on it.
+ */
+import { createAudioOutput, type AudioOutput } from '@/device/audioContext'
 
-let shared: ClickSound | undefined
+let shared: AudioOutput | undefined
 
-export function sharedClickSound(): ClickSound {
-  shared ??= createClickSound()
+export function sharedAudioOutput(): AudioOutput {
+  shared ??= createAudioOutput()
   return shared
 }

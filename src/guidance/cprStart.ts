@@ -3,7 +3,7 @@
  * first screen is drawn. A press that starts CPR wakes the audio output at once, in the press, and
  * starts the session there too when its code is in; before that, as soon as it has arrived.
  */
-import { sharedClickSound } from './audioOutput'
+import { sharedAudioOutput } from './audioOutput'
 
 type SessionModule = typeof import('./useCprSession')
 
@@ -24,7 +24,7 @@ export function loadCprSession(): Promise<SessionModule> {
 
 /** Starts the shared session from a press (compressions only, at the starting rate). */
 export async function startCprFromPress(): Promise<void> {
-  sharedClickSound().unlock()
+  sharedAudioOutput().unlock()
   const module = loaded ?? (await loadCprSession())
   module.useCprSession().start()
 }

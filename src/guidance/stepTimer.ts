@@ -8,7 +8,7 @@ import { hapticSuccess } from '@/device/haptics'
 import { useEmergencies } from '@/data/store'
 import type { ScreenLock, TimerClock } from './clock'
 import { createCountdown } from './countdown'
-import { sharedClickSound } from './audioOutput'
+import { sharedClickSound } from './clickSound'
 import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 

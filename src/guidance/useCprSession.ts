@@ -4,7 +4,7 @@
  */
 import { effectScope } from 'vue'
 import { useEmergencies } from '@/data/store'
-import { sharedClickSound } from './audioOutput'
+import { sharedClickSound } from './clickSound'
 import { createCprSession, type CprSession } from './cprSession'
 import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'

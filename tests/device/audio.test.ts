@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createClickSound, type AudioContextLike } from '@/device/audio'
+import { createAudioOutput } from '@/device/audioContext'
 
 /** A context that records the tones placed on it; its clock is set by the test. */
 function fakeContext(options: { state?: string; resume?: () => Promise<void> } = {}) {
@@ -53,6 +54,19 @@ describe('click output', () => {
     expect(session.type).toBe('playback')
     expect(sound.running()).toBe(true)
     expect(sound.now()).toBe(2)
+  })
+
+  it('plays on the context a press woke before the click sound existed', async () => {
+    const { FakeContext, made, tones } = fakeContext()
+    const output = createAudioOutput({ AudioContext: FakeContext })
+    output.unlock()
+    await Promise.resolve()
+    const sound = createClickSound(output)
+    expect(sound.running()).toBe(true)
+    sound.unlock()
+    sound.clickAt(3)
+    expect(made).toHaveLength(1)
+    expect(tones.map((tone) => tone.at)).toEqual([3])
   })
 
   it('places a short click at the exact audio time, and a cancel silences it', () => {
