@@ -19,10 +19,12 @@ installErrorHandler(app)
 // Inside the phone shells the stored document lives in a file, read before the store first starts.
 void prepareDeviceStorage().then(() => {
   app.mount('#app')
-  void import('./app/offlineWorker').then(({ registerOfflineCache }) => registerOfflineCache()).catch(() => {})
   listenForInstallPrompt()
-  // Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
-  // then; in the web build it does nothing) and the screens that follow SOS.
-  afterIdle(() => void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar()))
+  // Once the first screen is drawn and the browser is idle: the offline cache's worker, the status bar
+  // (its plugin is loaded only then; in the web build it does nothing) and the screens that follow SOS.
+  afterIdle(() => {
+    void import('./app/offlineWorker').then(({ registerOfflineCache }) => registerOfflineCache()).catch(() => {})
+    void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar())
+  })
   fetchEmergencyScreensWhenIdle(router)
 })

@@ -1,4 +1,4 @@
-/** The worker of the web build's offline cache, registered once the first screen is drawn. */
+/** The worker of the web build's offline cache, registered once the first screen is drawn and the browser is idle. */
 import { isNativeShell } from '@/device/platform'
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`

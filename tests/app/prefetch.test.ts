@@ -16,22 +16,26 @@ function fakeRouter(failing: string[] = []) {
 }
 
 describe('fetching the emergency screens ahead', () => {
-  it('waits for the browser to be idle, then fetches the screens that follow SOS and nothing else', async () => {
+  it('waits for the browser to be idle, then fetches the screens that follow SOS, the CPR session and nothing else', async () => {
     const { router, loaders } = fakeRouter()
+    const parts = [vi.fn(() => Promise.resolve()), vi.fn(() => Promise.resolve())]
     let idle: (() => void) | undefined
-    fetchEmergencyScreensWhenIdle(router, (task) => (idle = task))
+    fetchEmergencyScreensWhenIdle(router, (task) => (idle = task), parts)
     await flushPromises()
-    expect([...loaders.values()].some((loader) => loader.mock.calls.length > 0)).toBe(false)
+    expect([...loaders.values(), ...parts].some((loader) => loader.mock.calls.length > 0)).toBe(false)
     idle?.()
     const fetched = [...loaders].filter(([, loader]) => loader.mock.calls.length > 0).map(([name]) => name)
     expect(fetched).toEqual(['triage', 'protocolStep', 'protocol', 'cpr', 'emergencyCall'])
+    for (const part of parts) expect(part).toHaveBeenCalledOnce()
   })
 
   it('leaves a failed fetch for the tap to retry, without an unhandled error', async () => {
     const { router, loaders } = fakeRouter(['triage'])
-    fetchEmergencyScreensWhenIdle(router, (task) => task())
+    const session = vi.fn(() => Promise.reject(new Error('offline')))
+    fetchEmergencyScreensWhenIdle(router, (task) => task(), [session])
     await flushPromises()
     expect(loaders.get('cpr')).toHaveBeenCalledOnce()
+    expect(session).toHaveBeenCalledOnce()
   })
 
   it('names screens the route table has', () => {
