@@ -26,7 +26,6 @@ export function fade(element: HTMLElement, name: string, kind: FadeKind): Promis
   element.classList.add(to)
   const ms = transitionMs(getComputedStyle(element))
   return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined
     const finish = () => {
       element.removeEventListener('transitionend', ended)
       clearTimeout(timer)
@@ -36,9 +35,10 @@ export function fade(element: HTMLElement, name: string, kind: FadeKind): Promis
     const ended = (event: Event) => {
       if (event.target === element) finish()
     }
-    if (ms === 0) return finish()
-    element.addEventListener('transitionend', ended)
-    // A transition that never reports its end (the element hidden meanwhile) still ends.
-    timer = setTimeout(finish, ms + 50)
+    if (ms > 0) element.addEventListener('transitionend', ended)
+    // A transition that never reports its end (the element hidden meanwhile) still ends; one of no
+    // length ends at once.
+    const timer = ms > 0 ? setTimeout(finish, ms + 50) : undefined
+    if (ms === 0) finish()
   })
 }
