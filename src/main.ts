@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './app/App.vue'
 import { afterIdle, createAppRouter, fetchEmergencyScreensWhenIdle } from './app/router'
 import { installErrorHandler } from './app/errors'
-import { reloadOnStaleChunks } from './app/offline'
+import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
 import { prepareDeviceStorage } from './data/storage'
 import { listenForInstallPrompt } from './device/install'
 import { noteAppOpened } from './device/tabHistory'
@@ -19,12 +19,10 @@ installErrorHandler(app)
 // Inside the phone shells the stored document lives in a file, read before the store first starts.
 void prepareDeviceStorage().then(() => {
   app.mount('#app')
+  void registerOfflineCache()
   listenForInstallPrompt()
-  // Once the first screen is drawn and the browser is idle: the offline cache's worker, the status bar
-  // (its plugin is loaded only then; in the web build it does nothing) and the screens that follow SOS.
-  afterIdle(() => {
-    void import('./app/offlineWorker').then(({ registerOfflineCache }) => registerOfflineCache()).catch(() => {})
-    void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar())
-  })
+  // Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
+  // then; in the web build it does nothing) and the screens that follow SOS.
+  afterIdle(() => void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar()))
   fetchEmergencyScreensWhenIdle(router)
 })

@@ -1,7 +1,23 @@
-/** Recovery when a new build of the offline cache has replaced this one; the worker is registered by ./offlineWorker. */
+/** The offline cache of the web build: the worker's registration, and recovery when a new build has replaced this one. */
 import type { Router } from 'vue-router'
+import { isNativeShell } from '@/device/platform'
 
+const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`
 const RELOAD_MARK = 'tovalen:stale-chunk-reload'
+
+/**
+ * Registers the worker that keeps every file of the build for use without a network. Inside the
+ * native shell the files are local already and nothing is registered. Failures stay silent: the app
+ * keeps working from the network and the next visit tries again.
+ */
+export async function registerOfflineCache(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): Promise<void> {
+  try {
+    if (isNativeShell() || !container) return
+    await container.register(WORKER_URL, { scope: import.meta.env.BASE_URL })
+  } catch {
+    // silent by design
+  }
+}
 
 interface RecoveryEnvironment {
   target: Pick<Window, 'addEventListener'>

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { isNativeShell } from '@/device/platform'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { reloadOnStaleChunks } from '@/app/offline'
-import { registerOfflineCache } from '@/app/offlineWorker'
+import { registerOfflineCache, reloadOnStaleChunks } from '@/app/offline'
 
 vi.mock('@/device/platform', () => ({ isNativeShell: vi.fn(() => false) }))
 
