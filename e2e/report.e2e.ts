@@ -60,6 +60,17 @@ describe('report screen', () => {
     await expectAccessible(page)
   })
 
+  it.each([
+    ['burns', 'Quemadura'],
+    ['hypothermia', 'Hipotermia / frío extremo'],
+  ])('pre-selects the type of the %s protocol when its screen asks for the report', async (id, label) => {
+    const page = await open(`/protocol/${id}`, device())
+    await page.getByRole('button', { name: 'Generar parte de accidente' }).click()
+    await page.getByRole('button', { name: 'Guardar parte de accidente' }).waitFor()
+    expect(new URL(page.url()).search).toBe(`?type=${id}`)
+    expect(await page.getByLabel('Tipo de accidente', { exact: true }).locator('option:checked').textContent()).toBe(label)
+  })
+
   it('ignores a type that is no accident type', async () => {
     const page = await openReports('/report?type=volcano', device())
     expect(await page.getByLabel('Tipo de accidente', { exact: true }).locator('option:checked').textContent()).toBe('Seleccionar...')

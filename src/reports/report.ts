@@ -26,6 +26,15 @@ export const ACCIDENT_TYPES = [
   { id: 'chemical', label: 'Exposición química' },
   { id: 'confined', label: 'Espacio confinado' },
   { id: 'rockfall', label: 'Derrumbe / caída de roca' },
+  { id: 'major_trauma', label: 'Trauma grave / atrapamiento / caída de altura' },
+  { id: 'burns', label: 'Quemadura' },
+  { id: 'choking', label: 'Atragantamiento' },
+  { id: 'stroke', label: 'Accidente cerebrovascular (ACV)' },
+  { id: 'seizure', label: 'Convulsiones' },
+  { id: 'breathing', label: 'Dificultad respiratoria / gases' },
+  { id: 'anaphylaxis', label: 'Reacción alérgica grave' },
+  { id: 'hypoglycemia', label: 'Hipoglucemia (azúcar baja)' },
+  { id: 'hypothermia', label: 'Hipotermia / frío extremo' },
   { id: 'other', label: 'Otro' },
 ] as const satisfies readonly ChoiceOption[]
 

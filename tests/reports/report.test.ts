@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { PROTOCOL_IDS } from '@/content/types'
 import { formatDateTime } from '@/lib/dates'
 import {
   ACCIDENT_TYPES,
@@ -41,11 +42,10 @@ describe('label lookups', () => {
     expect(lookup(id)).toBe(label)
   })
 
-  it('lists the eleven protocol types before "Otro"', () => {
-    expect(ACCIDENT_TYPES.map((type) => type.id)).toEqual([
-      'cardiac', 'thermal', 'ocular', 'muscular', 'traumatic', 'wounds',
-      'neurological', 'electrical', 'chemical', 'confined', 'rockfall', 'other',
-    ])
+  it('lists a type for every protocol, in catalogue order, before "Otro"', () => {
+    // A protocol's "Generar parte" opens the report with its id as the type to pre-select.
+    expect(ACCIDENT_TYPES.map((type) => type.id)).toEqual([...PROTOCOL_IDS, 'other'])
+    expect(new Set(ACCIDENT_TYPES.map((type) => type.label)).size).toBe(ACCIDENT_TYPES.length)
   })
 })
 
