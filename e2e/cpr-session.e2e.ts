@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { clicks, heard } from './guidanceFakes'
+import { audioNow, clicks, heard } from './guidanceFakes'
 import { expectAccessible, useBrowser } from './support'
 import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
@@ -17,12 +17,13 @@ describe('one tap to compressions', () => {
     const page = await openTimed('/')
     await holdClock(page)
     await page.getByRole('button', { name: /^RCP/ }).click()
+    // The session's code may still be arriving: wait for its first clicks, on the clock held at the press.
+    await expect.poll(async () => (await clicks(page)).length).toBeGreaterThan(0)
     const record = await heard(page)
     expect(record.contexts).toBe(1)
     expect(record.resumes).toBeGreaterThanOrEqual(1)
     expect(record.sessionType).toBe('playback')
-    const placed = await clicks(page)
-    expect(placed.length).toBeGreaterThan(0)
+    expect((await recorded(page)).vibrations).toHaveLength(0)
     await page.clock.runFor(Math.ceil(INTERVAL))
     expect((await recorded(page)).vibrations).toHaveLength(1)
     expect(await spoken(page)).toEqual(['Comprima fuerte y rápido en el centro del pecho'])
@@ -43,7 +44,10 @@ describe('one tap to compressions', () => {
     await holdClock(page)
     const before = (await recorded(page)).vibrations.length
     await page.clock.runFor(Math.ceil(11 * INTERVAL))
-    expect((await recorded(page)).vibrations.length - before).toBeGreaterThanOrEqual(10)
+    // Eleven intervals of the held clock hold 11 beats, or 12 when one falls at each end.
+    const pulsed = (await recorded(page)).vibrations.length - before
+    expect(pulsed).toBeGreaterThanOrEqual(11)
+    expect(pulsed).toBeLessThanOrEqual(12)
     await resumeClock(page)
     await expectAccessible(page)
   })
@@ -54,6 +58,7 @@ describe('one CPR session across screens', () => {
     const page = await openTimed('/')
     await page.getByRole('button', { name: /^RCP/ }).click()
     await page.getByText('Compresión cada 545ms').waitFor()
+    const onStep = (await audioNow(page))!
     await page.getByRole('button', { name: 'Volver' }).click()
     await expect.poll(() => pathOf(page)).toBe('/')
     await page.getByRole('button', { name: 'Números de emergencia' }).click()
@@ -73,7 +78,10 @@ describe('one CPR session across screens', () => {
     const start = times[0]! - INTERVAL / 1000
     const beats = times.map((at) => (at - start) / (INTERVAL / 1000))
     beats.forEach((k) => expect(Math.abs(k - Math.round(k))).toBeLessThan(1e-5))
-    expect(beats.at(-1)).toBeGreaterThan(10)
+    // The grid counts from before the step screen was left (the press started it), and runs on past the
+    // held run.
+    expect(start).toBeLessThanOrEqual(onStep)
+    expect(times.at(-1)!).toBeGreaterThan((await audioNow(page))!)
     expect((await heard(page)).contexts).toBe(1)
     await page.getByRole('button', { name: 'DETENER', exact: true }).click()
     await resumeClock(page)

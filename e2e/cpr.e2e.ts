@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { clicks, heard } from './guidanceFakes'
+import { audioNow, clicks, heard } from './guidanceFakes'
 import { expectAccessible, expectTitle, goto, storedDocument, useBrowser } from './support'
 import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
@@ -175,13 +175,27 @@ describe('CPR metronome', () => {
     const page = await openTimed('/cpr')
     await holdClock(page)
     await tap(page, 'INICIAR')
+    const start = await page.evaluate(() => performance.now())
     await page.clock.runFor(2000)
     await tap(page, 'Sonido')
-    const mutedAt = (await heard(page)).tones.length
-    expect((await clicks(page)).length).toBeLessThanOrEqual(4)
+    // The mute lands once its setting is written; the held clock keeps the audio clock where it was.
+    await expect.poll(() => button(page, 'Sonido').getAttribute('aria-pressed')).toBe('false')
+    const { tones } = await heard(page)
+    const taken = tones.filter(({ cancelled }) => cancelled)
+    // The look-ahead always holds the next click: the mute has something to take back.
+    expect(taken.length).toBeGreaterThan(0)
+    const mutedAt = Math.min(...taken.map(({ cancelledAt }) => cancelledAt!))
+    expect(mutedAt).toBeLessThanOrEqual((await audioNow(page))!)
+    // Every click due after the mute's moment was taken back; those before it were played and let be.
+    for (const { at, cancelled } of tones) expect(cancelled).toBe(at > mutedAt)
+    expect((await clicks(page)).every((at) => at <= mutedAt)).toBe(true)
     await page.clock.runFor(5000)
-    expect((await heard(page)).tones).toHaveLength(mutedAt)
-    expect((await recorded(page)).vibrations).toHaveLength(Math.floor(7000 / INTERVAL))
+    // Nothing placed since, so nothing sounds after the mute.
+    expect((await heard(page)).tones).toEqual(tones)
+    // The pulses go on, one per beat on the grid of the press.
+    const { vibrations } = await recorded(page)
+    expect(vibrations).toHaveLength(Math.floor(7000 / INTERVAL))
+    vibrations.forEach(({ at }, i) => expect(Math.abs(at - (start + (i + 1) * INTERVAL))).toBeLessThanOrEqual(0.5))
     expect(await button(page, 'Sonido').getAttribute('aria-pressed')).toBe('false')
     expect((await storedDocument(page)).settings.guidance).toEqual({ sound: false, voice: true, readSteps: false })
   })

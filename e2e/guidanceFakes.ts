@@ -6,8 +6,11 @@ export interface HeardRecord {
   contexts: number
   resumes: number
   sessionType: string
-  /** Every tone placed, at its audio time in seconds, with the page time when it was placed. */
-  tones: { at: number; hz: number; placedAt: number; cancelled: boolean }[]
+  /**
+   * Every tone placed, at its audio time in seconds, with the page time when it was placed and, once
+   * taken back, the audio time when that happened.
+   */
+  tones: { at: number; hz: number; placedAt: number; cancelled: boolean; cancelledAt?: number }[]
   spoken: { text: string; lang: string; at: number }[]
 }
 
@@ -33,6 +36,7 @@ export function installGuidanceFakes(options: { voices?: boolean } = {}) {
     state = 'suspended'
     constructor() {
       record.contexts++
+      output.latest = this
     }
     get currentTime() {
       return this.state === 'running' ? (performance.now() - this.origin) / 1000 : 0
@@ -45,10 +49,12 @@ export function installGuidanceFakes(options: { voices?: boolean } = {}) {
     createGain() {
       const gain = {
         gain: param(),
-        placed: undefined as { cancelled: boolean } | undefined,
+        placed: undefined as { cancelled: boolean; cancelledAt?: number } | undefined,
         connect: () => {},
         disconnect: () => {
-          if (gain.placed) gain.placed.cancelled = true
+          if (!gain.placed || gain.placed.cancelled) return
+          gain.placed.cancelled = true
+          gain.placed.cancelledAt = this.currentTime
         },
       }
       return gain
@@ -70,7 +76,9 @@ export function installGuidanceFakes(options: { voices?: boolean } = {}) {
       }
     }
   }
+  const output: { latest?: FakeAudioContext } = {}
   Object.defineProperty(window, 'AudioContext', { configurable: true, value: FakeAudioContext })
+  ;(window as unknown as { __audioNow: () => number | null }).__audioNow = () => output.latest?.currentTime ?? null
   Object.defineProperty(window, 'webkitAudioContext', { configurable: true, value: undefined })
   const session = {
     get type() {
@@ -101,6 +109,10 @@ export function installGuidanceFakes(options: { voices?: boolean } = {}) {
 }
 
 export const heard = (page: Page) => page.evaluate(() => (window as unknown as { __heard: HeardRecord }).__heard)
+
+/** The audio clock of the app's output now, in seconds; null before the app made one. */
+export const audioNow = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audioNow: () => number | null }).__audioNow())
 
 /** The metronome's clicks (the end-of-timer chime has lower tones) that were not taken back. */
 export async function clicks(page: Page): Promise<number[]> {

@@ -137,7 +137,9 @@ describe('consent', () => {
     await page.getByText(BANNER).waitFor({ state: 'detached' })
     const consent = (await storedDocument(page)).settings.consent
     expect(consent).toMatchObject({ accepted: true, version: 1 })
+    // The page's clock and this one agree to within a second: the time falls between press and check.
     expect(Date.parse(consent.acceptedAt)).toBeGreaterThanOrEqual(before - 1000)
+    expect(Date.parse(consent.acceptedAt)).toBeLessThanOrEqual(Date.now() + 1000)
     await page.reload()
     await page.getByRole('button', { name: 'SOS' }).waitFor()
     expect(await text(page)).not.toContain(BANNER)

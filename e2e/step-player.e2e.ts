@@ -123,7 +123,10 @@ describe('step player metronome', () => {
     await holdClock(page)
     const before = (await recorded(page)).vibrations.length
     await page.clock.runFor(3000)
-    expect((await recorded(page)).vibrations.length - before).toBeGreaterThanOrEqual(5)
+    // Three seconds of the held clock hold 5 or 6 beats at 110, whatever the phase.
+    const pulsed = (await recorded(page)).vibrations.length - before
+    expect(pulsed).toBeGreaterThanOrEqual(5)
+    expect(pulsed).toBeLessThanOrEqual(6)
     await bar.getByRole('button', { name: 'Detener RCP' }).click()
     await expect.poll(() => bar.count()).toBe(0)
     const after = (await recorded(page)).vibrations.length
