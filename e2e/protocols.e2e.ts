@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, open, useBrowser } from './support'
+import { expectAccessible, expectTitle, open, screenSettled, useBrowser } from './support'
 
 useBrowser()
 
@@ -52,8 +52,12 @@ const callLinks = (page: Page) => page.getByRole('link', { name: /^LLAMAR AL/ })
 const protocolCards = (page: Page) => page.locator('main').getByRole('listitem').getByRole('link')
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Buscar protocolo' })
 
-/** Types into the list's search and waits for the list to answer. */
+/**
+ * Types into the list's search and waits for the list to answer. The screen must have settled first: a
+ * screen that enters takes the focus to its heading, and keys pressed meanwhile go there instead.
+ */
 async function search(page: Page, text: string, count: number) {
+  await screenSettled(page)
   await searchBox(page).fill(text)
   await expect.poll(() => protocolCards(page).count()).toBe(count)
 }
