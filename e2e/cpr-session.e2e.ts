@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { audioNow, clicks, heard } from './guidanceFakes'
-import { expectAccessible, useBrowser } from './support'
+import { expectAccessible, storedDocument, useBrowser } from './support'
 import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
 useBrowser()
@@ -140,6 +140,8 @@ describe('spoken prompts', () => {
   it('reads each step as it opens once the setting asks for it', async () => {
     const page = await openTimed('/settings')
     await page.getByLabel('Leer cada paso al abrirlo').check()
+    // The next address is a fresh load: it reads the choice from storage, once the write has landed.
+    await expect.poll(async () => (await storedDocument(page)).settings.guidance.readSteps).toBe(true)
     await page.goto(new URL('/protocol/cardiac/step/0', page.url()).href)
     await page.getByText('Paso 1 de 6', { exact: true }).waitFor()
     const title = await page.getByRole('heading', { level: 2 }).first().innerText()
