@@ -2,36 +2,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { enlargeRootFont, layoutFaults } from './layout'
 import { expectAccessible, open, screenSettled, storedDocument, useBrowser } from './support'
+import { OTHER_LABELS as OTHERS, SEARCH_CASES, URGENT_LABELS as URGENT } from '../tests/screens/triage/triageCases'
 
 useBrowser()
 
 const PHONE = { viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true }
-
-const URGENT = [
-  'No responde',
-  'Herida / Sangrado',
-  'Trauma grave / Atrapamiento',
-  'Atragantamiento',
-  'Reacción alérgica grave',
-  'Posible ACV',
-  'Descarga eléctrica',
-  'Espacio confinado',
-]
-const OTHERS = [
-  'Dolor en el pecho',
-  'Le falta el aire',
-  'Golpe en la cabeza',
-  'Químico',
-  'Derrumbe',
-  'Golpe de calor',
-  'Convulsiones',
-  'Quemadura',
-  'Azúcar baja',
-  'Hipotermia / Frío',
-  'Lesión ocular',
-  'Esguince / Fractura',
-  'Lesión muscular',
-]
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Buscar emergencia' })
 const othersButton = (page: Page) => page.getByRole('button', { name: 'Otras emergencias' })
@@ -145,22 +120,9 @@ describe('the triage list at 360×740 with the phone font at 200 %', () => {
   })
 })
 
-// What a worker types, and the options that must then be on screen, in the list's order.
-const SEARCHES: readonly [query: string, shown: string[]][] = [
-  ['quemadura', ['Quemadura']],
-  ['me quemé', ['Quemadura']],
-  ['QUEMADURAS', ['Quemadura']],
-  ['corriente', ['Descarga eléctrica']],
-  ['no respira', ['No responde', 'Dolor en el pecho', 'Atragantamiento', 'Le falta el aire']],
-  ['atoro', ['Atragantamiento']],
-  ['sangre', ['Herida / Sangrado']],
-  ['tobillo', ['Esguince / Fractura']],
-  ['abeja', ['Reacción alérgica grave']],
-  ['calor', ['Golpe de calor', 'Quemadura']],
-]
 
 describe('"Buscar emergencia"', () => {
-  it.each(SEARCHES)('"%s" shows %j', async (query, shown) => {
+  it.each(SEARCH_CASES)('"%s" shows %j', async (query, shown) => {
     const page = await openTriage(100)
     await searchBox(page).fill(query)
     await expect.poll(async () => (await placedOptions(page)).map((card) => card.title)).toEqual(shown)

@@ -1,36 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible, expectTitle, open, screenSettled, storedDocument, useBrowser } from './support'
+import { OTHER_LABELS as OTHERS, URGENT_LABELS as URGENT } from '../tests/screens/triage/triageCases'
 
 useBrowser()
-
-// The emergencies where minutes decide, with "URGENTE", on the first screen; the others open under "Otras emergencias".
-// Each group keeps the clinical order of the list.
-const URGENT = [
-  'No responde',
-  'Herida / Sangrado',
-  'Trauma grave / Atrapamiento',
-  'Atragantamiento',
-  'Reacción alérgica grave',
-  'Posible ACV',
-  'Descarga eléctrica',
-  'Espacio confinado',
-]
-const OTHERS = [
-  'Dolor en el pecho',
-  'Le falta el aire',
-  'Golpe en la cabeza',
-  'Químico',
-  'Derrumbe',
-  'Golpe de calor',
-  'Convulsiones',
-  'Quemadura',
-  'Azúcar baja',
-  'Hipotermia / Frío',
-  'Lesión ocular',
-  'Esguince / Fractura',
-  'Lesión muscular',
-]
 
 const path = (page: Page) => new URL(page.url()).pathname
 

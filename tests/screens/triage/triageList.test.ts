@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TRIAGE } from '@/content'
 import { URGENT_TRIAGE_OPTIONS } from '@/content/triageUrgency'
+import { OTHER_LABELS, SEARCH_CASES, URGENT_LABELS } from './triageCases'
 import { noOptionLine, optionCount, revealScroll, searchOptions, splitOptions } from '@/screens/triage/triageList'
 
 const labels = (query: string) => searchOptions(TRIAGE.options, query).map((option) => option.label)
@@ -8,16 +9,7 @@ const labels = (query: string) => searchOptions(TRIAGE.options, query).map((opti
 describe('which options are urgent', () => {
   it('marks exactly the emergencies where minutes decide, every one an option that threatens life', () => {
     const urgent = TRIAGE.options.filter((option) => URGENT_TRIAGE_OPTIONS.has(option.id))
-    expect(urgent.map((option) => option.label)).toEqual([
-      'No responde',
-      'Herida / Sangrado',
-      'Trauma grave / Atrapamiento',
-      'Atragantamiento',
-      'Reacción alérgica grave',
-      'Posible ACV',
-      'Descarga eléctrica',
-      'Espacio confinado',
-    ])
+    expect(urgent.map((option) => option.label)).toEqual(URGENT_LABELS)
     expect(urgent.every((option) => option.critical)).toBe(true)
     expect(urgent).toHaveLength(URGENT_TRIAGE_OPTIONS.size)
   })
@@ -29,28 +21,12 @@ describe('which options are urgent', () => {
       const positions = group.map((option) => TRIAGE.options.indexOf(option))
       expect(positions).toEqual([...positions].sort((a, b) => a - b))
     }
-    expect(others[0]?.label).toBe('Dolor en el pecho')
+    expect(others.map((option) => option.label)).toEqual(OTHER_LABELS)
   })
 })
 
 describe('searching the triage', () => {
-  it.each([
-    ['quemadura', ['Quemadura']],
-    ['me quemé', ['Quemadura']],
-    ['Quemaduras', ['Quemadura']],
-    ['corriente', ['Descarga eléctrica']],
-    ['no respira', ['No responde', 'Dolor en el pecho', 'Atragantamiento', 'Le falta el aire']],
-    ['atoro', ['Atragantamiento']],
-    ['se atoró', ['Atragantamiento']],
-    ['sangre', ['Herida / Sangrado']],
-    ['tobillo', ['Esguince / Fractura']],
-    ['abeja', ['Reacción alérgica grave']],
-    ['cara caida', ['Posible ACV']],
-    ['calor', ['Golpe de calor', 'Quemadura']],
-    ['gas', ['Le falta el aire', 'Espacio confinado']],
-    ['azucar', ['Azúcar baja']],
-    ['zzz', []],
-  ])('"%s" shows %j', (query, expected) => {
+  it.each(SEARCH_CASES)('"%s" shows %j', (query, expected) => {
     expect(labels(query)).toEqual(expected)
   })
 
