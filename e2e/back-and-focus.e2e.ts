@@ -7,6 +7,14 @@ useBrowser()
 
 const question = (page: Page, text: string) => page.getByRole('heading', { name: text })
 const options = (page: Page) => page.getByRole('button', { name: /Dolor en el pecho/ })
+const optionList = (page: Page) => page.getByRole('searchbox', { name: 'Buscar emergencia' })
+
+/** Presses "Dolor en el pecho", which waits under "Otras emergencias". */
+async function pressChestPain(page: Page) {
+  const others = page.getByRole('button', { name: 'Otras emergencias' })
+  if ((await others.getAttribute('aria-expanded')) === 'false') await others.click()
+  await options(page).click()
+}
 
 /** What holds the keyboard focus: its tag and its text. */
 async function focused(page: Page) {
@@ -26,7 +34,7 @@ describe('back on the triage screen', () => {
   it('the phone\'s back steps through the questions to the option list, then leaves', async () => {
     const page = await open('/', deviceInUse([], ''))
     await page.getByRole('button', { name: /SOS/ }).click()
-    await options(page).click()
+    await pressChestPain(page)
     await question(page, '¿El paciente responde al estímulo?').waitFor()
     await page.getByRole('button', { name: 'NO responde' }).click()
     await question(page, '¿El paciente respira con normalidad?').waitFor()
@@ -40,7 +48,7 @@ describe('back on the triage screen', () => {
     await page.goBack()
     await expectTitle(page, 'Inicio · Tovalen')
     await page.goForward()
-    await options(page).waitFor()
+    await optionList(page).waitFor()
   })
 
   it('back from the step an answer opened returns to that question', async () => {
@@ -51,12 +59,12 @@ describe('back on the triage screen', () => {
     await page.goBack()
     await question(page, '¿El paciente respira con normalidad?').waitFor()
     await page.goBack()
-    await options(page).waitFor()
+    await optionList(page).waitFor()
   })
 
   it('a reload keeps the question on screen', async () => {
     const page = await open('/triage', deviceInUse([], ''))
-    await options(page).click()
+    await pressChestPain(page)
     await page.getByRole('button', { name: 'NO responde' }).click()
     await question(page, '¿El paciente respira con normalidad?').waitFor()
     await page.reload()
@@ -68,11 +76,11 @@ describe('back on the triage screen', () => {
   it('the header "Volver" leaves from a question, and "Volver a opciones" returns to the list', async () => {
     const page = await open('/', deviceInUse([], ''))
     await page.getByRole('button', { name: /SOS/ }).click()
-    await options(page).click()
+    await pressChestPain(page)
     await page.getByRole('button', { name: 'NO responde' }).click()
     await page.getByRole('button', { name: 'Volver a opciones' }).click()
     await options(page).waitFor()
-    await options(page).click()
+    await pressChestPain(page)
     await page.getByRole('button', { name: 'NO responde' }).click()
     await page.getByRole('button', { name: 'Volver', exact: true }).click()
     await expectTitle(page, 'Inicio · Tovalen')

@@ -156,6 +156,7 @@ describe('screen awake', () => {
     await page.getByRole('button', { name: 'SOS' }).click()
     await expect.poll(() => pathOf(page)).toBe('/triage')
     await expect.poll(() => locksHeld(page)).toBe(1)
+    await page.getByRole('button', { name: 'Otras emergencias' }).click()
     await page.getByRole('button', { name: /^Químico/ }).click()
     await page.getByRole('button', { name: /Ingestión/ }).click()
     await expect.poll(() => pathOf(page)).toMatch(/^\/protocol\/chemical\/step\//)

@@ -46,6 +46,7 @@ describe('a phone on its side', () => {
     'the triage shows the question with its first answer at %s',
     async (_name, viewport) => {
       const page = await open('/triage', { ...deviceInUse([], ''), viewport, isMobile: true, hasTouch: true })
+      await page.getByRole('button', { name: 'Otras emergencias' }).click()
       await page.getByRole('button', { name: /Dolor en el pecho/ }).click()
       const question = page.getByRole('heading', { name: '¿El paciente responde al estímulo?' })
       await question.waitFor()

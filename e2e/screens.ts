@@ -67,6 +67,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'triage question',
     path: '/triage',
     prepare: async (page) => {
+      await page.getByRole('button', { name: 'Otras emergencias' }).click()
       await page.getByRole('button', { name: /Dolor en el pecho/ }).click()
       await page.getByRole('heading', { name: '¿El paciente responde al estímulo?' }).waitFor()
     },

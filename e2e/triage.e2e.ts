@@ -1,33 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible, expectTitle, open, screenSettled, storedDocument, useBrowser } from './support'
+import { OTHER_LABELS as OTHERS, URGENT_LABELS as URGENT } from '../tests/screens/triage/triageCases'
 
 useBrowser()
-
-// Urgent ones first, the emergencies that kill within minutes at the top.
-const OPTIONS = [
-  'No responde',
-  'Dolor en el pecho',
-  'Herida / Sangrado',
-  'Trauma grave / Atrapamiento',
-  'Atragantamiento',
-  'Le falta el aire',
-  'Reacción alérgica grave',
-  'Posible ACV',
-  'Golpe en la cabeza',
-  'Descarga eléctrica',
-  'Químico',
-  'Espacio confinado',
-  'Derrumbe',
-  'Golpe de calor',
-  'Convulsiones',
-  'Quemadura',
-  'Azúcar baja',
-  'Hipotermia / Frío',
-  'Lesión ocular',
-  'Esguince / Fractura',
-  'Lesión muscular',
-]
 
 const path = (page: Page) => new URL(page.url()).pathname
 
@@ -47,6 +23,12 @@ const option = (page: Page, label: string) => page.getByRole('listitem').getByRo
 const answer = (page: Page, text: string) => page.getByRole('button', { name: new RegExp(`^${text.replace(/[()/]/g, '\\$&')}`) })
 const question = (page: Page) => page.getByRole('heading', { level: 2 })
 
+/** Presses an option's card, first opening "Otras emergencias" when the card waits there. */
+async function choose(page: Page, label: string) {
+  if (OTHERS.includes(label)) await page.getByRole('button', { name: 'Otras emergencias', expanded: false }).click()
+  await option(page, label).click()
+}
+
 /** From the home screen's SOS to the triage screen, as a person gets there. */
 async function fromSos(options: Parameters<typeof open>[1] = {}) {
   const page = await open('/', options)
@@ -57,7 +39,7 @@ async function fromSos(options: Parameters<typeof open>[1] = {}) {
 }
 
 describe('triage screen, choosing', () => {
-  it('opens from SOS with the CPR box, the twenty-one options and the call link, storing nothing', async () => {
+  it('opens from SOS with the CPR box, the urgent options, the others one tap away and the call link, storing nothing', async () => {
     const page = await fromSos()
     await expectTitle(page, 'Triage de emergencia · Tovalen')
     await page.getByRole('heading', { level: 1, name: 'Triage de emergencia' }).waitFor()
@@ -68,10 +50,12 @@ describe('triage screen, choosing', () => {
     expect(await page.getByRole('link', { name: 'Llamar a emergencias' }).getAttribute('href')).toBe('tel:131')
 
     const cards = page.getByRole('listitem').getByRole('button')
-    expect((await cards.allInnerTexts()).map((card) => card.split('\n')[0])).toEqual(OPTIONS)
+    const titles = async () => (await cards.allInnerTexts()).map((card) => card.split('\n')[0])
+    expect(await titles()).toEqual(URGENT)
+    await page.getByRole('button', { name: 'Otras emergencias', expanded: false }).click()
+    await expect.poll(titles).toEqual([...URGENT, ...OTHERS])
     const urgent = (await cards.allInnerTexts()).filter((card) => card.includes('URGENTE')).map((card) => card.split('\n')[0])
-    expect(urgent).toEqual(OPTIONS.slice(0, 14))
-    expect(await option(page, 'Golpe de calor').innerText()).toContain('Mareo, confusión, piel caliente')
+    expect(urgent).toEqual(URGENT)
     expect(await option(page, 'Golpe de calor').innerText()).toContain('Enfriar ya con agua fría')
 
     await expectAccessible(page)
@@ -90,7 +74,7 @@ describe('triage screen, choosing', () => {
     const page = await open('/triage', { stored: withPrimary('(+56) 9 1234-5678') })
     await page.getByText('Llame al (+56) 9 1234-5678 con el altavoz activado', { exact: false }).waitFor()
     expect(await page.getByRole('link', { name: 'Llamar a emergencias' }).getAttribute('href')).toBe('tel:+56912345678')
-    await option(page, 'Derrumbe').click()
+    await choose(page, 'Derrumbe')
     const call = page.getByRole('link', { name: 'LLAMAR AL (+56) 9 1234-5678' })
     expect(await call.getAttribute('href')).toBe('tel:+56912345678')
     expect((await call.boundingBox())?.height).toBeGreaterThanOrEqual(48)
@@ -123,7 +107,7 @@ describe('triage screen, questioning', () => {
 
   it('"Dolor en el pecho" and "SÍ responde" open the conscious track', async () => {
     const page = await fromSos()
-    await option(page, 'Dolor en el pecho').click()
+    await choose(page, 'Dolor en el pecho')
     await page.getByText('Pregunta 1 de 2', { exact: true }).waitFor()
     expect(await page.getByRole('button', { name: 'Anterior' }).count()).toBe(0)
     await answer(page, 'SÍ responde').click()
@@ -138,7 +122,7 @@ describe('triage screen, questioning', () => {
     await page.getByText('Pregunta 2 de 2', { exact: true }).waitFor()
     await page.getByRole('button', { name: 'Volver a opciones' }).click()
     await page.getByRole('button', { name: 'IR A RCP →' }).waitFor()
-    expect(await page.getByRole('listitem').getByRole('button').count()).toBe(OPTIONS.length)
+    expect(await page.getByRole('listitem').getByRole('button').count()).toBe(URGENT.length)
     await expect.poll(() => option(page, 'Herida / Sangrado').evaluate((card) => card === document.activeElement)).toBe(true)
     await option(page, 'Herida / Sangrado').click()
     await page.getByText('Pregunta 1 de 2', { exact: true }).waitFor()
@@ -147,7 +131,7 @@ describe('triage screen, questioning', () => {
 
   it('the header back button leaves the screen while a question is asked', async () => {
     const page = await fromSos()
-    await option(page, 'Lesión muscular').click()
+    await choose(page, 'Lesión muscular')
     await answer(page, 'SÍ, escuchó chasquido').click()
     await page.getByText('Pregunta 2 de 2', { exact: true }).waitFor()
     await page.getByRole('button', { name: 'Volver', exact: true }).click()
@@ -206,7 +190,7 @@ const WALKS: readonly [label: string, answers: string[], address: string, title:
 describe('every emergency type from SOS', () => {
   it.each(WALKS)('"%s" then %j opens %s', async (label, answers, address, title) => {
     const page = await fromSos()
-    await option(page, label).click()
+    await choose(page, label)
     for (const [index, text] of answers.entries()) {
       await page.getByRole('link', { name: /^LLAMAR AL / }).waitFor()
       const before = await question(page).innerText()

@@ -63,18 +63,63 @@ async function tap(w: VueWrapper, start: string) {
 }
 
 describe('choosing', () => {
-  it('shows the CPR box and the twenty-one options, the fourteen urgent ones first', async () => {
+  it('shows the CPR box, the search and the eight urgent options, the other thirteen closed under "Otras emergencias"', async () => {
     const { wrapper: w } = await mountTriage()
     expect(w.text()).toContain('Si NO responde y NO respira con normalidad')
     expect(w.text()).toContain('Llame al 131 con el altavoz activado y comprima fuerte y rápido en el centro del pecho.')
+    expect(w.find('input[type="search"]').attributes('id')).toBe(w.find('label').attributes('for'))
     const cards = w.findAll('li button')
     expect(cards).toHaveLength(21)
     expect(cards[0]!.text()).toContain('No responde')
     expect(cards[0]!.text()).toContain('Ver si respira con normalidad y llamar a emergencias')
     expect(cards[20]!.text()).toContain('Lesión muscular')
     const urgent = cards.map((card) => card.text().includes('URGENTE'))
-    expect(urgent).toEqual([...Array<boolean>(14).fill(true), ...Array<boolean>(7).fill(false)])
+    expect(urgent).toEqual([...Array<boolean>(8).fill(true), ...Array<boolean>(13).fill(false)])
+    expect(cards.map((card) => card.isVisible())).toEqual([...Array<boolean>(8).fill(true), ...Array<boolean>(13).fill(false)])
     expect(w.findAll('li [data-icon]').map((icon) => icon.attributes('data-icon'))).not.toContain('warning')
+  })
+
+  it('"Otras emergencias" opens the others in place, and closes them again', async () => {
+    const { wrapper: w } = await mountTriage()
+    const others = buttonNamed(w, 'Otras emergencias')
+    expect(others.attributes('aria-expanded')).toBe('false')
+    const group = w.find(`#${others.attributes('aria-controls')}`)
+    expect(group.isVisible()).toBe(false)
+    await tap(w, 'Otras emergencias')
+    expect(others.attributes('aria-expanded')).toBe('true')
+    expect(group.isVisible()).toBe(true)
+    expect(group.findAll('button')).toHaveLength(13)
+    expect(group.findAll('button')[0]!.text()).toMatch(/^Dolor en el pecho/)
+    await tap(w, 'Otras emergencias')
+    expect(group.isVisible()).toBe(false)
+  })
+
+  it('searches the options as typed, and on an empty result offers the call and the whole list', async () => {
+    const { wrapper: w } = await mountTriage()
+    await w.find('input[type="search"]').setValue('me quemé')
+    expect(w.findAll('li button').map((card) => card.text().startsWith('Quemadura'))).toEqual([true])
+    expect(w.text()).not.toContain('Otras emergencias')
+    expect(w.find('[aria-live="polite"]').text()).toBe('1 emergencia')
+
+    await w.find('input[type="search"]').setValue('zzz')
+    expect(w.findAll('li button')).toHaveLength(0)
+    expect(w.find('h2').text()).toBe('Ninguna emergencia coincide con «zzz».')
+    expect(w.findAll('main a').map((link) => link.attributes('href'))).toEqual(['tel:131'])
+    await tap(w, 'Ver todas las emergencias')
+    expect((w.find('input[type="search"]').element as HTMLInputElement).value).toBe('')
+    expect(w.findAll('li button').filter((card) => card.isVisible())).toHaveLength(21)
+    expect(document.activeElement).toBe(buttonNamed(w, 'No responde').element)
+  })
+
+  it('keeps the search on the way back from a question, with the focus on the card chosen', async () => {
+    const { wrapper: w } = await mountTriage()
+    await w.find('input[type="search"]').setValue('corriente')
+    await tap(w, 'Descarga eléctrica')
+    expect(progress(w)).toBe('Pregunta 1 de 2')
+    await tap(w, 'Volver a opciones')
+    expect((w.find('input[type="search"]').element as HTMLInputElement).value).toBe('corriente')
+    expect(w.findAll('li button')).toHaveLength(1)
+    expect(document.activeElement).toBe(buttonNamed(w, 'Descarga eléctrica').element)
   })
 
   it('opens the start_cpr step of cardiac from "IR A RCP →" with compressions already running', async () => {
