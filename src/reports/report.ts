@@ -5,6 +5,7 @@
  */
 import { dateTimeFormatter, formatDateTime, isLocalDateTime, toLocalInputValue } from '@/lib/dates'
 import { APP_NAME } from '@/data/countries'
+import { lengthProblem } from '@/data/limits'
 import type { IncidentReport, IncidentReportFields } from './types'
 
 export type { IncidentReport, IncidentReportFields } from './types'
@@ -211,6 +212,11 @@ export function validateIncidentReport(form: ReportLike, now: Date = new Date())
     else if (!Number.isInteger(age)) errors.patientAge = WHOLE_AGE_MESSAGE
   }
   if (form.calledEmergency !== true && form.calledEmergency !== false) errors.calledEmergency = CALL_MESSAGE
+  // Reading never cuts a text, so one too long to keep is refused here, with its length.
+  for (const field of Object.keys(form) as ReportField[]) {
+    const problem = lengthProblem(form[field])
+    if (problem) errors[field] = problem
+  }
   return errors
 }
 
