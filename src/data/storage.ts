@@ -11,10 +11,11 @@ export interface DocumentStorage {
   /** The stored document's text, or null. Throws where the device refuses to be read. */
   read(): string | null
   /**
-   * Replaces the stored document; resolves once every copy holds it. Rejects when the device refuses
-   * the write (full, blocked, or inside the shells a data file that could not be written).
+   * Replaces the stored document. Throws when the device refuses the write (full, blocked); inside the
+   * shells it returns a promise that resolves once the data file holds it too, and rejects when the
+   * file could not be written.
    */
-  write(text: string): Promise<void>
+  write(text: string): void | Promise<void>
   /** A document kept aside because it could not be read, or null. */
   readUnreadable(): string | null
   keepUnreadable(text: string): void
@@ -136,22 +137,24 @@ export function deviceStorage(): DocumentStorage | null {
       if (!file || (file.copies.file === web && file.copies.temporary === web)) return web
       return chooseCopy([file.copies.file, file.copies.temporary, web])
     },
-    write: async (text) => {
+    write: (text) => {
       const before = file ? slot.getItem(STORAGE_KEY) : null
       slot.setItem(STORAGE_KEY, text)
       if (!file) return
-      if (await file.writer.write(text)) {
-        file.copies = { file: text, temporary: text }
-        return
-      }
-      // The file did not take it: the change is refused, and the web copy goes back to what the file holds.
-      try {
-        if (before === null) slot.removeItem(STORAGE_KEY)
-        else slot.setItem(STORAGE_KEY, before)
-      } catch {
-        // Then the web copy, one write ahead, stays the source until the file catches up.
-      }
-      throw new Error(FILE_WRITE_REFUSED)
+      return file.writer.write(text).then((written) => {
+        if (written) {
+          file.copies = { file: text, temporary: text }
+          return
+        }
+        // The file did not take it: the change is refused, and the web copy goes back to what the file holds.
+        try {
+          if (before === null) slot.removeItem(STORAGE_KEY)
+          else slot.setItem(STORAGE_KEY, before)
+        } catch {
+          // Then the web copy, one write ahead, stays the source until the file catches up.
+        }
+        throw new Error(FILE_WRITE_REFUSED)
+      })
     },
     readUnreadable: () => slot.getItem(UNREADABLE_KEY),
     keepUnreadable: (text) => slot.setItem(UNREADABLE_KEY, text),

@@ -198,8 +198,12 @@ export const useEmergencies = defineStore('emergencies', () => {
     return current()
   }
 
-  /** Writes of this window run one after another: each starts from what the one before it stored. */
-  let queue: Promise<unknown> = Promise.resolve()
+  /**
+   * Writes of this window run one after another, each from what the one before it stored. A write
+   * with nothing to wait for (no other write running, no file to write) is done before it returns.
+   */
+  let running = 0
+  let last: Promise<unknown> = Promise.resolve()
   const lockless = !canLockAcrossWindows()
 
   /**
@@ -215,8 +219,10 @@ export const useEmergencies = defineStore('emergencies', () => {
     attempt = 0,
   ): Promise<T> {
     const run = () => exclusive(WRITE_LOCK, () => writeNow(change, refused, release, attempt))
-    const done = queue.then(run, run)
-    queue = done.catch(() => {})
+    const idle = running === 0
+    running++
+    const done = idle ? run() : last.then(run, run)
+    last = done.catch(() => {})
     return done
   }
 
@@ -226,32 +232,38 @@ export const useEmergencies = defineStore('emergencies', () => {
     release: (() => () => void) | undefined,
     attempt: number,
   ): Promise<T> {
-    if (!storage || blocked) throw new Error(STORE_WRITE_ERROR)
-    if (newer) throw new Error(NEWER_DOCUMENT_ERROR)
-    if (unrescued) throw new Error(STORE_WRITE_ERROR)
-    const [next, result] = change(latest())
-    const nextRevision = Math.max(revision, lastWritten) + 1
-    const text = serializeDocument(next, nextRevision)
-    const undo = release?.()
+    // Counted down in the same turn when nothing was awaited, so the next write runs at once too.
     try {
-      await storage.write(text)
-    } catch (error) {
-      undo?.()
-      throw new Error(isStorageFull(error) ? refused : STORE_WRITE_ERROR)
+      if (!storage || blocked) throw new Error(STORE_WRITE_ERROR)
+      if (newer) throw new Error(NEWER_DOCUMENT_ERROR)
+      if (unrescued) throw new Error(STORE_WRITE_ERROR)
+      const [next, result] = change(latest())
+      const nextRevision = Math.max(revision, lastWritten) + 1
+      const text = serializeDocument(next, nextRevision)
+      const undo = release?.()
+      try {
+        const file = storage.write(text)
+        if (file) await file
+      } catch (error) {
+        undo?.()
+        throw new Error(isStorageFull(error) ? refused : STORE_WRITE_ERROR)
+      }
+      knownText = text
+      revision = nextRevision
+      lastWritten = nextRevision
+      const apply = (document: StoredDocument) => change(document)[0]
+      unconfirmed.push(apply)
+      if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
+      adopt(next)
+      if (lockless && attempt < VERIFY_ATTEMPTS) verifyLater(apply, attempt)
+      if (!persistAsked) {
+        persistAsked = true
+        askToPersist()
+      }
+      return result
+    } finally {
+      running--
     }
-    knownText = text
-    revision = nextRevision
-    lastWritten = nextRevision
-    const apply = (document: StoredDocument) => change(document)[0]
-    unconfirmed.push(apply)
-    if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
-    adopt(next)
-    if (lockless && attempt < VERIFY_ATTEMPTS) verifyLater(apply, attempt)
-    if (!persistAsked) {
-      persistAsked = true
-      askToPersist()
-    }
-    return result
   }
 
   /**
