@@ -26,7 +26,12 @@ async function openReports(options: OpenOptions, path = '/report'): Promise<Page
 
 const device = (reports: unknown[] = []) => deviceInUse(reports, 'Minera Norte')
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
-const storedDraft = (page: Page) => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY)
+/** Every window's draft, as kept on the device; null when none is kept. */
+const storedDraft = (page: Page) =>
+  page.evaluate((prefix) => {
+    const keys = Object.keys(localStorage).filter((key) => key === prefix || key.startsWith(`${prefix}:`))
+    return keys.length > 0 ? keys.map((key) => localStorage.getItem(key)).join('\n') : null
+  }, DRAFT_KEY)
 
 async function fillRequired(page: Page) {
   await field(page, 'Ubicación / área').fill('Rampa 3')
@@ -43,6 +48,27 @@ async function savedFile(download: Download, extension: string): Promise<Buffer>
 }
 
 describe('the report draft', () => {
+  it('of two windows typing is kept for each, and a window opened afresh is offered the newest', async () => {
+    const context = await newContext(device())
+    const [first, second] = [await context.newPage(), await context.newPage()]
+    for (const page of [first, second]) {
+      await page.goto(url('/report'))
+      await page.getByRole('button', { name: /^Guardar/ }).waitFor()
+    }
+    await field(first, 'Ubicación / área').fill('Ventana uno')
+    await field(second, 'Ubicación / área').fill('Ventana dos')
+    await expect.poll(() => storedDraft(first)).toContain('Ventana dos')
+    for (const [page, location] of [[first, 'Ventana uno'], [second, 'Ventana dos']] as const) {
+      await page.reload()
+      await page.getByText('Se recuperó el borrador que quedó sin guardar en este dispositivo.').waitFor()
+      expect(await field(page, 'Ubicación / área').inputValue()).toBe(location)
+    }
+    const fresh = await context.newPage()
+    await fresh.goto(url('/report'))
+    await fresh.getByText('Se recuperó el borrador que quedó sin guardar en este dispositivo.').waitFor()
+    expect(await field(fresh, 'Ubicación / área').inputValue()).toBe('Ventana dos')
+  })
+
   it('survives a reload and leaving the screen, until it is discarded after a confirmation', async () => {
     const page = await openReports(device())
     expect(await page.getByRole('button', { name: 'Descartar borrador' }).count()).toBe(0)
