@@ -90,8 +90,10 @@ describe('report screen', () => {
       [page.getByRole('button', { name: 'NO', exact: true }), 'Indica si se llamó a emergencias.'],
     ] as const) {
       await page.getByText(message, { exact: true }).waitFor()
-      const described = await control.getAttribute('aria-describedby')
-      expect(await page.locator(`[id="${described}"]`).textContent()).toBe(message)
+      // A long field is also described by the line on its length.
+      const described = (await control.getAttribute('aria-describedby'))!.split(' ')
+      const texts = await Promise.all(described.map((id) => page.locator(`[id="${id}"]`).textContent()))
+      expect(texts.at(-1)).toBe(message)
     }
     const location = page.getByLabel('Ubicación / área', { exact: true })
     expect(await location.getAttribute('aria-invalid')).toBe('true')
