@@ -380,7 +380,7 @@ describe('correcting a saved report', () => {
     seed([saved(1), saved(2)])
     const { store } = await mountPage()
     await button('Editar parte de Paciente 2').trigger('click')
-    expect(wrapper!.text()).toContain('Editando el parte de Paciente 2')
+    expect(wrapper!.text()).toContain('Editando el parte de \u2068Paciente 2\u2069')
     expect((field('Nombre del paciente').element as HTMLInputElement).value).toBe('Paciente 2')
     await field('Nombre del paciente').setValue('Eva Díaz')
     await button('Guardar cambios').trigger('click')
