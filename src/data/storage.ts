@@ -2,6 +2,7 @@
 import { DATA_FILE, STORAGE_KEY, UNREADABLE_KEY, draftKeysIn, readStoredText } from './document'
 import type { DraftStorage } from './draft'
 import type { DataFileApi, DataFileCopies, dataFileWriter } from '@/device/dataFile'
+import type { SharedFileApi } from '@/device/files'
 import { isNativeShell } from '@/device/platform'
 
 /** The name under which every window of the app takes turns to write the document. */
@@ -65,12 +66,20 @@ export const BROKEN_FILE = 'tovalen-datos-sin-leer.json'
  * as well. Elsewhere it does nothing. Never fails: without the file, the web storage alone serves.
  * A data file that does not read, and is not merely a write cut short of a copy that does, is kept
  * aside like an unreadable stored document; a file behind the copy chosen is brought up to it.
+ * Files written for sharing and left behind are removed (`shared` stands in for the plugin in tests;
+ * null leaves them).
  */
-export async function prepareDeviceStorage(native: boolean = isNativeShell(), api?: DataFileApi): Promise<void> {
+export async function prepareDeviceStorage(
+  native: boolean = isNativeShell(),
+  api?: DataFileApi,
+  shared: SharedFileApi | null | undefined = api ? null : undefined,
+): Promise<void> {
   if (!native) {
     dataFile = null
     return
   }
+  // Files left for a share sheet that the app was killed under: no copy of a report outlives its sharing.
+  if (shared !== null) void import('@/device/files').then(({ deleteSharedFiles }) => deleteSharedFiles(shared)).catch(() => {})
   // The file's code is fetched only inside the shells; should it not load, the web storage serves.
   try {
     const { dataFileWriter, readDataFile, writeSideFile } = await import('@/device/dataFile')

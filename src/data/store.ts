@@ -239,7 +239,13 @@ export const useEmergencies = defineStore('emergencies', () => {
       if (unrescued) throw new Error(STORE_WRITE_ERROR)
       const [next, result] = change(latest())
       const nextRevision = Math.max(revision, lastWritten) + 1
-      const text = serializeDocument(next, nextRevision)
+      let text: string
+      try {
+        text = serializeDocument(next, nextRevision)
+      } catch (error) {
+        // Too large for the engine to write out as one text: a matter of size on this device, like a full storage.
+        throw error instanceof RangeError ? new Error(refused) : error
+      }
       const undo = release?.()
       try {
         const file = storage.write(text)

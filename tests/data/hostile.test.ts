@@ -265,6 +265,18 @@ describe('a picked backup file', () => {
     expect(stored.customContacts.map((contact: { id: string }) => contact.id)).toEqual(['1', expect.not.stringMatching(/^1$/)])
   })
 
+  it('too large to be written out as one text on this device: said so, not "almacenamiento lleno"', async () => {
+    const store = makeStore()
+    const picked = await readBackup(file(backup()))
+    vi.spyOn(JSON, 'stringify').mockImplementationOnce(() => {
+      throw new RangeError('Invalid string length')
+    })
+    await expect(store.importData(picked.document)).rejects.toThrow(
+      'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.',
+    )
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(beforeText)
+  })
+
   it('too large for the storage: refused whole, the device as it was', async () => {
     const real = fullStorage()
     expect(await importFile(backup())).toBe(

@@ -5,28 +5,11 @@ import { dataFileSettled, prepareDeviceStorage } from '@/data/storage'
 import { useEmergencies } from '@/data/store'
 import { reportFileName } from '@/reports/report'
 import { fakeStorage } from '../fixtures'
+import { fakeBridge } from './fakeBridge'
 
-/** The shell's data directory behind a faked bridge. */
+/** The shell's data directory behind a faked bridge, holding the data file `stored` when given. */
 function fakeDataDirectory(stored?: string) {
-  const files = new Map<string, string>()
-  if (stored !== undefined) files.set(DATA_FILE, stored)
-  return {
-    files,
-    readFile: vi.fn(async ({ path }: { path: string }) => {
-      const data = files.get(path)
-      if (data === undefined) throw new Error('File does not exist')
-      return { data }
-    }),
-    writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
-      files.set(path, data)
-      return { uri: path }
-    }),
-    rename: vi.fn(async ({ from, to }: { from: string; to: string }) => {
-      files.set(to, files.get(from)!)
-      files.delete(from)
-    }),
-    deleteFile: vi.fn(async () => {}),
-  }
+  return fakeBridge(stored === undefined ? {} : { [DATA_FILE]: stored })
 }
 
 const doc = (revision: number, companyName: string) =>
@@ -90,5 +73,13 @@ describe('file names', () => {
   it('never pass 100 characters, however long the report id', () => {
     expect(reportFileName('x'.repeat(500), 'pdf')).toHaveLength(100)
     expect(reportFileName('r1', 'csv')).toBe('parte-accidente-r1.csv')
+  })
+})
+
+describe('a start inside the phone shell', () => {
+  it('removes the files a share sheet left behind when the app was killed under it, and nothing else', async () => {
+    const cache = fakeBridge({ 'parte-accidente-r1.pdf': 'x', 'parte-accidente-r1.csv': 'y', 'otra-app.tmp': 'z' })
+    await prepareDeviceStorage(true, fakeDataDirectory() as never, cache as never)
+    await vi.waitFor(() => expect([...cache.files.keys()]).toEqual(['otra-app.tmp']))
   })
 })
