@@ -69,6 +69,27 @@ describe('the report draft', () => {
     expect(await field(fresh, 'Ubicación / área').inputValue()).toBe('Ventana dos')
   })
 
+  it('that the device refuses says so once beside the form, and the report still saves', async () => {
+    const page = await openReports(device())
+    await page.evaluate((prefix) => {
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith(prefix)) throw new DOMException('full', 'QuotaExceededError')
+        return setItem.call(this, key, value)
+      }
+    }, DRAFT_KEY)
+    await fillRequired(page)
+    const message = page.getByText(
+      'El borrador no se pudo guardar en este dispositivo: si cierras la app antes de guardar el parte, se perderá lo escrito.',
+    )
+    await message.waitFor()
+    expect(await message.count()).toBe(1)
+    await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
+    await page.getByText('Parte guardado exitosamente').waitFor()
+    expect((await storedDocument(page)).incidentReports).toHaveLength(1)
+    expect(await message.count()).toBe(0)
+  })
+
   it('survives a reload and leaving the screen, until it is discarded after a confirmation', async () => {
     const page = await openReports(device())
     expect(await page.getByRole('button', { name: 'Descartar borrador' }).count()).toBe(0)
