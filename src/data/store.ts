@@ -261,7 +261,7 @@ export const useEmergencies = defineStore('emergencies', () => {
       unconfirmed.push(apply)
       if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
       adopt(next)
-      if (lockless && attempt < VERIFY_ATTEMPTS) verifyLater(apply, attempt)
+      if (lockless && attempt < VERIFY_ATTEMPTS) verifyLater(apply, attempt, text)
       if (!persistAsked) {
         persistAsked = true
         askToPersist()
@@ -278,11 +278,11 @@ export const useEmergencies = defineStore('emergencies', () => {
    * land; when the stored document lacks its change, it lays the change over again (a few times at
    * most, so two windows that set one setting differently do not take turns for ever).
    */
-  function verifyLater(apply: (document: StoredDocument) => StoredDocument, attempt: number) {
+  function verifyLater(apply: (document: StoredDocument) => StoredDocument, attempt: number, written: string) {
     let laidOver = false
     for (const delay of VERIFY_AFTER_MS) {
       setTimeout(() => {
-        if (!laidOver && lacks(apply)) {
+        if (!laidOver && lacks(apply, written)) {
           laidOver = true
           write((document) => [apply(document), undefined], STORE_WRITE_ERROR, undefined, attempt + 1).catch(() => {})
         }
@@ -291,9 +291,9 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   /** Whether the stored document lacks a change (one that no longer applies, its report gone, is not lacked). */
-  function lacks(apply: (document: StoredDocument) => StoredDocument): boolean {
+  function lacks(apply: (document: StoredDocument) => StoredDocument, written: string): boolean {
     const text = safeRead()
-    if (text === null) return false
+    if (text === null || text === written) return false
     const read = readStoredText(text)
     if (read.problem) return false
     try {
