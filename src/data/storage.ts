@@ -92,8 +92,12 @@ export async function prepareDeviceStorage(
     if (broken && !isWhole(broken) && broken !== chosen && ![copies.temporary, web].some((text) => isWhole(text) && text.startsWith(broken))) {
       if (!keepAsideInWebStorage(broken)) await writeSideFile(BROKEN_FILE, broken, api)
     }
+    // In the background, so the start does not wait on the disk; the store's writes queue behind it.
+    const behind = dataFile
     if (isWhole(chosen) && (copies.file !== chosen || copies.temporary !== chosen)) {
-      if (await writer.write(chosen)) dataFile.copies = { file: chosen, temporary: chosen }
+      void writer.write(chosen).then((written) => {
+        if (written) behind.copies = { file: chosen, temporary: chosen }
+      })
     }
   } catch {
     dataFile = null
