@@ -34,22 +34,20 @@ function isWhole(text: string | null): text is string {
   return !!text && readStoredText(text).problem !== 'unreadable'
 }
 
-function revisionIn(text: string): number {
-  return readStoredText(text).revision
-}
-
 /**
  * Of the copies, the one to start from: a copy that reads before one that does not, then the later
- * revision; on a tie the earlier copy given. A copy that is cut short or empty never wins over a
- * whole one. When none reads, the first that holds anything, so that it is kept aside.
+ * revision (one of a later version before all, as it is never written over); on a tie the earlier
+ * copy given. A copy that is cut short or empty never wins over a whole one. When none reads, the
+ * first that holds anything, so that it is kept aside.
  */
 export function chooseCopy(copies: ReadonlyArray<string | null>): string | null {
   let best: string | null = null
   let bestRevision = -1
   for (const text of copies) {
-    if (!isWhole(text)) continue
-    if (best === text) continue
-    const revision = readStoredText(text).problem === 'newer' ? Number.POSITIVE_INFINITY : revisionIn(text)
+    if (!text || text === best) continue
+    const read = readStoredText(text)
+    if (read.problem === 'unreadable') continue
+    const revision = read.problem === 'newer' ? Number.POSITIVE_INFINITY : read.revision
     if (revision > bestRevision) {
       best = text
       bestRevision = revision
@@ -131,7 +129,7 @@ export function dataFileSettled(): Promise<void> {
 }
 
 /** The message of a write the data file refused; the store tells it like any refused write. */
-export const FILE_WRITE_REFUSED = 'data file not written'
+const FILE_WRITE_REFUSED = 'data file not written'
 
 /** The stored document's slot, or null on a device without persistent storage. */
 export function deviceStorage(): DocumentStorage | null {
