@@ -157,6 +157,18 @@ describe('printable report', () => {
     expect(values[0]!.text).toMatch(/^14-03-2025,? 09:05/)
   })
 
+  it('writes a time the clock skipped (Santiago, 6 September, 00:30) as typed, on the page and in the PDF, as the CSV has it', async () => {
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport({ dateTime: '2026-09-06T00:30' })]))
+    const row = page.getByRole('row').filter({ hasText: 'Fecha y hora' })
+    expect(await row.textContent()).toMatch(/06-09-2026,? 00:30/)
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Descargar PDF' }).click()])
+    const path = join(tmpdir(), `tovalen-e2e-${process.pid}-${Date.now()}-gap.pdf`)
+    await download.saveAs(path)
+    const pdf = readPdf((await readFile(path)).toString('latin1'))
+    const first = pdf.texts.find((text) => text.font === 'Helvetica' && text.size === 9 && text.x === 170)
+    expect(first!.text).toMatch(/^06-09-2026,? 00:30/)
+  })
+
   it('loads the PDF writer only when asked, and downloads a real PDF', async () => {
     const { page, scripts } = await openPrintable(`/report/${ID}/print`, device([savedReport()]))
     expect(scripts.some((address) => /jspdf/i.test(address))).toBe(false)

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DATA_FILE, STORAGE_KEY } from '@/data/document'
-import { dataFileSettled, prepareDeviceStorage } from '@/data/storage'
+import { DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from '@/data/document'
+import { BROKEN_FILE, dataFileSettled, prepareDeviceStorage } from '@/data/storage'
 import { useEmergencies } from '@/data/store'
 import { reportFileName } from '@/reports/report'
 import { fakeStorage } from '../fixtures'
@@ -81,5 +81,19 @@ describe('a start inside the phone shell', () => {
     const cache = fakeBridge({ 'parte-accidente-r1.pdf': 'x', 'parte-accidente-r1.csv': 'y', 'otra-app.tmp': 'z' })
     await prepareDeviceStorage(true, fakeDataDirectory() as never, cache as never)
     await vi.waitFor(() => expect([...cache.files.keys()]).toEqual(['otra-app.tmp']))
+  })
+})
+
+describe('a broken data file', () => {
+  it('is kept aside in a file of its own when the web storage already holds another unreadable copy', async () => {
+    const broken = '{"schema":1,"revision":9,"incidentReports":[{"id":"solo-aqui"'
+    web = fakeStorage(doc(2, 'Web'))
+    web.setItem(UNREADABLE_KEY, '{"otra copia"')
+    vi.stubGlobal('localStorage', web)
+    const directory = fakeDataDirectory(broken)
+    await prepareDeviceStorage(true, directory as never)
+    expect(directory.files.get(BROKEN_FILE)).toBe(broken)
+    expect(web.getItem(UNREADABLE_KEY)).toBe('{"otra copia"')
+    expect(makeStore().companyName).toBe('Web')
   })
 })
