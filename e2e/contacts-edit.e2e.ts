@@ -26,3 +26,20 @@ describe('editing a company contact', () => {
     expect(await page.getByRole('link', { name: /Ana Soto/ }).getAttribute('href')).toBe('tel:+56933334444')
   })
 })
+
+describe('a contact field longer than it takes', () => {
+  it('shows its length against the limit, and the save is refused with the reason, the stored contact kept', async () => {
+    const device = deviceInUse([], '')
+    ;(device.stored as { customContacts: unknown[] }).customContacts.push({ id: 'c1', name: 'Ana Soto', role: '', area: '', phone: '555' })
+    const page = await open('/contacts', device)
+    await page.getByRole('button', { name: 'Editar contacto Ana Soto' }).click()
+    const sheet = page.getByRole('dialog', { name: 'Editar contacto' })
+    await sheet.getByLabel('Nombre completo').fill('A'.repeat(30_000))
+    await sheet.getByText('30.000 de 20.000 caracteres.').waitFor()
+    await sheet.getByRole('button', { name: 'Guardar' }).click()
+    await sheet.getByText('El texto admite hasta 20.000 caracteres y tiene 30.000. Acórtalo para guardar.').waitFor()
+    expect(await sheet.getByLabel('Nombre completo').inputValue()).toHaveLength(30_000)
+    expect((await storedDocument(page)).customContacts[0].name).toBe('Ana Soto')
+    await expectAccessible(page)
+  })
+})

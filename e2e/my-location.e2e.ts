@@ -10,6 +10,8 @@ const SANTIAGO = { latitude: -33.4489, longitude: -70.6693, accuracy: 8 }
 const CONTACTS = [
   { id: 'c1', name: 'Jefe de turno', role: 'Supervisor', area: 'Rajo', phone: '+56 9 1234 5678' },
   { id: 'c2', name: 'Portería', role: '', area: '', phone: '' },
+  { id: 'c3', name: 'Anexo', role: '', area: '', phone: '+56 2 2345 6789, 101' },
+  { id: 'c4', name: 'Restaurado', role: '', area: '', phone: '131 o 132' },
 ]
 
 function device(contacts: unknown[] = []): OpenOptions {
@@ -87,8 +89,16 @@ describe('"Mi ubicación" on the emergency call screen', () => {
     await page.getByRole('button', { name: 'Mi ubicación' }).click()
     await located(page)
     const links = page.getByRole('link', { name: /^Enviar por SMS/ })
-    expect(await links.allInnerTexts()).toEqual(['Enviar por SMS a Jefe de turno'])
-    const href = (await links.first().getAttribute('href'))!
+    // Each link writes to the number a call link dials, and shows it: never two numbers run together.
+    const texts = (await links.allInnerTexts()).map((text) => text.replace(/[\u2068\u2069]/g, ''))
+    expect(texts).toEqual([
+      'Enviar por SMS a Jefe de turno (+56912345678)',
+      'Enviar por SMS a Anexo (+56223456789)',
+      'Enviar por SMS a Restaurado (131)',
+    ])
+    const hrefs = await Promise.all((await links.all()).map((link) => link.getAttribute('href')))
+    expect(hrefs.map((value) => value!.split('?')[0])).toEqual(['sms:+56912345678', 'sms:+56223456789', 'sms:131'])
+    const href = hrefs[0]!
     expect(href.startsWith('sms:+56912345678?body=')).toBe(true)
     const body = decodeURIComponent(href.slice('sms:+56912345678?body='.length))
     expect(body.split('\n')[0]).toBe('Mi ubicación: -33.44890, -70.66930')

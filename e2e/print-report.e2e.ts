@@ -157,6 +157,20 @@ describe('printable report', () => {
     expect(values[0]!.text).toMatch(/^14-03-2025,? 09:05/)
   })
 
+  it('writes a time the clock skipped (Santiago, 6 September, 00:30) as typed, on the page and in the PDF, as the CSV has it', async () => {
+    const { page } = await openPrintable(`/report/${ID}/print`, device([savedReport({ dateTime: '2026-09-06T00:30' })]))
+    const row = page.getByRole('row').filter({ hasText: 'Fecha y hora' })
+    // 00:30 in either clock of the locale, never the 01:30 the browser rolls the skipped time on to.
+    const typed = /06-09-2026,?\s(00:30|12:30\sa\.\sm\.)/
+    expect(await row.textContent()).toMatch(typed)
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Descargar PDF' }).click()])
+    const path = join(tmpdir(), `tovalen-e2e-${process.pid}-${Date.now()}-gap.pdf`)
+    await download.saveAs(path)
+    const pdf = readPdf((await readFile(path)).toString('latin1'))
+    const first = pdf.texts.find((text) => text.font === 'Helvetica' && text.size === 9 && text.x === 170)
+    expect(first!.text).toMatch(typed)
+  })
+
   it('loads the PDF writer only when asked, and downloads a real PDF', async () => {
     const { page, scripts } = await openPrintable(`/report/${ID}/print`, device([savedReport()]))
     expect(scripts.some((address) => /jspdf/i.test(address))).toBe(false)

@@ -26,7 +26,12 @@ async function openReports(options: OpenOptions, path = '/report'): Promise<Page
 
 const device = (reports: unknown[] = []) => deviceInUse(reports, 'Minera Norte')
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
-const storedDraft = (page: Page) => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY)
+/** Every window's draft, as kept on the device; null when none is kept. */
+const storedDraft = (page: Page) =>
+  page.evaluate((prefix) => {
+    const keys = Object.keys(localStorage).filter((key) => key === prefix || key.startsWith(`${prefix}:`))
+    return keys.length > 0 ? keys.map((key) => localStorage.getItem(key)).join('\n') : null
+  }, DRAFT_KEY)
 
 async function fillRequired(page: Page) {
   await field(page, 'Ubicación / área').fill('Rampa 3')
@@ -43,6 +48,48 @@ async function savedFile(download: Download, extension: string): Promise<Buffer>
 }
 
 describe('the report draft', () => {
+  it('of two windows typing is kept for each, and a window opened afresh is offered the newest', async () => {
+    const context = await newContext(device())
+    const [first, second] = [await context.newPage(), await context.newPage()]
+    for (const page of [first, second]) {
+      await page.goto(url('/report'))
+      await page.getByRole('button', { name: /^Guardar/ }).waitFor()
+    }
+    await field(first, 'Ubicación / área').fill('Ventana uno')
+    await field(second, 'Ubicación / área').fill('Ventana dos')
+    await expect.poll(() => storedDraft(first)).toContain('Ventana dos')
+    for (const [page, location] of [[first, 'Ventana uno'], [second, 'Ventana dos']] as const) {
+      await page.reload()
+      await page.getByText('Se recuperó el borrador que quedó sin guardar en este dispositivo.').waitFor()
+      expect(await field(page, 'Ubicación / área').inputValue()).toBe(location)
+    }
+    const fresh = await context.newPage()
+    await fresh.goto(url('/report'))
+    await fresh.getByText('Se recuperó el borrador que quedó sin guardar en este dispositivo.').waitFor()
+    expect(await field(fresh, 'Ubicación / área').inputValue()).toBe('Ventana dos')
+  })
+
+  it('that the device refuses says so once beside the form, and the report still saves', async () => {
+    const page = await openReports(device())
+    await page.evaluate((prefix) => {
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith(prefix)) throw new DOMException('full', 'QuotaExceededError')
+        return setItem.call(this, key, value)
+      }
+    }, DRAFT_KEY)
+    await fillRequired(page)
+    const message = page.getByText(
+      'El borrador no se pudo guardar en este dispositivo: si cierras la app antes de guardar el parte, se perderá lo escrito.',
+    )
+    await message.waitFor()
+    expect(await message.count()).toBe(1)
+    await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
+    await page.getByText('Parte guardado exitosamente').waitFor()
+    expect((await storedDocument(page)).incidentReports).toHaveLength(1)
+    expect(await message.count()).toBe(0)
+  })
+
   it('survives a reload and leaving the screen, until it is discarded after a confirmation', async () => {
     const page = await openReports(device())
     expect(await page.getByRole('button', { name: 'Descartar borrador' }).count()).toBe(0)
@@ -131,7 +178,7 @@ describe('correcting a saved report', () => {
     const first = savedReport(1)
     const page = await openReports(device([savedReport(2), first]))
     await page.getByRole('button', { name: 'Editar parte de Paciente 1' }).click()
-    await page.getByText(/^Editando el parte de Paciente 1/).waitFor()
+    await page.getByText(/^Editando el parte de \u2068Paciente 1\u2069/).waitFor()
     expect(await field(page, 'Ubicación / área').inputValue()).toBe('Planta 2')
     expect(await field(page, 'Edad aproximada').inputValue()).toBe('34')
     await expectAccessible(page)
@@ -140,7 +187,7 @@ describe('correcting a saved report', () => {
     await field(page, 'Observaciones').fill('Vuelve a su puesto al día siguiente.')
     // A reload in the middle keeps the correction as a correction.
     await page.reload()
-    await page.getByText(/^Editando el parte de Paciente 1/).waitFor()
+    await page.getByText(/^Editando el parte de \u2068Paciente 1\u2069/).waitFor()
     expect(await field(page, 'Nombre del paciente').inputValue()).toBe('Luis Rojas')
 
     const changed = await watchFor(page, 'Cambios guardados en el parte')
@@ -172,12 +219,12 @@ describe('correcting a saved report', () => {
     await field(page, 'Ubicación / área').fill('Otro lugar')
     await page.getByRole('button', { name: 'Editar parte de Paciente 1' }).click()
     const dialog = page.getByRole('dialog', { name: 'Editar parte' })
-    await dialog.getByText('Se reemplazará el borrador sin guardar por el parte de Paciente 1.').waitFor()
+    await dialog.getByText('Se reemplazará el borrador sin guardar por el parte de \u2068Paciente 1\u2069.').waitFor()
     await dialog.getByRole('button', { name: 'Cancelar' }).click()
     expect(await field(page, 'Ubicación / área').inputValue()).toBe('Otro lugar')
     await page.getByRole('button', { name: 'Editar parte de Paciente 1' }).click()
     await dialog.getByRole('button', { name: 'Editar' }).click()
-    await page.getByText(/^Editando el parte de Paciente 1/).waitFor()
+    await page.getByText(/^Editando el parte de \u2068Paciente 1\u2069/).waitFor()
     expect(await field(page, 'Ubicación / área').inputValue()).toBe('Planta 2')
   })
 })

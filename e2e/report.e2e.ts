@@ -90,8 +90,10 @@ describe('report screen', () => {
       [page.getByRole('button', { name: 'NO', exact: true }), 'Indica si se llamó a emergencias.'],
     ] as const) {
       await page.getByText(message, { exact: true }).waitFor()
-      const described = await control.getAttribute('aria-describedby')
-      expect(await page.locator(`[id="${described}"]`).textContent()).toBe(message)
+      // A long field is also described by the line on its length.
+      const described = (await control.getAttribute('aria-describedby'))!.split(' ')
+      const texts = await Promise.all(described.map((id) => page.locator(`[id="${id}"]`).textContent()))
+      expect(texts.at(-1)).toBe(message)
     }
     const location = page.getByLabel('Ubicación / área', { exact: true })
     expect(await location.getAttribute('aria-invalid')).toBe('true')
@@ -181,6 +183,37 @@ describe('report screen', () => {
     expect(await page.getByLabel('Ubicación / área', { exact: true }).inputValue()).toBe('Rampa 3, sector norte')
     expect(await page.getByLabel('Descripción del incidente', { exact: true }).inputValue()).toBe('Dolor lumbar al levantar carga.\nSe detiene la tarea.')
     expect(await page.getByRole('heading', { name: /Partes guardados/ }).count()).toBe(0)
+  })
+})
+
+describe('a text longer than its field takes', () => {
+  it('is refused at saving with its length beside the field, kept as typed, and a stored one is never cut', async () => {
+    const notes = 'n'.repeat(25_000)
+    const stored = savedReport(1, { id: 'r-largo', notes: 'v'.repeat(21_000), patientName: 'Largo' })
+    const page = await openReports('/report', device([stored]))
+    const field = page.getByLabel('Observaciones', { exact: true })
+    // The long fields say how much they take from the start.
+    expect(await page.getByText('Hasta 20.000 caracteres.').count()).toBe(2)
+    await fillRequired(page)
+    await page.getByRole('button', { name: 'NO', exact: true }).click()
+    await field.fill(notes)
+    await page.getByText('25.000 de 20.000 caracteres.').waitFor()
+    await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
+    await page.getByText('Revisa los campos marcados antes de guardar.').waitFor()
+    const message = 'El texto admite hasta 20.000 caracteres y tiene 25.000. Acórtalo para guardar.'
+    await page.getByText(message).waitFor()
+    expect(await field.getAttribute('aria-invalid')).toBe('true')
+    expect(await field.inputValue()).toHaveLength(25_000)
+    await expectAccessible(page)
+
+    // The report an older version stored with a longer text stays whole through a reload and a save.
+    await field.fill('Breve.')
+    await page.getByRole('button', { name: 'Guardar parte de accidente' }).click()
+    await page.getByText('Parte guardado exitosamente').waitFor()
+    await page.reload()
+    await page.getByRole('heading', { name: 'Partes guardados (2)' }).waitFor()
+    const reports = (await storedDocument(page)).incidentReports
+    expect(reports.find((report: { id: string }) => report.id === 'r-largo').notes).toHaveLength(21_000)
   })
 })
 

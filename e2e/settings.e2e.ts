@@ -81,6 +81,18 @@ describe('settings: company and country', () => {
     expect(await page.getByLabel('Empresa', { exact: true }).inputValue()).toBe('Minera Andina')
   })
 
+  it('shows the limit of the company name and refuses a longer one with the reason, as typed', async () => {
+    const page = await open('/settings', { stored: documentWith({ companyName: 'Faena Sur' }) })
+    await page.getByText('Hasta 500 caracteres.').waitFor()
+    const field = page.getByLabel('Empresa', { exact: true })
+    await field.fill('M'.repeat(1000))
+    await page.getByText('1.000 de 500 caracteres.').waitFor()
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click()
+    await page.getByText('El texto admite hasta 500 caracteres y tiene 1.000. Acórtalo para guardar.').waitFor()
+    expect(await field.inputValue()).toHaveLength(1000)
+    expect((await storedDocument(page)).settings.companyName).toBe('Faena Sur')
+  })
+
   it('changes the country, warns about reference numbers, and clears the warning for a verified one', async () => {
     const page = await open('/settings')
     const chooser = page.getByLabel('País y números de emergencia')

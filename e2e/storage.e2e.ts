@@ -177,3 +177,31 @@ describe('two windows of the app', () => {
     }
   })
 })
+
+describe('two windows of the app in a browser without Web Locks', () => {
+  it('saving reports at the same instant, round after round, keep every report and say so', async () => {
+    const context = await newContext()
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { configurable: true, get: () => undefined })
+    })
+    const windows = [await context.newPage(), await context.newPage()]
+    for (const page of windows) {
+      await page.goto(url('/report'))
+      expect(await page.evaluate(() => 'locks' in navigator && navigator.locks !== undefined)).toBe(false)
+    }
+    const rounds = 3
+    for (let round = 1; round <= rounds; round++) {
+      await Promise.all(windows.map((page, index) => fillReport(page, `Ventana ${index + 1}, ronda ${round}`)))
+      await Promise.all(windows.map((page) => page.getByRole('button', { name: 'Guardar parte de accidente' }).click()))
+      for (const page of windows) await page.getByText('Parte guardado exitosamente').waitFor()
+    }
+    const all = windows.length * rounds
+    await expect.poll(async () => (await storedDocument(windows[0]!))?.incidentReports?.length, { timeout: 15_000 }).toBe(all)
+    const locations = (await storedDocument(windows[1]!)).incidentReports.map((report: { location: string }) => report.location)
+    expect(new Set(locations).size).toBe(all)
+    for (const page of windows) {
+      await page.getByRole('heading', { name: `Partes guardados (${all})` }).waitFor()
+      expect(await page.getByText(WRITE_ERROR).count()).toBe(0)
+    }
+  })
+})

@@ -52,6 +52,10 @@ export function fakeStorage(text?: string) {
     }),
     removeItem: (key: string) => void items.delete(key),
     clear: () => items.clear(),
+    get length() {
+      return items.size
+    },
+    key: (index: number) => [...items.keys()][index] ?? null,
     /** The document as last written, parsed; null when nothing was written. */
     document: () => {
       const stored = items.get(STORAGE_KEY)

@@ -34,8 +34,26 @@ export const STORAGE_KEY = 'tovalen:data:v1'
 export const UNREADABLE_KEY = 'tovalen:data:unreadable'
 /** Inside the phone shells, the file of the app's data directory that holds the same document. */
 export const DATA_FILE = 'tovalen-datos.json'
-/** The report form being typed, kept apart from the saved reports until it is saved or discarded. */
+/**
+ * The report form being typed, kept apart from the saved reports until it is saved or discarded:
+ * each window's under this key followed by ":" and the window's id (older versions kept one, under the key itself).
+ */
 export const REPORT_DRAFT_KEY = 'tovalen:report-draft:v1'
+
+/** Every key of `storage` that holds a report draft; the one slot of older versions always among them. */
+export function draftKeysIn(storage: { readonly length?: number; key?(index: number): string | null } | null): string[] {
+  const keys: string[] = []
+  try {
+    const count = storage?.length ?? 0
+    for (let index = 0; index < count; index++) {
+      const key = storage?.key?.(index)
+      if (key?.startsWith(`${REPORT_DRAFT_KEY}:`)) keys.push(key)
+    }
+  } catch {
+    // Nothing to list.
+  }
+  return [REPORT_DRAFT_KEY, ...keys]
+}
 
 /**
  * The format of the stored document and of the backup. Raise it only when an older version would
@@ -46,8 +64,6 @@ export const DOCUMENT_SCHEMA = 1
 
 export const DEFAULT_NUMBER_NAME = 'Número de emergencia'
 export const CONSENT_VERSION = 1
-/** Longest company name kept. */
-export const NAME_LIMIT = 500
 
 export interface Consent {
   accepted: boolean
@@ -89,7 +105,7 @@ export function normalizeConsent(value: unknown): Consent {
   return {
     accepted: Boolean(own(stored, 'accepted')),
     version: typeof version === 'number' && Number.isFinite(version) ? version : 0,
-    acceptedAt: typeof acceptedAt === 'string' ? textOf(acceptedAt, 100) : null,
+    acceptedAt: typeof acceptedAt === 'string' ? acceptedAt : null,
   }
 }
 
@@ -147,7 +163,7 @@ function normalizeNumberOverrides(value: unknown): Record<string, EmergencyNumbe
  */
 const SETTINGS_FIELDS = {
   countryCode: (value: unknown): string => (isCatalogueCode(value) ? value : defaultCountryCode()),
-  companyName: (value: unknown): string => (typeof value === 'string' ? textOf(value, NAME_LIMIT) : ''),
+  companyName: (value: unknown): string => (typeof value === 'string' ? value : ''),
   numberOverrides: normalizeNumberOverrides,
   consent: normalizeConsent,
   guidance: normalizeGuidance,

@@ -1,9 +1,10 @@
 /**
  * The report form being typed, kept on the device under its own key so that leaving the screen, a
  * reload or a closed app loses nothing; it never enters the stored document, a backup or the list of
- * saved reports. Storage failures are silent: the form on screen stays as typed.
+ * saved reports. Each window keeps its own. A draft the device refuses is told beside the form; the
+ * form on screen stays as typed.
  */
-import { isJsonObject, nowIso, REPORT_DRAFT_KEY } from './document'
+import { draftKeysIn, isJsonObject, newRecordId, nowIso, REPORT_DRAFT_KEY } from './document'
 
 export interface ReportDraft {
   /** The form's fields as typed; read back as anything, so callers settle them into a form. */
@@ -19,6 +20,13 @@ export interface DraftStorage {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
+  readonly length?: number
+  key?(index: number): string | null
+}
+
+/** A kept draft and the key it is kept under. */
+export interface KeptDraft extends ReportDraft {
+  key: string
 }
 
 function deviceSlot(): DraftStorage | null {
@@ -29,14 +37,50 @@ function deviceSlot(): DraftStorage | null {
   }
 }
 
-// Dropping the draft (after a save, with a wipe) is `clearReportDraft` of ./storage: the wipe needs it
-// at start-up, where the rest of this module is not.
+/** Where this window's id is kept: it lasts as long as the window (a reload keeps it, a new window has none). */
+const WINDOW_KEY = 'tovalen:window'
+let windowId: string | null = null
 
-/** The kept draft, or null when there is none or what is kept cannot be read as one. */
-export function readReportDraft(storage: DraftStorage | null = deviceSlot()): ReportDraft | null {
+/**
+ * The key of this window's draft: each window keeps its own, so two windows typing never write over
+ * each other's text.
+ */
+export function windowDraftKey(session: Pick<Storage, 'getItem' | 'setItem'> | null = windowSlot()): string {
+  if (windowId === null) {
+    try {
+      windowId = session?.getItem(WINDOW_KEY) ?? null
+    } catch {
+      windowId = null
+    }
+    if (!windowId) {
+      windowId = newRecordId()
+      try {
+        session?.setItem(WINDOW_KEY, windowId)
+      } catch {
+        // Without it a reload starts afresh, and is offered the newest draft, its own.
+      }
+    }
+  }
+  return `${REPORT_DRAFT_KEY}:${windowId}`
+}
+
+function windowSlot(): Pick<Storage, 'getItem' | 'setItem'> | null {
+  try {
+    return globalThis.sessionStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+/** Every key a draft is kept under, this window's and other windows' (and the one slot of older versions). */
+export function draftKeys(storage: DraftStorage | null = deviceSlot()): string[] {
+  return draftKeysIn(storage)
+}
+
+function readDraftAt(storage: DraftStorage | null, key: string): KeptDraft | null {
   let text: string | null = null
   try {
-    text = storage?.getItem(REPORT_DRAFT_KEY) ?? null
+    text = storage?.getItem(key) ?? null
   } catch {
     return null
   }
@@ -52,20 +96,65 @@ export function readReportDraft(storage: DraftStorage | null = deviceSlot()): Re
     fields: parsed.fields,
     editingId: typeof parsed.editingId === 'string' && parsed.editingId ? parsed.editingId : null,
     savedAt: typeof parsed.savedAt === 'string' ? parsed.savedAt : '',
+    key,
   }
 }
 
-/** Keeps the form as typed; false when the device refused it. */
+/**
+ * The draft to go on with: this window's own, or on a fresh start (a new window, the app opened
+ * again) the newest draft any window left. Null when there is none or what is kept cannot be read.
+ */
+export function readReportDraft(storage: DraftStorage | null = deviceSlot(), own: string = windowDraftKey()): KeptDraft | null {
+  const mine = readDraftAt(storage, own)
+  if (mine) return mine
+  let newest: KeptDraft | null = null
+  for (const key of draftKeys(storage)) {
+    const draft = key === own ? null : readDraftAt(storage, key)
+    if (draft && (!newest || draft.savedAt > newest.savedAt)) newest = draft
+  }
+  return newest
+}
+
+/** Keeps the form as typed under this window's key; false when the device refused it. */
 export function writeReportDraft(
   fields: object,
   editingId: string | null,
   storage: DraftStorage | null = deviceSlot(),
+  key: string = windowDraftKey(),
 ): boolean {
   if (!storage) return false
   try {
-    storage.setItem(REPORT_DRAFT_KEY, JSON.stringify({ fields, editingId, savedAt: nowIso() }))
+    storage.setItem(key, JSON.stringify({ fields, editingId, savedAt: nowIso() }))
     return true
   } catch {
     return false
+  }
+}
+
+/**
+ * Drops the drafts under `keys` and gives back how to put them back: a save drops its draft just
+ * before it writes, so that the draft never holds the room the report needs, and a refused save
+ * puts it back.
+ */
+export function releaseReportDraft(keys: readonly string[], storage: DraftStorage | null = deviceSlot()): () => void {
+  const taken: Array<[string, string]> = []
+  for (const key of keys) {
+    try {
+      const text = storage?.getItem(key)
+      if (text == null) continue
+      storage?.removeItem(key)
+      taken.push([key, text])
+    } catch {
+      // Left as it is.
+    }
+  }
+  return () => {
+    for (const [key, text] of taken) {
+      try {
+        storage?.setItem(key, text)
+      } catch {
+        // No room for it again: the form on screen still holds every word.
+      }
+    }
   }
 }

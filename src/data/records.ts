@@ -1,12 +1,10 @@
 /**
  * Reading stored and restored records back to their declared types. A document may come from an
- * older version, a hand-edited backup or a hostile file: text stays text (capped), anything else
+ * older version, a hand-edited backup or a hostile file: text stays text (whole), anything else
  * becomes empty, and nothing nested is kept, so one odd value can never break a screen.
  */
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
 
-/** Longest text kept in one field of a record; a description or notes longer than this is cut. */
-export const TEXT_LIMIT = 20_000
 /** Longest id kept; a longer one is replaced by a new id. */
 export const ID_LIMIT = 200
 
@@ -30,23 +28,19 @@ export function own(record: JsonObject, field: string): unknown {
   return Object.hasOwn(record, field) ? record[field] : undefined
 }
 
-function cut(text: string, limit: number): string {
-  if (text.length <= limit) return text
-  const end = text.charCodeAt(limit - 1)
-  // Never leave half of a surrogate pair at the end.
-  return text.slice(0, end >= 0xd800 && end <= 0xdbff ? limit - 1 : limit)
-}
-
-/** Text as text (capped), a finite number in its decimal form, anything else empty text. */
-export function textOf(value: unknown, limit = TEXT_LIMIT): string {
-  if (typeof value === 'string') return cut(value, limit)
+/**
+ * Text as text, whole (the forms refuse what is too long; a longer stored value is still the user's),
+ * a finite number in its decimal form, anything else empty text.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
 
 /** A usable id as text, or '' when there is none (missing, empty, too long, or not text nor a number). */
 export function idOf(value: unknown): string {
-  const id = textOf(value, Number.POSITIVE_INFINITY)
+  const id = textOf(value)
   return id.length <= ID_LIMIT ? id : ''
 }
 
@@ -98,7 +92,7 @@ function rebuild(value: unknown, readers: ReadonlyMap<string, (value: unknown) =
     const raw = stored[field]
     const read = readers.get(field)
     if (read) record[field] = read(raw)
-    else if (typeof raw === 'string') record[field] = cut(raw, TEXT_LIMIT)
+    else if (typeof raw === 'string') record[field] = raw
     else if (raw === null || typeof raw === 'boolean' || (typeof raw === 'number' && Number.isFinite(raw))) {
       record[field] = raw
     }
@@ -127,7 +121,7 @@ export function withUniqueIds<T extends { id: string }>(records: T[], newId: () 
 export function normalizeReport(value: unknown, fallbackTimestamp?: string): IncidentReport {
   const record = rebuild(value, REPORT_READERS)
   record.id = idOf(own(isJsonObject(value) ? value : {}, 'id'))
-  const timestamp = textOf(record.timestamp, 100)
+  const timestamp = textOf(record.timestamp)
   if (timestamp) record.timestamp = timestamp
   else if (fallbackTimestamp !== undefined) record.timestamp = fallbackTimestamp
   else delete record.timestamp

@@ -29,8 +29,9 @@ import {
   type StoredRead,
 } from './document'
 import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
+import { firstLengthProblem, NAME_LIMIT } from './limits'
 import { WRITE_LOCK, askToPersist, clearReportDraft, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
-import { exclusive } from '@/device/locks'
+import { canLockAcrossWindows, exclusive } from '@/device/locks'
 import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from '@/reports/types'
 
@@ -81,6 +82,9 @@ export const useEmergencies = defineStore('emergencies', () => {
    */
   let unconfirmed: Array<(document: StoredDocument) => StoredDocument> = []
   const UNCONFIRMED_KEPT = 100
+  /** When a write made without Web Locks looks again at what is stored, and how often it lays its change over again. */
+  const VERIFY_AFTER_MS = [250, 1000]
+  const VERIFY_ATTEMPTS = 3
   /** The stored document of a later version: never written over. */
   let newer = initial.problem === 'newer'
   /** An unreadable document that could not be kept aside: not written over either. */
@@ -195,34 +199,108 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   /**
+   * Writes of this window run one after another, each from what the one before it stored. A write
+   * with nothing to wait for (no other write running, no file to write) is done before it returns.
+   */
+  let running = 0
+  let last: Promise<unknown> = Promise.resolve()
+  const lockless = !canLockAcrossWindows()
+
+  /**
    * Stores the document that `change` makes of the stored one, then makes it the state; the result
    * is `change`'s. Windows take turns, and each starts from what the one before it stored.
+   * `release` runs just before the write and frees what this write replaces (the report's own draft);
+   * it gives back how to undo that when the write is refused.
    */
-  function write<T>(change: (document: StoredDocument) => [StoredDocument, T], refused = STORE_WRITE_ERROR): Promise<T> {
-    return exclusive(WRITE_LOCK, () => {
+  function write<T>(
+    change: (document: StoredDocument) => [StoredDocument, T],
+    refused = STORE_WRITE_ERROR,
+    release?: () => () => void,
+    attempt = 0,
+  ): Promise<T> {
+    const run = () => exclusive(WRITE_LOCK, () => writeNow(change, refused, release, attempt))
+    const idle = running === 0
+    running++
+    const done = idle ? run() : last.then(run, run)
+    last = done.catch(() => {})
+    return done
+  }
+
+  async function writeNow<T>(
+    change: (document: StoredDocument) => [StoredDocument, T],
+    refused: string,
+    release: (() => () => void) | undefined,
+    attempt: number,
+  ): Promise<T> {
+    // Counted down in the same turn when nothing was awaited, so the next write runs at once too.
+    try {
       if (!storage || blocked) throw new Error(STORE_WRITE_ERROR)
       if (newer) throw new Error(NEWER_DOCUMENT_ERROR)
       if (unrescued) throw new Error(STORE_WRITE_ERROR)
       const [next, result] = change(latest())
       const nextRevision = Math.max(revision, lastWritten) + 1
-      const text = serializeDocument(next, nextRevision)
+      let text: string
       try {
-        storage.write(text)
+        text = serializeDocument(next, nextRevision)
       } catch (error) {
+        // Too large for the engine to write out as one text: a matter of size on this device, like a full storage.
+        throw error instanceof RangeError ? new Error(refused) : error
+      }
+      const undo = release?.()
+      try {
+        const file = storage.write(text)
+        if (file) await file
+      } catch (error) {
+        undo?.()
         throw new Error(isStorageFull(error) ? refused : STORE_WRITE_ERROR)
       }
       knownText = text
       revision = nextRevision
       lastWritten = nextRevision
-      unconfirmed.push((document) => change(document)[0])
+      const apply = (document: StoredDocument) => change(document)[0]
+      unconfirmed.push(apply)
       if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
       adopt(next)
+      if (lockless && attempt < VERIFY_ATTEMPTS) verifyLater(apply, attempt, text)
       if (!persistAsked) {
         persistAsked = true
         askToPersist()
       }
       return result
-    })
+    } finally {
+      running--
+    }
+  }
+
+  /**
+   * Without Web Locks two windows can read the same document and both write: the later write then
+   * holds only its own change. Each write looks again once the other windows' writes have had time to
+   * land; when the stored document lacks its change, it lays the change over again (a few times at
+   * most, so two windows that set one setting differently do not take turns for ever).
+   */
+  function verifyLater(apply: (document: StoredDocument) => StoredDocument, attempt: number, written: string) {
+    let laidOver = false
+    for (const delay of VERIFY_AFTER_MS) {
+      setTimeout(() => {
+        if (!laidOver && lacks(apply, written)) {
+          laidOver = true
+          write((document) => [apply(document), undefined], STORE_WRITE_ERROR, undefined, attempt + 1).catch(() => {})
+        }
+      }, delay)
+    }
+  }
+
+  /** Whether the stored document lacks a change (one that no longer applies, its report gone, is not lacked). */
+  function lacks(apply: (document: StoredDocument) => StoredDocument, written: string): boolean {
+    const text = safeRead()
+    if (text === null || text === written) return false
+    const read = readStoredText(text)
+    if (read.problem) return false
+    try {
+      return serializeDocument(apply(read.document)) !== serializeDocument(read.document)
+    } catch {
+      return false
+    }
   }
 
   function change(edit: (document: StoredDocument) => Partial<StoredDocument>): Promise<void> {
@@ -242,6 +320,12 @@ export const useEmergencies = defineStore('emergencies', () => {
     if (takeIn(text, read)) write((document) => [document, undefined]).catch(() => {})
   })
 
+  /** Runs `operation` unless a text in `fields` is too long to keep: then it is refused with the reason. */
+  function fitting<T>(fields: object, operation: () => Promise<T>, limits?: Readonly<Record<string, number>>): Promise<T> {
+    const problem = firstLengthProblem(fields, limits)
+    return problem ? Promise.reject(new Error(problem)) : operation()
+  }
+
   function saveNumbers(edit: (list: EmergencyNumber[]) => unknown[]): Promise<void> {
     return changeSettings((stored) => withNumbers(stored, edit(workingNumbers(stored))))
   }
@@ -253,7 +337,7 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   function setCompanyName(name?: string | null): Promise<void> {
     const companyName = String(name ?? '').trim()
-    return changeSettings((stored) => ({ ...stored, companyName }))
+    return fitting({ companyName }, () => changeSettings((stored) => ({ ...stored, companyName })), { companyName: NAME_LIMIT })
   }
 
   /** A number saved as the primary one takes the mark from every other number of the list. */
@@ -262,16 +346,16 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   function updateEmergencyNumber(id: string, changes: NumberFields): Promise<void> {
-    return saveNumbers((list) =>
+    return fitting(changes, () => saveNumbers((list) =>
       soleMark(list.map((number) => (number.id === id ? { ...number, ...changes } : number)) as EmergencyNumber[], id, changes.primary),
-    )
+    ))
   }
 
   function addEmergencyNumber(fields: NumberFields): Promise<void> {
     const added = newEmergencyNumber(fields)
-    return saveNumbers((list) =>
+    return fitting(fields, () => saveNumbers((list) =>
       list.some((number) => number.id === added.id) ? list : soleMark([...list, added], added.id, added.primary),
-    )
+    ))
   }
 
   function removeEmergencyNumber(id: string): Promise<void> {
@@ -304,15 +388,28 @@ export const useEmergencies = defineStore('emergencies', () => {
     return changeSettings((stored) => ({ ...stored, consent: { accepted: true, version, acceptedAt } }))
   }
 
-  function saveIncidentReport(fields: Partial<IncidentReportFields> & Record<string, unknown>): Promise<IncidentReport> {
+  /**
+   * Saves a new report. `release` frees its draft in the same write (see `write`), so a draft as large
+   * as the report never takes the room the report needs.
+   */
+  function saveIncidentReport(
+    fields: Partial<IncidentReportFields> & Record<string, unknown>,
+    release?: () => () => void,
+  ): Promise<IncidentReport> {
     const { id: _id, timestamp: _timestamp, ...rest } = fields
     const record = { id: newRecordId(), timestamp: nowIso(), ...rest } as IncidentReport
-    return write((document) => [
-      document.incidentReports.some((report) => report.id === record.id)
-        ? document
-        : { ...document, incidentReports: [record, ...document.incidentReports] },
-      record,
-    ])
+    return fitting(rest, () =>
+      write(
+        (document) => [
+          document.incidentReports.some((report) => report.id === record.id)
+            ? document
+            : { ...document, incidentReports: [record, ...document.incidentReports] },
+          record,
+        ],
+        STORE_WRITE_ERROR,
+        release,
+      ),
+    )
   }
 
   /**
@@ -322,15 +419,17 @@ export const useEmergencies = defineStore('emergencies', () => {
   function updateIncidentReport(
     id: string,
     fields: Partial<IncidentReportFields> & Record<string, unknown>,
+    release?: () => () => void,
   ): Promise<IncidentReport> {
     const { id: _id, timestamp: _timestamp, updatedAt: _updatedAt, ...rest } = fields
     const updatedAt = nowIso()
-    return write((document) => {
+    const change = (document: StoredDocument): [StoredDocument, IncidentReport] => {
       const found = document.incidentReports.find((report) => String(report.id) === String(id))
       if (!found) throw new Error(REPORT_GONE_ERROR)
       const record = { ...found, ...rest, id: found.id, timestamp: found.timestamp, updatedAt } as IncidentReport
       return [{ ...document, incidentReports: document.incidentReports.map((report) => (report === found ? record : report)) }, record]
-    })
+    }
+    return fitting(rest, () => write(change, STORE_WRITE_ERROR, release))
   }
 
   function deleteIncidentReport(id: string): Promise<void> {
@@ -340,20 +439,20 @@ export const useEmergencies = defineStore('emergencies', () => {
   function addCustomContact(fields: ContactFields): Promise<void> {
     const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
     const contact = { id: newRecordId(), ...rest }
-    return change((document) =>
+    return fitting(rest, () => change((document) =>
       document.customContacts.some((entry) => entry.id === contact.id)
         ? {}
         : { customContacts: [...document.customContacts, contact] },
-    )
+    ))
   }
 
   /** Replaces the contact's four fields, keeping its id and its place in the list. */
   function updateCustomContact(id: string, fields: ContactFields): Promise<void> {
     const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
-    return change((document) => {
+    return fitting(rest, () => change((document) => {
       if (!document.customContacts.some((contact) => contact.id === id)) throw new Error(CONTACT_GONE_ERROR)
       return { customContacts: document.customContacts.map((contact) => (contact.id === id ? { ...contact, ...rest, id } : contact)) }
-    })
+    }))
   }
 
   function removeCustomContact(id: string): Promise<void> {

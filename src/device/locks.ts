@@ -21,7 +21,7 @@ export function canLockAcrossWindows(api: LockApi | null = browserLocks()): bool
   return api !== null
 }
 
-function runNow<T>(task: () => T): Promise<T> {
+function runNow<T>(task: () => T | Promise<T>): Promise<T> {
   try {
     return Promise.resolve(task())
   } catch (error) {
@@ -34,7 +34,7 @@ function runNow<T>(task: () => T): Promise<T> {
  * Where the lock cannot be had (no Web Locks, or the request itself refused) the task runs without it,
  * never twice and never not at all.
  */
-export function exclusive<T>(name: string, task: () => T, api: LockApi | null = browserLocks()): Promise<T> {
+export function exclusive<T>(name: string, task: () => T | Promise<T>, api: LockApi | null = browserLocks()): Promise<T> {
   if (!api) return runNow(task)
   let ran = false
   let request: Promise<T>

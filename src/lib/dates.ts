@@ -53,6 +53,17 @@ export function formatDateTime(value: unknown): string {
 }
 
 /**
+ * A local date and time as the form holds it (YYYY-MM-DDTHH:MM) in the device's locale, read as the
+ * wall clock showed it: a time the clock skipped when it went forward stays the time that was typed,
+ * never the moment the browser rolls it on to. Null for a value that is no local date and time.
+ */
+export function formatWallClock(value: unknown): string | null {
+  if (!isLocalDateTime(value)) return null
+  const [year, month, day, hours, minutes] = LOCAL_DATE_TIME.exec(value as string)!.slice(1).map(Number) as [number, number, number, number, number]
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes)).toLocaleString(undefined, { ...DATE_TIME_OPTIONS, timeZone: 'UTC' })
+}
+
+/**
  * `formatDateTime` with one formatter made up front, for a long run of timestamps (every saved
  * report in one file): making the locale's formatter is most of the cost of each call.
  */

@@ -61,9 +61,10 @@ const WIN_ANSI_EXTRA: Record<string, number> = {
   'œ': 0x9c, 'ž': 0x9e, 'Ÿ': 0x9f,
 }
 
-// Invisible joiners and presentation selectors inside emoji sequences, and the direction marks that
-// some locales put into dates: dropped, not marked.
-const INVISIBLE = /[\u200d\ufe0e\ufe0f\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g
+// Invisible joiners and presentation selectors inside emoji sequences, the direction marks that
+// some locales put into dates, and the zero-width spaces, soft hyphens and word joiners that text
+// pasted from elsewhere carries: dropped, not marked.
+const INVISIBLE = /[\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff\ufe0e\ufe0f\u061c\u202a-\u202e\u2066-\u2069]/g
 // Other widths of space, as some locales write before "PM" in a formatted time: a space of the font,
 // kept unbreakable where it was.
 const NON_BREAKING_SPACE = /[\u2007\u202f]/g

@@ -3,8 +3,9 @@
  * which the text summary, the CSV, the printable page and the PDF are all built.
  * Pure functions; saved reports may come from a backup, so every reader accepts any field shape.
  */
-import { dateTimeFormatter, formatDateTime, isLocalDateTime, toLocalInputValue } from '@/lib/dates'
+import { formatDateTime, formatWallClock, isLocalDateTime, NO_DATE, toLocalInputValue } from '@/lib/dates'
 import { APP_NAME } from '@/data/countries'
+import { lengthProblem } from '@/data/limits'
 import type { IncidentReport, IncidentReportFields } from './types'
 
 export type { IncidentReport, IncidentReportFields } from './types'
@@ -211,6 +212,11 @@ export function validateIncidentReport(form: ReportLike, now: Date = new Date())
     else if (!Number.isInteger(age)) errors.patientAge = WHOLE_AGE_MESSAGE
   }
   if (form.calledEmergency !== true && form.calledEmergency !== false) errors.calledEmergency = CALL_MESSAGE
+  // Reading never cuts a text, so one too long to keep is refused here, with its length.
+  for (const field of Object.keys(form) as ReportField[]) {
+    const problem = lengthProblem(form[field])
+    if (problem) errors[field] = problem
+  }
   return errors
 }
 
@@ -262,10 +268,23 @@ export function reportRows(report: ReportLike, formatTimestamp: (value: unknown)
  */
 export function paperRows(report: ReportLike): ReportRow[] {
   const rows = reportRows(report)
-  const moment = typedMoment(report.dateTime)
+  const shown = formatWallClock(report.dateTime)
   const first = rows[0]
-  if (moment && first) first.value = formatDateTime(moment)
+  if (shown && first) first.value = shown
   return rows
+}
+
+/** The incident's date and time as a list shows it, in the device's locale; "Sin fecha" when it has none. */
+export function incidentDateText(report: ReportLike): string {
+  return formatWallClock(report.dateTime) ?? NO_DATE
+}
+
+/**
+ * "Registrado" in the CSV: the moment of saving in the same local form as the incident's "Fecha y
+ * hora" beside it (YYYY-MM-DDTHH:MM), so a spreadsheet reads both columns alike.
+ */
+function csvTimestamp(value: unknown): string {
+  return (!isEmptyValue(value) && toLocalInputValue(value as string)) || NO_DATE
 }
 
 /** The plain-text summary handed to the share sheet and the clipboard. */
@@ -288,7 +307,7 @@ export function csvCell(value: unknown): string {
 export function reportCsv(report: ReportLike): string {
   const lines = [
     `${csvCell('Campo')},${csvCell('Valor')}`,
-    ...reportRows(report).map((row) => `${csvCell(row.label)},${csvCell(row.value)}`),
+    ...reportRows(report, csvTimestamp).map((row) => `${csvCell(row.label)},${csvCell(row.value)}`),
   ]
   return `\uFEFF${lines.join('\r\n')}`
 }
@@ -301,9 +320,8 @@ export type CsvSeparator = ',' | ';'
  * to a language that writes decimals with a comma, a semicolon between cells.
  */
 export function allReportsCsv(reports: readonly ReportLike[], separator: CsvSeparator = ','): string {
-  const format = dateTimeFormatter()
-  const header = reportRows({}, format).map((row) => csvCell(row.label))
-  const lines = [header, ...reports.map((report) => reportRows(report, format).map((row) => csvCell(row.value)))]
+  const header = reportRows({}, csvTimestamp).map((row) => csvCell(row.label))
+  const lines = [header, ...reports.map((report) => reportRows(report, csvTimestamp).map((row) => csvCell(row.value)))]
   return `\uFEFF${lines.map((cells) => cells.join(separator)).join('\r\n')}`
 }
 

@@ -4,11 +4,18 @@
  * before is lost.
  */
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialHref } from '@/data/countries'
+import { readReportDraft, windowDraftKey, writeReportDraft } from '@/data/draft'
+import { prepareDeviceStorage } from '@/data/storage'
+import { blankReportForm, validateIncidentReport } from '@/reports/report'
+import { smsHref } from '@/screens/calling/calling'
+import { useReportEditor } from '@/screens/reports/reportEditor'
+import { fakeBridge } from './fakeBridge'
+import { fakeStorage } from '../fixtures'
 import { PHONE_MORE_THAN_ONE, phoneProblem } from '@/data/phone'
 import { NEWER_BACKUP_ERROR, OTHER_APP_ERROR, backupText } from '@/data/backup'
-import { STORAGE_KEY, UNREADABLE_KEY, buildBackup } from '@/data/document'
+import { DATA_FILE, REPORT_DRAFT_KEY, STORAGE_KEY, UNREADABLE_KEY, buildBackup, emptyDocument, serializeDocument } from '@/data/document'
 import { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { contactName, contactRoleLine } from '@/screens/calling/contactForm'
 import { readBackup } from '@/screens/settings/importFile'
@@ -258,6 +265,18 @@ describe('a picked backup file', () => {
     expect(stored.customContacts.map((contact: { id: string }) => contact.id)).toEqual(['1', expect.not.stringMatching(/^1$/)])
   })
 
+  it('too large to be written out as one text on this device: said so, not "almacenamiento lleno"', async () => {
+    const store = makeStore()
+    const picked = await readBackup(file(backup()))
+    vi.spyOn(JSON, 'stringify').mockImplementationOnce(() => {
+      throw new RangeError('Invalid string length')
+    })
+    await expect(store.importData(picked.document)).rejects.toThrow(
+      'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.',
+    )
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(beforeText)
+  })
+
   it('too large for the storage: refused whole, the device as it was', async () => {
     const real = fullStorage()
     expect(await importFile(backup())).toBe(
@@ -280,5 +299,214 @@ describe('a phone field', () => {
   ])('%j: refused with %j, and a stored one dials %s', (text, problem, href) => {
     expect(phoneProblem(text)).toBe(problem)
     expect(dialHref(text)).toBe(href)
+  })
+})
+
+describe('a text longer than its field takes', () => {
+  const long = (length: number) => 'a'.repeat(length)
+
+  it.each([
+    ['Observaciones of 25 000 characters', { notes: long(25_000) }, 'notes'],
+    ['a patient name of 30 000 characters', { patientName: long(30_000) }, 'patientName'],
+  ] as const)('%s: refused at saving with its length, nothing stored', async (_case, fields, field) => {
+    const form = { ...blankReportForm('Faena Sur', null), location: 'Rampa', accidentType: 'other', description: 'x', responderName: 'Ana', calledEmergency: false, ...fields }
+    const message = 'El texto admite hasta 20.000 caracteres y tiene ' + (fields[field as keyof typeof fields] as string).length.toLocaleString('es-CL') + '. Acórtalo para guardar.'
+    expect(validateIncidentReport(form)[field]).toBe(message)
+    const store = makeStore()
+    await expect(store.saveIncidentReport(form)).rejects.toThrow(message)
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(beforeText)
+  })
+
+  it('a company name of 1 000 characters: refused with its length, the stored one kept', async () => {
+    const store = makeStore()
+    await expect(store.setCompanyName(long(1000))).rejects.toThrow('El texto admite hasta 500 caracteres y tiene 1.000. Acórtalo para guardar.')
+    expect(storedDocument().settings.companyName).toBe('Faena Sur')
+  })
+
+  it('stored longer by an older version or a file: kept whole after a start and the next write', async () => {
+    const notes = long(25_000)
+    localStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({
+        ...before,
+        incidentReports: [{ ...before.incidentReports[0], notes }],
+        customContacts: [{ ...before.customContacts[0], name: long(30_000) }],
+        settings: { ...before.settings, companyName: long(1000) },
+      }),
+    )
+    const store = makeStore()
+    expect(store.incidentReports[0]!.notes).toBe(notes)
+    await store.acceptConsent(1)
+    const stored = storedDocument()
+    expect(stored.incidentReports[0].notes).toBe(notes)
+    expect(stored.customContacts[0].name).toHaveLength(30_000)
+    expect(stored.settings.companyName).toHaveLength(1000)
+    expectNothingLost()
+  })
+})
+
+describe('the data file inside the phone shell', () => {
+  const webDocument = (revision: number, reports: number) =>
+    serializeDocument(
+      { ...emptyDocument(), incidentReports: Array.from({ length: reports }, (_, i) => ({ id: i === 0 ? 'antes' : `r${i}` }) as never) },
+      revision,
+    )
+  const three = webDocument(4, 3)
+
+  afterEach(() => prepareDeviceStorage(false))
+
+  async function shell(files: Record<string, string>, web: string | null) {
+    localStorage.clear()
+    if (web !== null) localStorage.setItem(STORAGE_KEY, web)
+    const bridge = fakeBridge(files)
+    await prepareDeviceStorage(true, bridge as never)
+    return { bridge, store: makeStore() }
+  }
+
+  it('left by a crash between the delete and the rename, the web storage reclaimed: read from the second copy', async () => {
+    const { store } = await shell({ [`${DATA_FILE}.tmp`]: three }, null)
+    expect(store.incidentReports).toHaveLength(3)
+    expect(store.storageProblem).toBeNull()
+  })
+
+  it('of zero length beside its whole second copy, the web storage reclaimed: the second copy', async () => {
+    const { store } = await shell({ [DATA_FILE]: '', [`${DATA_FILE}.tmp`]: three }, null)
+    expect(store.incidentReports).toHaveLength(3)
+  })
+
+  it('cut short at the same revision as an intact web copy: the web copy wins, and the next change keeps all three', async () => {
+    const { bridge, store } = await shell({ [DATA_FILE]: three.slice(0, 60) }, three)
+    expect(store.incidentReports).toHaveLength(3)
+    await store.setCompanyName('Minera')
+    expect(JSON.parse(bridge.files.get(DATA_FILE)!).incidentReports).toHaveLength(3)
+    expect(storedDocument().incidentReports).toHaveLength(3)
+    // A write cut short holds nothing the web copy lacks: nothing is kept aside, nothing to tell.
+    expect(localStorage.getItem(UNREADABLE_KEY)).toBeNull()
+    expect(store.storageProblem).toBeNull()
+  })
+
+  it('that fails to be written: the save refused with the message, nothing claimed, the web copy as it was', async () => {
+    const { bridge, store } = await shell({ [DATA_FILE]: three }, three)
+    bridge.failWrites = true
+    await expect(store.saveIncidentReport({ location: 'Rampa' })).rejects.toThrow(STORE_WRITE_ERROR)
+    expect(store.incidentReports).toHaveLength(3)
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(three)
+    // Once the file takes writes again, the next save stores everything in both copies.
+    bridge.failWrites = false
+    await store.saveIncidentReport({ location: 'Rampa' })
+    expect(JSON.parse(bridge.files.get(DATA_FILE)!).incidentReports).toHaveLength(4)
+    expect(bridge.files.get(DATA_FILE)).toBe(localStorage.getItem(STORAGE_KEY))
+  })
+
+  it('killed half-way through a write, then started again without the web storage: the old or the new document, whole', async () => {
+    const { bridge, store } = await shell({ [DATA_FILE]: three, [`${DATA_FILE}.tmp`]: three }, three)
+    bridge.crashAt('half-written', 2)
+    await store.saveIncidentReport({ location: 'Rampa' }).catch(() => {})
+    bridge.restart()
+    localStorage.clear()
+    await prepareDeviceStorage(true, bridge as never)
+    expect(makeStore().incidentReports.length).toBeGreaterThanOrEqual(3)
+  })
+
+  it('broken, and no write cut short of a copy that reads: kept aside byte for byte and the user told', async () => {
+    const broken = '{"schema":1,"revision":9,"incidentReports":[{"id":"solo-en-el-archivo"'
+    const { store } = await shell({ [DATA_FILE]: broken }, three)
+    expect(store.incidentReports).toHaveLength(3)
+    expect(localStorage.getItem(UNREADABLE_KEY)).toBe(broken)
+    expect(store.storageProblem).toBe('unreadable')
+  })
+})
+
+describe('the report draft', () => {
+  /** The browser's storage with room for `room` characters in all, as a nearly full device has. */
+  function roomFor(room: number) {
+    const real = localStorage
+    const used = () => Object.keys(real).reduce((sum, key) => sum + key.length + (real.getItem(key)?.length ?? 0), 0)
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => real.getItem(key),
+      setItem: (key: string, value: string) => {
+        if (used() - (real.getItem(key)?.length ?? 0) + value.length > room) throw new DOMException('full', 'QuotaExceededError')
+        real.setItem(key, value)
+      },
+      removeItem: (key: string) => real.removeItem(key),
+      get length() {
+        return real.length
+      },
+      key: (index: number) => real.key(index),
+    })
+  }
+
+  function editor(store = makeStore()) {
+    return useReportEditor({ blank: () => blankReportForm(store.companyName, store.primaryNumber), find: () => undefined })
+  }
+
+  it('of two windows typing: each keeps its own text', () => {
+    writeReportDraft({ location: 'ventana uno' }, null, localStorage, `${REPORT_DRAFT_KEY}:uno`)
+    writeReportDraft({ location: 'ventana dos' }, null, localStorage, `${REPORT_DRAFT_KEY}:dos`)
+    expect(readReportDraft(localStorage, `${REPORT_DRAFT_KEY}:uno`)?.fields.location).toBe('ventana uno')
+    expect(readReportDraft(localStorage, `${REPORT_DRAFT_KEY}:dos`)?.fields.location).toBe('ventana dos')
+  })
+
+  it('that the device has no room for: said beside the form, the form as typed', async () => {
+    roomFor(beforeText.length + 2000)
+    const form = editor()
+    form.form.value.notes = 'x'.repeat(5000)
+    expect(form.draftRefused.value).toBe(true)
+    expect(form.form.value.notes).toHaveLength(5000)
+  })
+
+  it('as large as the note it holds: never blocks the save of its own report', async () => {
+    const note = 'x'.repeat(2_700)
+    roomFor(beforeText.length + 6_000)
+    const store = makeStore()
+    const form = editor(store)
+    Object.assign(form.form.value, { location: 'Rampa', accidentType: 'other', description: note, responderName: 'Ana', calledEmergency: false })
+    expect(form.draftRefused.value).toBe(false)
+    // The draft and the report together would not fit: the save without its draft's room is refused.
+    await expect(store.saveIncidentReport(form.form.value)).rejects.toThrow(STORE_WRITE_ERROR)
+    await store.saveIncidentReport(form.form.value, form.release)
+    expect(storedDocument().incidentReports[0].description).toBe(note)
+    expect(readReportDraft(localStorage, windowDraftKey())).toBeNull()
+    expectNothingLost()
+  })
+})
+
+describe('a message link', () => {
+  it.each([
+    ['+56 2 2345 6789, 101', 'sms:+56223456789'],
+    ['131 o 132', 'sms:131'],
+    ['(+56) 9 8765-4321', 'sms:+56987654321'],
+  ])('to %j writes to the number a call dials: %s', (phone, href) => {
+    expect(smsHref(phone, 'Mi ubicación').split('?')[0]).toBe(href)
+    expect(dialHref(phone).replace('tel:', 'sms:')).toBe(href)
+  })
+})
+
+describe('two windows without Web Locks', () => {
+  it('a write that another window laid its own over is laid over again, and both reports stay', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(navigator, 'locks', 'get').mockReturnValue(undefined as never)
+    // A storage of its own: the stores of the rows above still listen for other windows' writes.
+    vi.stubGlobal('localStorage', fakeStorage(beforeText))
+    try {
+      const store = makeStore()
+      const mine = await store.saveIncidentReport({ location: 'mía' })
+      // The other window read the document before this save landed and wrote its own (its notice of
+      // this window's write never came), then wrote again, from that.
+      const theirs = (revision: number, ids: string[]) =>
+        JSON.stringify({ ...before, schema: 1, revision, incidentReports: [...ids.map((id) => ({ id })), ...before.incidentReports] })
+      localStorage.setItem(STORAGE_KEY, theirs(2, ['suya']))
+      const later = theirs(3, ['suya-2', 'suya'])
+      localStorage.setItem(STORAGE_KEY, later)
+      window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: later }))
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(storedDocument().incidentReports.map((report: { id: string }) => report.id).sort()).toEqual(
+        ['antes', mine.id, 'suya', 'suya-2'].sort(),
+      )
+      expect(store.incidentReports.map((report) => report.id)).toContain(mine.id)
+      expectNothingLost()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,32 +1,15 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DATA_FILE, STORAGE_KEY } from '@/data/document'
-import { dataFileSettled, prepareDeviceStorage } from '@/data/storage'
+import { DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from '@/data/document'
+import { BROKEN_FILE, dataFileSettled, prepareDeviceStorage } from '@/data/storage'
 import { useEmergencies } from '@/data/store'
 import { reportFileName } from '@/reports/report'
 import { fakeStorage } from '../fixtures'
+import { fakeBridge } from './fakeBridge'
 
-/** The shell's data directory behind a faked bridge. */
+/** The shell's data directory behind a faked bridge, holding the data file `stored` when given. */
 function fakeDataDirectory(stored?: string) {
-  const files = new Map<string, string>()
-  if (stored !== undefined) files.set(DATA_FILE, stored)
-  return {
-    files,
-    readFile: vi.fn(async ({ path }: { path: string }) => {
-      const data = files.get(path)
-      if (data === undefined) throw new Error('File does not exist')
-      return { data }
-    }),
-    writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
-      files.set(path, data)
-      return { uri: path }
-    }),
-    rename: vi.fn(async ({ from, to }: { from: string; to: string }) => {
-      files.set(to, files.get(from)!)
-      files.delete(from)
-    }),
-    deleteFile: vi.fn(async () => {}),
-  }
+  return fakeBridge(stored === undefined ? {} : { [DATA_FILE]: stored })
 }
 
 const doc = (revision: number, companyName: string) =>
@@ -90,5 +73,27 @@ describe('file names', () => {
   it('never pass 100 characters, however long the report id', () => {
     expect(reportFileName('x'.repeat(500), 'pdf')).toHaveLength(100)
     expect(reportFileName('r1', 'csv')).toBe('parte-accidente-r1.csv')
+  })
+})
+
+describe('a start inside the phone shell', () => {
+  it('removes the files a share sheet left behind when the app was killed under it, and nothing else', async () => {
+    const cache = fakeBridge({ 'parte-accidente-r1.pdf': 'x', 'parte-accidente-r1.csv': 'y', 'otra-app.tmp': 'z' })
+    await prepareDeviceStorage(true, fakeDataDirectory() as never, cache as never)
+    await vi.waitFor(() => expect([...cache.files.keys()]).toEqual(['otra-app.tmp']))
+  })
+})
+
+describe('a broken data file', () => {
+  it('is kept aside in a file of its own when the web storage already holds another unreadable copy', async () => {
+    const broken = '{"schema":1,"revision":9,"incidentReports":[{"id":"solo-aqui"'
+    web = fakeStorage(doc(2, 'Web'))
+    web.setItem(UNREADABLE_KEY, '{"otra copia"')
+    vi.stubGlobal('localStorage', web)
+    const directory = fakeDataDirectory(broken)
+    await prepareDeviceStorage(true, directory as never)
+    expect(directory.files.get(BROKEN_FILE)).toBe(broken)
+    expect(web.getItem(UNREADABLE_KEY)).toBe('{"otra copia"')
+    expect(makeStore().companyName).toBe('Web')
   })
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { chooseCopy } from '@/data/storage'
 import { dataFileWriter, readDataFile, writeDataFile } from '@/device/dataFile'
+import { fakeBridge } from '../data/fakeBridge'
 import { deleteCacheFile, deleteSharedFiles, MAX_FILE_NAME, writeCacheFile } from '@/device/files'
 
 /** The shell's file storage as a map of paths, each step of a write recorded. */
@@ -34,37 +36,55 @@ function fakeFiles(stored: Record<string, string> = {}) {
 }
 
 describe('the data file', () => {
-  it('is written to a temporary file that then replaces it, in the data directory as UTF-8', async () => {
-    const { api, files, steps } = fakeFiles({ 'd.json': 'old' })
-    expect(await writeDataFile('d.json', 'new', api as never)).toBe(true)
-    expect(steps).toEqual(['write d.json.tmp', 'rename d.json.tmp d.json'])
-    expect(api.writeFile).toHaveBeenCalledWith(expect.objectContaining({ directory: 'DATA', encoding: 'utf8' }))
-    expect(files.get('d.json')).toBe('new')
+  const OLD = '{"schema":1,"revision":1}'
+  const NEW = '{"schema":1,"revision":2,"incidentReports":[{"id":"r2"}]}'
+
+  it('is written whole to a second copy, then to itself, without a rename or a delete', async () => {
+    const bridge = fakeBridge({ 'd.json': OLD })
+    expect(await writeDataFile('d.json', NEW, bridge as never)).toBe(true)
+    expect(bridge.steps).toEqual(['write d.json.tmp', 'write d.json'])
+    expect(bridge.writeFile).toHaveBeenCalledWith(expect.objectContaining({ directory: 'DATA', encoding: 'utf8' }))
+    expect(await readDataFile('d.json', bridge as never)).toEqual({ file: NEW, temporary: NEW })
   })
 
-  it('keeps the old file whole when the write fails half-way', async () => {
-    const { api, files } = fakeFiles({ 'd.json': 'old' })
-    api.rename.mockRejectedValueOnce(new Error('crash'))
-    expect(await writeDataFile('d.json', 'new', api as never)).toBe(false)
-    expect(files.get('d.json')).toBe('old')
+  it.each([
+    ['the second copy emptied', 'emptied', 1, OLD],
+    ['the second copy half written', 'half-written', 1, OLD],
+    ['the file emptied', 'emptied', 2, NEW],
+    ['the file half written', 'half-written', 2, NEW],
+  ] as const)('killed with %s: a whole document, old or new, is read back', async (_case, point, at, expected) => {
+    const bridge = fakeBridge({ 'd.json': OLD, 'd.json.tmp': OLD })
+    bridge.crashAt(point, at)
+    await writeDataFile('d.json', NEW, bridge as never)
+    bridge.restart()
+    const { file, temporary } = await readDataFile('d.json', bridge as never)
+    expect(chooseCopy([file, temporary])).toBe(expected)
   })
 
-  it('reads the text back, and null when there is no file', async () => {
-    const { api } = fakeFiles({ 'd.json': 'texto' })
-    expect(await readDataFile('d.json', api as never)).toBe('texto')
-    expect(await readDataFile('otro.json', api as never)).toBeNull()
+  it('says so when not even the second copy could be written, and the file is as it was', async () => {
+    const bridge = fakeBridge({ 'd.json': OLD })
+    bridge.failWrites = true
+    expect(await writeDataFile('d.json', NEW, bridge as never)).toBe(false)
+    expect(bridge.files.get('d.json')).toBe(OLD)
   })
 
-  it('writes one text at a time and folds the ones handed in while one runs into the last', async () => {
-    const { api, files } = fakeFiles()
-    const writer = dataFileWriter('d.json', api as never)
-    writer.write('1')
-    writer.write('2')
-    writer.write('3')
+  it('reads both copies, null for one that is missing', async () => {
+    const bridge = fakeBridge({ 'd.json': 'texto' })
+    expect(await readDataFile('d.json', bridge as never)).toEqual({ file: 'texto', temporary: null })
+    expect(await readDataFile('otro.json', bridge as never)).toEqual({ file: null, temporary: null })
+  })
+
+  it('writes one text at a time, folds the ones handed in while one runs into the last, and tells each caller', async () => {
+    const bridge = fakeBridge()
+    const writer = dataFileWriter('d.json', bridge as never)
+    const results = [writer.write('1'), writer.write('2'), writer.write('3')]
     await writer.settled()
-    expect(files.get('d.json')).toBe('3')
+    expect(await Promise.all(results)).toEqual([true, true, true])
+    expect(bridge.files.get('d.json')).toBe('3')
     // The first starts at once; the two handed in while it runs come down to the last.
-    expect(api.writeFile.mock.calls.map(([options]) => options.data)).toEqual(['1', '3'])
+    expect(bridge.writeFile.mock.calls.filter(([options]) => options.path === 'd.json').map(([options]) => options.data)).toEqual(['1', '3'])
+    bridge.failWrites = true
+    expect(await writer.write('4')).toBe(false)
   })
 })
 

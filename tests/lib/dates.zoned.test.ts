@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate, formatDateTime, isLocalDateTime, NO_DATE, toLocalInputValue } from '@/lib/dates'
+import { formatDate, formatDateTime, formatWallClock, isLocalDateTime, NO_DATE, toLocalInputValue } from '@/lib/dates'
 
 describe('the process runs in the zone it was started for', () => {
   it('uses TZ', () => {
@@ -87,5 +87,26 @@ describe('isLocalDateTime', () => {
     ['2025-01-09T10:05:00.000Z', true],
   ])('%j is %s', (value, expected) => {
     expect(isLocalDateTime(value)).toBe(expected)
+  })
+})
+
+describe('formatWallClock', () => {
+  // The clock skipped these times in Santiago (00:30 on 6 September), Madrid (02:30 on 29 March) and
+  // Los Angeles (02:30 on 8 March): the form may still hold one, typed by hand.
+  it.each(['2026-09-06T00:30', '2026-03-29T02:30', '2026-03-08T02:30', '2026-12-24T10:10'])(
+    'shows %s as typed, hours and minutes included, in every zone',
+    (value) => {
+      const [year, month, day, hours, minutes] = value.split(/\D/).map(Number) as number[]
+      const shown = formatWallClock(value)!
+      const figures = parts(shown)
+      expect(figures.slice(0, 3).sort()).toEqual([day, month, year].sort())
+      expect(figures[4]).toBe(minutes)
+      expect(figures[3]! % 12).toBe(hours! % 12)
+    },
+  )
+
+  it('is null for a value that is no local date and time', () => {
+    expect(formatWallClock('ayer')).toBeNull()
+    expect(formatWallClock('2026-02-30T10:00')).toBeNull()
   })
 })

@@ -223,6 +223,8 @@ describe('characters in the PDF', () => {
     ['the narrow space of a formatted time', '12:05\u202fPM', '12:05\u00a0PM'],
     ['an em space', 'a\u2003b', 'a b'],
     ['the direction marks of a formatted date', '14\u200f/03\u200e/2025', '14/03/2025'],
+    ['a zero-width space', 'Rampa\u200b 3', 'Rampa 3'],
+    ['a soft hyphen, a word joiner and a byte-order mark', 'pre\u00advención\u2060\ufeff', 'prevención'],
   ])('settles %s', (_case, input, output) => {
     expect(pdfSafeText(input)).toBe(output)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PROTOCOL_IDS } from '@/content/types'
-import { formatDateTime } from '@/lib/dates'
+import { formatDateTime, toLocalInputValue } from '@/lib/dates'
 import {
   ACCIDENT_TYPES,
   accidentTypeLabel,
@@ -283,6 +283,13 @@ describe('CSV', () => {
     expect(csvCell(value)).toBe(cell)
   })
 
+  it('writes the incident and the moment of saving in one date form', () => {
+    const lines = reportCsv(report()).slice(1).split('\r\n')
+    expect(lines[1]).toBe('"Fecha y hora","2025-03-14T09:05"')
+    expect(lines[14]).toBe(`"Registrado","${toLocalInputValue(new Date('2025-03-14T12:05:00.000Z'))}"`)
+    expect(reportCsv(report({ timestamp: undefined }))).toContain('"Registrado","Sin fecha"')
+  })
+
   it('has the byte-order mark, a header, fourteen rows with CRLF and no final line break', () => {
     const csv = reportCsv(sparse())
     expect(csv.charCodeAt(0)).toBe(0xfeff)
@@ -363,7 +370,10 @@ describe('CSV of every report', () => {
     const rows = readCsv(csv.slice(1), separator)
     expect(rows).toHaveLength(3)
     expect(rows[0]).toEqual(LABELS)
-    expect(rows.slice(1)).toEqual(reports().map((r) => reportRows(r).map((row) => (row.value === null ? '' : String(row.value)).replace(/^=/, "'="))))
+    // "Registrado" in the same local form as "Fecha y hora" beside it.
+    const csvRows = (r: ReturnType<typeof report>) => reportRows(r, (value) => toLocalInputValue(value as string))
+    expect(rows.slice(1)).toEqual(reports().map((r) => csvRows(r).map((row) => (row.value === null ? '' : String(row.value)).replace(/^=/, "'="))))
+    expect(rows[1]![13]).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/)
     // The separator and quotes inside a value stay inside its quoted cell.
     expect(csv).toContain('"Eva; Díaz"')
     expect(csv).toContain('"Planta 2, sector ""B"""')

@@ -1,5 +1,5 @@
 /** What the calling screens derive from the store's numbers, and the fixed guide on when to call. */
-import { findNumberCategory, sanitizePhoneNumber, type EmergencyNumber } from '@/data/countries'
+import { dialNumber, findNumberCategory, type EmergencyNumber } from '@/data/countries'
 
 /** The list without the primary number, in list order. */
 export function otherNumbers(
@@ -78,7 +78,9 @@ export function refocusIfLost(target: HTMLElement | null | undefined): void {
 /**
  * A text message link: the phone's messaging app opens with the number and the text filled in, and
  * an SMS goes out over the voice network, without mobile data. Without a number the user picks one.
+ * The number is the one a call link dials (the first of the text, before any extension), so the
+ * message never goes to digits of two numbers run together; the link shows that number.
  */
 export function smsHref(number: unknown, text: string): string {
-  return `sms:${sanitizePhoneNumber(number)}?body=${encodeURIComponent(text)}`
+  return `sms:${dialNumber(number)}?body=${encodeURIComponent(text)}`
 }

@@ -1,5 +1,6 @@
 /** The company contact form and how a contact reads in the list. */
 import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
+import { firstLengthProblem } from '@/data/limits'
 import type { ContactFields } from '@/data/document'
 
 export type ContactForm = ContactFields
@@ -20,7 +21,9 @@ export function contactFormFields(form: ContactForm): { fields: ContactFields } 
   if (!name || !phone) return { error: CONTACT_REQUIRED }
   const problem = phoneProblem(phone)
   if (problem) return { error: problem === PHONE_NO_DIGITS ? CONTACT_NO_DIGITS : problem }
-  return { fields: { name, role: form.role.trim(), area: form.area.trim(), phone } }
+  const fields = { name, role: form.role.trim(), area: form.area.trim(), phone }
+  const tooLong = firstLengthProblem(fields)
+  return tooLong ? { error: tooLong } : { fields }
 }
 
 /** The form for editing a stored contact; a restored one may carry odd types or miss fields. */

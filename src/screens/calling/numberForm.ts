@@ -1,6 +1,7 @@
 /** The numbers editor's form: where it starts and what "Guardar" hands to the store. */
 import type { EmergencyNumber } from '@/data/countries'
 import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
+import { firstLengthProblem } from '@/data/limits'
 
 export interface NumberForm {
   /** Absent for a number that is not in the list yet. */
@@ -50,5 +51,7 @@ export function numberFormFields(form: NumberForm): { fields: NumberFormFields }
   if (!name || !number) return { error: NUMBER_REQUIRED }
   const problem = phoneProblem(number)
   if (problem) return { error: problem === PHONE_NO_DIGITS ? NUMBER_NO_DIGITS : problem }
-  return { fields: { name, number, category: form.category, note: (form.note ?? '').trim(), primary: form.primary } }
+  const fields = { name, number, category: form.category, note: (form.note ?? '').trim(), primary: form.primary }
+  const tooLong = firstLengthProblem(fields)
+  return tooLong ? { error: tooLong } : { fields }
 }

@@ -4,6 +4,8 @@ import type { PdfExportResult } from '@/reports/pdf'
 
 export const SAVE_SUCCESS = 'Parte guardado exitosamente'
 export const UPDATE_SUCCESS = 'Cambios guardados en el parte'
+export const DRAFT_REFUSED =
+  'El borrador no se pudo guardar en este dispositivo: si cierras la app antes de guardar el parte, se perderá lo escrito.'
 export const DRAFT_RESTORED = 'Se recuperó el borrador que quedó sin guardar en este dispositivo.'
 export const SAVE_INVALID = 'Revisa los campos marcados antes de guardar.'
 export const SAVE_FAILED = 'No se pudo guardar el parte.'

@@ -4,7 +4,7 @@
  * screen, a reload or a closed app loses nothing.
  */
 import { ref, watch } from 'vue'
-import { readReportDraft, writeReportDraft } from '@/data/draft'
+import { readReportDraft, releaseReportDraft, windowDraftKey, writeReportDraft } from '@/data/draft'
 import { clearReportDraft } from '@/data/storage'
 import { formOfReport, isAccidentTypeId, type IncidentReport, type IncidentReportFields } from '@/reports/report'
 
@@ -18,7 +18,10 @@ export interface ReportEditorOptions {
 }
 
 export function useReportEditor({ blank, find, requestedType }: ReportEditorOptions) {
-  const kept = readReportDraft()
+  const own = windowDraftKey()
+  const kept = readReportDraft(undefined, own)
+  /** The draft another window left, taken up on a fresh start: it goes once this one is saved or discarded. */
+  let taken: string | null = kept && kept.key !== own ? kept.key : null
   // A correction whose report has gone meanwhile (deleted, or replaced by a restore) goes on as a new report.
   const keptEditing = kept?.editingId && find(kept.editingId) ? kept.editingId : null
 
@@ -31,10 +34,17 @@ export function useReportEditor({ blank, find, requestedType }: ReportEditorOpti
 
   if (isAccidentTypeId(requestedType) && !form.value.accidentType) form.value.accidentType = requestedType
 
+  /** Whether the device refused the last draft: the screen says so beside the form. */
+  const draftRefused = ref(false)
+
   let quiet = false
   function keep() {
-    writeReportDraft(form.value, editingId.value)
+    draftRefused.value = !writeReportDraft(form.value, editingId.value, undefined, own)
     hasDraft.value = true
+  }
+
+  function draftKeys(): string[] {
+    return taken ? [own, taken] : [own]
   }
   // Synchronous, so that a reload right after a keystroke still finds it.
   watch(
@@ -58,14 +68,21 @@ export function useReportEditor({ blank, find, requestedType }: ReportEditorOpti
 
   /** Drops what was typed and starts a new blank form. */
   function discard() {
-    clearReportDraft()
+    clearReportDraft(undefined, draftKeys())
+    taken = null
     hasDraft.value = false
+    draftRefused.value = false
     replace(blank(), null)
   }
 
   /** The form was saved: nothing is left to keep. */
   function finish() {
     discard()
+  }
+
+  /** For the save: drops the drafts in the same write as the report, and gives back how to put them back. */
+  function release(): () => void {
+    return releaseReportDraft(draftKeys())
   }
 
   /** Opens a saved report in the form to correct it; the correction is a draft from the start. */
@@ -81,5 +98,5 @@ export function useReportEditor({ blank, find, requestedType }: ReportEditorOpti
     if (hasDraft.value) keep()
   }
 
-  return { form, editingId, hasDraft, restored, discard, finish, edit, forget }
+  return { form, editingId, hasDraft, restored, draftRefused, discard, finish, release, edit, forget }
 }

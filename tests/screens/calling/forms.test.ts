@@ -42,7 +42,8 @@ describe('the contact form', () => {
     [{ name: 'Ana', phone: '+' }, 'El teléfono no tiene dígitos válidos.'],
     [{ name: 'Ana', phone: '+56 2 2345 6789 anexo 101' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
     [{ name: 'Ana', phone: '131 o 132' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
-  ])('stops %o with "%s"', (fields, error) => {
+    [{ name: 'A'.repeat(30_000), phone: '555' }, 'El texto admite hasta 20.000 caracteres y tiene 30.000. Acórtalo para guardar.'],
+  ])('stops %s with "%s"', (fields, error) => {
     expect(contactFormFields({ role: '', area: '', ...fields })).toEqual({ error })
   })
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { STORAGE_KEY } from '@/data/document'
 import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
+import { formatDateTime, formatWallClock } from '@/lib/dates'
 import type { IncidentReport } from '@/reports/report'
 import { documentInUse } from '../../fixtures'
 
@@ -224,6 +225,14 @@ describe('saved reports', () => {
     expect(button('Eliminar parte de paciente sin nombre').exists()).toBe(true)
   })
 
+  it("dates each report by the incident's date and time, not the time it was saved", async () => {
+    seed([saved(1, { dateTime: '2025-03-10T07:45', timestamp: '2025-03-14T12:00:00.000Z' }), saved(2, { patientName: 'Sin fecha', dateTime: '' })])
+    await mountPage()
+    expect(entry('Paciente 1').text()).toContain(`${formatWallClock('2025-03-10T07:45')} · `)
+    expect(entry('Paciente 1').text()).not.toContain(formatDateTime('2025-03-14T12:00:00.000Z'))
+    expect(entry('Sin fecha').text()).toContain('Sin fecha · ')
+  })
+
   it.each([
     ['downloaded', 'CSV descargado'],
     ['shared', 'CSV compartido'],
@@ -380,7 +389,7 @@ describe('correcting a saved report', () => {
     seed([saved(1), saved(2)])
     const { store } = await mountPage()
     await button('Editar parte de Paciente 2').trigger('click')
-    expect(wrapper!.text()).toContain('Editando el parte de Paciente 2')
+    expect(wrapper!.text()).toContain('Editando el parte de \u2068Paciente 2\u2069')
     expect((field('Nombre del paciente').element as HTMLInputElement).value).toBe('Paciente 2')
     await field('Nombre del paciente').setValue('Eva Díaz')
     await button('Guardar cambios').trigger('click')

@@ -53,6 +53,20 @@ describe('the company block', () => {
     expect(noticeOf(wrapper)).toBe('Empresa guardada.')
   })
 
+  it('shows its limit, and refuses a longer name with the reason, the field as typed', async () => {
+    const { wrapper, device } = await mountScreen(SettingsPage, { stored: documentWith({ companyName: 'Faena Sur' }) })
+    const field = wrapper.get<HTMLInputElement>('input[placeholder="Nombre de la empresa u organización"]')
+    const hint = wrapper.get(`[id="${field.attributes('aria-describedby')}"]`)
+    expect(hint.text()).toBe('Hasta 500 caracteres.')
+    await field.setValue('M'.repeat(1000))
+    expect(hint.text()).toBe('1.000 de 500 caracteres.')
+    await button(wrapper, 'Guardar').trigger('submit')
+    await flushPromises()
+    expect(noticeOf(wrapper)).toBe('El texto admite hasta 500 caracteres y tiene 1.000. Acórtalo para guardar.')
+    expect(field.element.value).toHaveLength(1000)
+    expect(device.document().settings.companyName).toBe('Faena Sur')
+  })
+
   it('is labelled by its heading and starts with the stored name', async () => {
     const { wrapper } = await mountScreen(SettingsPage, { stored: documentWith({ companyName: 'Faena Sur' }) })
     const label = wrapper.findAll('label').find((element) => element.text() === 'Empresa')
