@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { firstView } from './build/firstView.ts'
 
 // jsPDF reaches for these only to render HTML and SVG, which the report PDF never does. Left in, they
 // would be bundled and precached (hundreds of kilobytes), so each resolves to an empty module.
@@ -79,15 +80,29 @@ const offlineCache = VitePWA({
   },
 })
 
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
+/** The screens the shortcuts open, preloaded with the page when it is opened at their address. */
+const DEEP_LINKS = {
+  '/triage': 'src/screens/triage/TriagePage.vue',
+  '/cpr': 'src/screens/cpr/CprPage.vue',
+  '/emergency-call': 'src/screens/calling/EmergencyCallPage.vue',
+  '/report': 'src/screens/reports/IncidentReportPage.vue',
+}
+
 export default defineConfig(({ command, mode }) => {
   // A production build stays one when a test runner starts it with NODE_ENV=test; Vue and the router
   // would otherwise keep their development code (warnings, devtools hooks) and weigh half as much again.
   if (command === 'build' && mode === 'production') process.env.NODE_ENV = 'production'
   return {
-    plugins: [vue(), tailwindcss(), leaveOutUnusedPdfParts(), offlineCache],
-    resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-    },
+    plugins: [
+      vue(),
+      tailwindcss(),
+      leaveOutUnusedPdfParts(),
+      firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),
+      offlineCache,
+    ],
+    resolve: { alias },
     build: {
       outDir: 'dist',
       emptyOutDir: true,
