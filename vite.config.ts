@@ -41,6 +41,8 @@ const offlineCache = VitePWA({
   // The root registers the worker itself at start-up, and only outside the native shell.
   injectRegister: false,
   manifest: {
+    // The app's identity for the browser, whatever its start address becomes.
+    id: '/',
     name: 'Tovalen',
     short_name: 'Tovalen',
     description: 'Asistencia de emergencias y prevención de riesgos para minería, industria y comunidad.',
@@ -56,6 +58,11 @@ const offlineCache = VitePWA({
       { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
       { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
       { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+    // Shown by the install dialog; drawn by `npm run icons`.
+    screenshots: [
+      { src: 'screenshot-narrow.png', sizes: '720x1280', type: 'image/png', form_factor: 'narrow', label: 'Inicio: SOS, RCP y llamada' },
+      { src: 'screenshot-wide.png', sizes: '1280x720', type: 'image/png', form_factor: 'wide', label: 'Inicio: SOS, RCP y llamada' },
     ],
     // A long press on the installed icon goes straight to where an emergency starts.
     shortcuts: SHORTCUTS.map(([name, url, description]) => ({
