@@ -35,17 +35,13 @@ function watchPaint(mark: string) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') times.firstPaint = entry.startTime
   }).observe({ type: 'paint', buffered: true })
-  const check = () => {
-    if (times.shown) return
+  const check = (frame: number) => {
     const control = [...document.querySelectorAll('button, a')].find(
       (element) => pattern.test(element.textContent ?? '') && (element as HTMLElement).offsetHeight > 0,
     )
-    if (control) {
-      // The frame being prepared now is the first that draws it.
-      requestAnimationFrame(() => (times.shown = performance.now()))
-      return
-    }
-    requestAnimationFrame(check)
+    // In the page as this frame starts: the frame draws it.
+    if (control) times.shown = frame
+    else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
 }

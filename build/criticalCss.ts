@@ -122,6 +122,24 @@ export function markupClasses(html: string): Set<string> {
   return used
 }
 
+/**
+ * Leaves out the custom properties nothing kept reads (`var(--name)`): their registrations and their
+ * values. The whole sheet declares every colour and size of the theme; the first view reads a few.
+ */
+function withoutUnreadVariables(css: string): string {
+  let kept = css
+  for (;;) {
+    const read = new Set([...kept.matchAll(/var\(\s*(--[\w-]+)/g)].map((match) => match[1]!))
+    const unread = (name: string) => !read.has(name)
+    const next = kept
+      .replace(/@property\s+(--[\w-]+)\s*\{[^}]*\}/g, (rule, name: string) => (unread(name) ? '' : rule))
+      .replace(/(?<=[{;])(--[\w-]+):[^;{}]*;?/g, (declaration, name: string) => (unread(name) ? '' : declaration))
+      .replace(/;}/g, '}')
+    if (next === kept) return kept
+    kept = next
+  }
+}
+
 export function criticalCss(css: string, html: string): string {
-  return filter(css, markupClasses(html))
+  return withoutUnreadVariables(filter(css, markupClasses(html)))
 }

@@ -3,7 +3,7 @@
  * anything is drawn, so the call controls carry the user's own numbers from the first paint.
  */
 import { catalogueNumbers, dialNumber, type EmergencyNumber } from '@/data/countries'
-import { effectiveNumbers, readStoredText } from '@/data/document'
+import { effectiveNumbers, readStoredSettings } from '@/data/document'
 import { callNumbers } from './callNumbers'
 
 /** What the page as built dials before the stored number is known: the emergency number every mobile phone routes. */
@@ -26,7 +26,7 @@ export interface FirstViewState {
 
 /** The company, call numbers and theme the home screen will show, from the stored text exactly as the store reads it. */
 export function firstViewState(storedText: string | null, prefersDark: boolean): FirstViewState {
-  const { settings } = readStoredText(storedText).document
+  const settings = readStoredSettings(storedText)
   const numbers = effectiveNumbers(settings)
   const primary = numbers.find((entry) => entry.primary) ?? numbers[0]
   const reference = catalogueNumbers(settings.countryCode).find((entry) => entry.primary)
