@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
-import { inject, it } from 'vitest'
+import { expect, inject, it } from 'vitest'
 import { serve } from '../scripts/serve.mjs'
 import { report } from './support'
 
@@ -81,6 +81,22 @@ function firstViewKb(distDir: string): number {
   return Math.round(bytes.reduce((sum, part) => sum + gzipSync(part).length, 0) / 100) / 10
 }
 
+/** Every request of a first visit to home, the worker blocked, up to the end of what is fetched while idle. */
+async function firstVisitRequests(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' })
+  try {
+    const page = await context.newPage()
+    const paths: string[] = []
+    page.on('request', (request) => void paths.push(new URL(request.url()).pathname))
+    await page.goto(inject('baseURL') + '/')
+    await expect.poll(() => paths.some((path) => path.includes('TriagePage')), { timeout: 15_000 }).toBe(true)
+    await page.waitForLoadState('networkidle')
+    return paths.length
+  } finally {
+    await context.close()
+  }
+}
+
 it('first paint at a slower CPU, against a static page', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'tovalen-static-'))
   writeFileSync(join(folder, 'index.html'), STATIC_PAGE)
@@ -117,6 +133,7 @@ it('first paint at a slower CPU, against a static page', async () => {
       )
     }
     rows.push({ name: 'first view: the page and what blocks its first paint (gzip)', value: firstViewKb(inject('distDir')), unit: 'kB' })
+    rows.push({ name: 'first visit to home: requests, what is fetched while idle included', value: await firstVisitRequests(browser), unit: '' })
     report(import.meta.url, rows)
   } finally {
     await browser.close()
