@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { firstView } from './build/firstView.ts'
 
 // jsPDF reaches for these only to render HTML and SVG, which the report PDF never does. Left in, they
 // would be bundled and precached (hundreds of kilobytes), so each resolves to an empty module.
@@ -40,6 +41,8 @@ const offlineCache = VitePWA({
   // The root registers the worker itself at start-up, and only outside the native shell.
   injectRegister: false,
   manifest: {
+    // The app's identity for the browser, whatever its start address becomes.
+    id: '/',
     name: 'Tovalen',
     short_name: 'Tovalen',
     description: 'Asistencia de emergencias y prevención de riesgos para minería, industria y comunidad.',
@@ -55,6 +58,11 @@ const offlineCache = VitePWA({
       { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
       { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
       { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+    // Shown by the install dialog; drawn by `npm run icons`.
+    screenshots: [
+      { src: 'screenshot-narrow.png', sizes: '720x1280', type: 'image/png', form_factor: 'narrow', label: 'Inicio: SOS, RCP y llamada' },
+      { src: 'screenshot-wide.png', sizes: '1280x720', type: 'image/png', form_factor: 'wide', label: 'Inicio: SOS, RCP y llamada' },
     ],
     // A long press on the installed icon goes straight to where an emergency starts.
     shortcuts: SHORTCUTS.map(([name, url, description]) => ({
@@ -79,15 +87,29 @@ const offlineCache = VitePWA({
   },
 })
 
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
+/** The screens the shortcuts open, preloaded with the page when it is opened at their address. */
+const DEEP_LINKS = {
+  '/triage': 'src/screens/triage/TriagePage.vue',
+  '/cpr': 'src/screens/cpr/CprPage.vue',
+  '/emergency-call': 'src/screens/calling/EmergencyCallPage.vue',
+  '/report': 'src/screens/reports/IncidentReportPage.vue',
+}
+
 export default defineConfig(({ command, mode }) => {
   // A production build stays one when a test runner starts it with NODE_ENV=test; Vue and the router
   // would otherwise keep their development code (warnings, devtools hooks) and weigh half as much again.
   if (command === 'build' && mode === 'production') process.env.NODE_ENV = 'production'
   return {
-    plugins: [vue(), tailwindcss(), leaveOutUnusedPdfParts(), offlineCache],
-    resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-    },
+    plugins: [
+      vue(),
+      tailwindcss(),
+      leaveOutUnusedPdfParts(),
+      firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),
+      offlineCache,
+    ],
+    resolve: { alias },
     build: {
       outDir: 'dist',
       emptyOutDir: true,

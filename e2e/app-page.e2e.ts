@@ -38,9 +38,12 @@ async function servedPage(page: Page, path: string) {
       touchIcons: links('apple-touch-icon'),
       manifests: links('manifest'),
       appElements: app.length,
-      appContent: app[0]?.innerHTML,
+      appContent: app[0]?.textContent,
       entryScripts: [...doc.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src')),
+      firstScripts: [...doc.querySelectorAll('script:not([type])')].map((script) => script.getAttribute('src')),
       stylesheets: links('stylesheet').map((link) => link.href),
+      preloadedStyles: [...doc.querySelectorAll('link[rel="preload"][as="style"]')].map((link) => link.getAttribute('href')),
+      pageStyles: doc.querySelectorAll('style').length,
     }
   }, path)
 }
@@ -64,10 +67,15 @@ describe('the application page', () => {
       touchIcons: [{ href: '/apple-touch-icon.png', type: null }],
       manifests: [{ href: '/manifest.webmanifest', type: null }],
       appElements: 1,
-      appContent: '',
+      // Home's first view, drawn before any script: SOS, RCP and the call control.
+      appContent: expect.stringMatching(/SOS.*RCP.*Llamar a emergencias/),
     })
     expect(served.entryScripts).toEqual([expect.stringMatching(/^\/assets\/.+\.js$/)])
-    expect(served.stylesheets).toEqual([expect.stringMatching(/^\/assets\/.+\.css$/)])
+    expect(served.firstScripts).toEqual([expect.stringMatching(/^\/assets\/first-paint-.+\.js$/)])
+    // Nothing holds up the first paint but the page itself: its first view's rules are in it, the whole sheet comes after.
+    expect(served.stylesheets).toEqual([])
+    expect(served.pageStyles).toBe(1)
+    expect(served.preloadedStyles).toEqual([expect.stringMatching(/^\/assets\/.+\.css$/)])
   })
 
   it('draws the app into the "app" element', async () => {
@@ -85,6 +93,7 @@ describe('the web application manifest', () => {
     })
     expect(manifest.type).toMatch(/^application\/manifest\+json/)
     expect(manifest.body).toEqual({
+      id: '/',
       name: 'Tovalen',
       short_name: 'Tovalen',
       description: 'Asistencia de emergencias y prevención de riesgos para minería, industria y comunidad.',
@@ -99,6 +108,10 @@ describe('the web application manifest', () => {
         { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
         { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
         { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+      screenshots: [
+        { src: 'screenshot-narrow.png', sizes: '720x1280', type: 'image/png', form_factor: 'narrow', label: 'Inicio: SOS, RCP y llamada' },
+        { src: 'screenshot-wide.png', sizes: '1280x720', type: 'image/png', form_factor: 'wide', label: 'Inicio: SOS, RCP y llamada' },
       ],
       shortcuts: [
         ['SOS', './triage', 'Triage de emergencia'],
@@ -155,6 +168,20 @@ describe('the icons', () => {
       return { status: response.status, type: response.headers.get('content-type'), width: image.naturalWidth, height: image.naturalHeight }
     }, path)
     expect(icon).toEqual({ status: 200, type, width: size, height: size })
+  })
+
+  it.each([
+    { path: '/screenshot-narrow.png', width: 720, height: 1280 },
+    { path: '/screenshot-wide.png', width: 1280, height: 720 },
+  ])('the install screenshot $path is a $width × $height picture', async ({ path, width, height }) => {
+    const page = await open('/')
+    const picture = await page.evaluate(async (address) => {
+      const image = new Image()
+      image.src = address
+      await image.decode()
+      return { width: image.naturalWidth, height: image.naturalHeight }
+    }, path)
+    expect(picture).toEqual({ width, height })
   })
 
   it('keeps the maskable mark inside the safe zone on a full-bleed red tile', async () => {

@@ -66,7 +66,8 @@ describe('the content policy of the application page', () => {
   it.each(SCREENS)('refuses nothing on %s', async (path) => {
     const page = await watchedPage()
     await page.goto(url(path))
-    await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
+    // The page's own first view is there at once: wait for the app to have drawn the screen over it.
+    await page.waitForFunction(() => Boolean((document.getElementById('app') as any)?.__vue_app__) && !document.querySelector('[data-first-view]'))
     await page.locator('main').first().waitFor()
     expect(await refused(page)).toEqual([])
   })

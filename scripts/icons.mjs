@@ -44,6 +44,41 @@ export const ICONS = [
   { file: 'pwa-maskable-512.png', size: 512, shape: MASKABLE },
 ]
 
+/**
+ * The install dialog's pictures of the app: home's first view as a plain drawing (the red header, SOS,
+ * RCP and the call to the country's number), on a phone held upright (`narrow`) and on a wide screen.
+ */
+export function screenshotSvg(width, height) {
+  const column = Math.min(width, 720)
+  const left = (width - column) / 2
+  const unit = column / 36
+  const header = unit * 7
+  const top = header + unit * 1.5
+  const sos = column * 0.62 - unit * 1.5
+  const tall = unit * 11
+  const text = (x, y, size, fill, value, weight = 900) =>
+    `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${value}</text>`
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="#F9FAFB"/>`,
+    `<rect width="${width}" height="${header}" fill="${RED}"/>`,
+    `<text x="${left + unit * 1.5}" y="${unit * 3.6}" font-family="DejaVu Sans, sans-serif" font-size="${unit * 1.9}" font-weight="800" fill="${WHITE}">Tovalen</text>`,
+    `<text x="${left + unit * 1.5}" y="${unit * 5.4}" font-family="DejaVu Sans, sans-serif" font-size="${unit * 1.1}" fill="${WHITE}">Emergencias y prevención</text>`,
+    `<rect x="${left + unit * 1.5}" y="${top}" width="${sos}" height="${tall}" rx="${unit * 1.8}" fill="${RED}"/>`,
+    text(left + unit * 1.5 + sos / 2, top + tall * 0.58, unit * 3.6, WHITE, 'SOS'),
+    `<rect x="${left + unit * 3 + sos}" y="${top}" width="${column - sos - unit * 4.5}" height="${tall}" rx="${unit * 1.8}" fill="${WHITE}" stroke="${RED}" stroke-width="${unit * 0.35}"/>`,
+    text(left + unit * 3 + sos + (column - sos - unit * 4.5) / 2, top + tall * 0.58, unit * 2.6, RED, 'RCP'),
+    `<rect x="${left + unit * 1.5}" y="${top + tall + unit * 1.5}" width="${column - unit * 3}" height="${unit * 4.5}" rx="${unit * 1.2}" fill="${WHITE}" stroke="${RED}" stroke-width="${unit * 0.2}"/>`,
+    text(width / 2, top + tall + unit * 4.3, unit * 1.6, RED, 'LLAMAR AL 131', 800),
+    `</svg>`,
+  ].join('')
+}
+
+export const SCREENSHOTS = [
+  { file: 'screenshot-narrow.png', width: 720, height: 1280, formFactor: 'narrow' },
+  { file: 'screenshot-wide.png', width: 1280, height: 720, formFactor: 'wide' },
+]
+
 async function main() {
   mkdirSync(PUBLIC_DIR, { recursive: true })
   writeFileSync(join(PUBLIC_DIR, 'favicon.svg'), iconSvg(ROUNDED) + '\n')
@@ -54,6 +89,9 @@ async function main() {
       .flatten(shape.corner === 0 ? { background: RED } : false)
       .png({ compressionLevel: 9 })
       .toFile(join(PUBLIC_DIR, file))
+  }
+  for (const { file, width, height } of SCREENSHOTS) {
+    await sharp(Buffer.from(screenshotSvg(width, height))).png({ compressionLevel: 9, palette: true }).toFile(join(PUBLIC_DIR, file))
   }
 }
 

@@ -1,5 +1,7 @@
 // Serves a production build on loopback. Every path that names no file gets the application page,
-// so deep links work as they do behind the offline cache.
+// so deep links work as they do behind the offline cache. It sends the headers a host of the app
+// should send (see the README): the page's content policy as a header, with the framing refusal that
+// only a header can carry, HTTPS only, a window of its own, and hashed files cached for good.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -17,6 +19,20 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
+}
+
+/** Headers for every answer. */
+export const SECURITY_HEADERS = {
+  'strict-transport-security': 'max-age=31536000; includeSubDomains',
+  'cross-origin-opener-policy': 'same-origin',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+}
+
+/** The content policy the page states in its head, plus `frame-ancestors`, which a page cannot state for itself. */
+export function pagePolicy(html) {
+  const stated = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(html)?.[1]
+  return stated ? `${stated}; frame-ancestors 'none'` : "frame-ancestors 'none'"
 }
 
 async function fileAt(root, urlPath) {
@@ -54,6 +70,8 @@ export function serve(dir, port = 4173, host = '127.0.0.1') {
       const type = TYPES[extname(file)] ?? 'application/octet-stream'
       const hashed = file.includes(`${sep}assets${sep}`)
       res.writeHead(200, {
+        ...SECURITY_HEADERS,
+        ...(type.startsWith('text/html') ? { 'content-security-policy': pagePolicy(body.toString('utf8')) } : {}),
         'content-type': type,
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       })

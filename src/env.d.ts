@@ -1,1 +1,9 @@
 /// <reference types="vite/client" />
+
+/** Written by the build into the page's first script: what it puts on the first view, and what each address preloads. */
+declare const __FIRST_VIEW__: {
+  header: string
+  call: string
+  callWithPreview: string
+  preloads: Record<string, readonly string[]>
+}

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './app/App.vue'
 import { afterIdle, createAppRouter, fetchEmergencyScreensWhenIdle } from './app/router'
 import { installErrorHandler } from './app/errors'
+import { attachAppStyles } from './app/appStyles'
 import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
 import { prepareDeviceStorage } from './data/storage'
 import { listenForInstallPrompt } from './device/install'
@@ -16,8 +17,10 @@ const router = createAppRouter()
 reloadOnStaleChunks(router)
 app.use(router)
 installErrorHandler(app)
-// Inside the phone shells the stored document lives in a file, read before the store first starts.
-void prepareDeviceStorage().then(() => {
+// Inside the phone shells the stored document lives in a file, read before the store first starts. The
+// page already shows its first view: the app draws over it in one go, once its screen's code and the
+// whole style sheet are in, so nothing blinks or moves.
+void Promise.all([prepareDeviceStorage(), router.isReady().catch(() => {}), attachAppStyles()]).then(() => {
   app.mount('#app')
   void registerOfflineCache()
   listenForInstallPrompt()

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 // Each folder of src/ and its rank: a module may use its own rank and those below it, never one above.
 const RANKS: Readonly<Record<string, number>> = {
   'main.ts': 0,
+  'firstPaint.ts': 0,
   app: 0,
   screens: 1,
   ui: 2,

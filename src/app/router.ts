@@ -149,10 +149,17 @@ const scrollBehavior: RouterScrollBehavior = (to, from, savedPosition) => {
   })
 }
 
-/** Runs `task` once the browser has nothing else to do, or after a few seconds at the latest. */
+/**
+ * Runs `task` once the next frame is painted and the browser then has nothing else to do, or a few
+ * seconds later at the latest: nothing fetched ahead competes with the first paint of a screen.
+ */
 export function afterIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 1000)
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
+    else setTimeout(task, 1000)
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0))
+  else whenIdle()
 }
 
 /** The screens a rescuer reaches from SOS, in the order they are met. */

@@ -261,20 +261,31 @@ function hasOurShape(stored: JsonObject): boolean {
   )
 }
 
-export function readStoredText(text: string | null | undefined): StoredRead {
-  const unusable = (problem: StoredProblem | null): StoredRead => ({ document: emptyDocument(), problem, revision: 0 })
-  if (!text) return unusable(null)
+/** The stored text as a document of ours this version can read, or why it is none. */
+function ourDocument(text: string | null | undefined): JsonObject | StoredProblem | null {
+  if (!text) return null
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
   } catch {
-    return unusable('unreadable')
+    return 'unreadable'
   }
-  if (!isJsonObject(parsed) || !hasOurShape(parsed)) return unusable('unreadable')
+  if (!isJsonObject(parsed) || !hasOurShape(parsed)) return 'unreadable'
   const schema = schemaOf(parsed)
-  if (schema === null) return unusable('unreadable')
-  if (schema > DOCUMENT_SCHEMA) return unusable('newer')
+  if (schema === null) return 'unreadable'
+  return schema > DOCUMENT_SCHEMA ? 'newer' : parsed
+}
+
+export function readStoredText(text: string | null | undefined): StoredRead {
+  const parsed = ourDocument(text)
+  if (!isJsonObject(parsed)) return { document: emptyDocument(), problem: parsed, revision: 0 }
   return { document: normalizedDocument(parsed), problem: null, revision: revisionOf(parsed) }
+}
+
+/** Only the settings the store will start with, read from the stored text without its reports and contacts. */
+export function readStoredSettings(text: string | null | undefined): Settings {
+  const parsed = ourDocument(text)
+  return normalizeSettings(isJsonObject(parsed) ? own(parsed, 'settings') : undefined)
 }
 
 /** The document as the store starts from it; a text it cannot read gives the first-start state. */

@@ -47,13 +47,18 @@ afterEach(() => {
 })
 
 describe('ScreenFade', () => {
-  it('fades the first screen in once the router has one', async () => {
+  // It is drawn over the page's own first view, which must not blink out for a fade; later screens fade in.
+  it('draws the first screen at once, without a fade, once the router has one', async () => {
     const { wrapper, entered } = mountFade()
     expect(wrapper.text()).toBe('')
     await wrapper.setProps({ screen: A, address: '/' })
     await flushPromises()
     expect(entered).toEqual(['A'])
-    expect(fades.map((step) => step.kind)).toEqual(['enter'])
+    expect(wrapper.text()).toBe('A')
+    expect(fades).toEqual([])
+    await wrapper.setProps({ screen: B, address: '/b' })
+    await endFades()
+    expect(wrapper.text()).toBe('B')
   })
 
   it('lets the leaving screen fade out completely before the entering one is drawn', async () => {

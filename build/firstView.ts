@@ -1,0 +1,135 @@
+/**
+ * Puts home's first view into the application page at build time, so that SOS, RCP and the call
+ * control are on screen before any of the app's code has run:
+ * - the markup, drawn from the app's own components;
+ * - the rules it needs, in the page (allowed by their hash in the content policy), while the whole
+ *   style sheet is only preloaded and then attached without holding up the first paint;
+ * - the page's first script (a plain script of the site's own, which blocks drawing for as long as it
+ *   takes to read the stored document), which fills in the stored company and numbers and preloads
+ *   the code of the screen being opened.
+ */
+import { createHash } from 'node:crypto'
+import { build, createServer, type Alias, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import vue from '@vitejs/plugin-vue'
+import { criticalCss } from './criticalCss.ts'
+
+/** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
+export type DeepLinks = Readonly<Record<string, string>>
+
+const FIRST_SCRIPT = 'src/firstPaint.ts'
+const MARKUP_MODULE = '/src/screens/home/firstViewMarkup.ts'
+
+const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
+
+function chunks(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
+}
+
+/** The files a screen's chunk needs that the entry has not brought already: its chunk, its imports and their styles. */
+function screenFiles(bundle: OutputBundle, source: string): string[] {
+  const all = chunks(bundle)
+  const entry = all.find((chunk) => chunk.isEntry)
+  const loaded = new Set<string>()
+  const walk = (fileName: string, into: Set<string>) => {
+    if (into.has(fileName)) return
+    into.add(fileName)
+    const chunk = bundle[fileName]
+    if (chunk?.type === 'chunk') for (const imported of chunk.imports) walk(imported, into)
+  }
+  if (entry) walk(entry.fileName, loaded)
+  const screen = all.find((chunk) => chunk.facadeModuleId?.endsWith(source))
+  if (!screen) throw new Error(`No chunk of the build holds ${source}.`)
+  const needed = new Set<string>()
+  walk(screen.fileName, needed)
+  const files: string[] = []
+  for (const fileName of needed) {
+    if (loaded.has(fileName)) continue
+    files.push(fileName)
+    const css = (bundle[fileName] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss
+    for (const sheet of css ?? []) files.push(sheet)
+  }
+  return files
+}
+
+function replaceOnce(text: string, pattern: RegExp, by: (match: RegExpMatchArray) => string): string {
+  const match = text.match(pattern)
+  if (!match || match.index === undefined) throw new Error(`The application page has nothing matching ${pattern}.`)
+  return text.slice(0, match.index) + by(match) + text.slice(match.index + match[0].length)
+}
+
+export function firstView(options: { root: string; alias: Alias[] | Record<string, string>; deepLinks: DeepLinks }): Plugin {
+  return {
+    name: 'tovalen:first-view',
+    apply: 'build',
+    enforce: 'post',
+    async generateBundle(_, bundle) {
+      const page = bundle['index.html']
+      if (page?.type !== 'asset') return
+      let html = String(page.source)
+
+      // The markup, drawn by the components themselves.
+      const server = await createServer({
+        configFile: false,
+        root: options.root,
+        logLevel: 'error',
+        plugins: [vue()],
+        resolve: { alias: options.alias },
+        define: { __VUE_OPTIONS_API__: 'false' },
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+      })
+      let markup
+      try {
+        markup = await (await server.ssrLoadModule(MARKUP_MODULE)).renderFirstView()
+      } finally {
+        await server.close()
+      }
+
+      // The first script, with the pieces it fills in and the files each deep link preloads.
+      const preloads: Record<string, string[]> = {}
+      for (const [address, source] of Object.entries(options.deepLinks)) {
+        preloads[address] = screenFiles(bundle, source).map((file) => `/${file}`)
+      }
+      const data = { header: markup.header, call: markup.call, callWithPreview: markup.callWithPreview, preloads }
+      const built = await build({
+        configFile: false,
+        root: options.root,
+        logLevel: 'error',
+        resolve: { alias: options.alias },
+        define: { __FIRST_VIEW__: JSON.stringify(data) },
+        build: {
+          write: false,
+          copyPublicDir: false,
+          minify: true,
+          lib: { entry: FIRST_SCRIPT, formats: ['iife'], name: 'tovalenFirstPaint', fileName: 'first-paint' },
+        },
+      })
+      const output = (Array.isArray(built) ? built[0] : built) as { output: { type: string; code?: string }[] }
+      const code = output.output.find((file) => file.type === 'chunk')?.code
+      if (!code) throw new Error('The first script was not built.')
+      const scriptFile = `assets/first-paint-${hash(code)}.js`
+      this.emitFile({ type: 'asset', fileName: scriptFile, source: code })
+
+      // The whole sheet becomes a preload; the rules the first view needs go into the page.
+      let sheetFile = ''
+      html = replaceOnce(html, /<link rel="stylesheet"(?: crossorigin)? href="\/(assets\/[^"]+\.css)">/, (match) => {
+        sheetFile = match[1]!
+        return ''
+      })
+      const sheet = bundle[sheetFile]
+      if (sheet?.type !== 'asset') throw new Error(`The style sheet ${sheetFile} is not in the build.`)
+      const rules = criticalCss(String(sheet.source), markup.page)
+      const ruleHash = createHash('sha256').update(rules).digest('base64')
+      html = replaceOnce(html, /style-src 'self'/, () => `style-src 'self' 'sha256-${ruleHash}'`)
+      html = replaceOnce(
+        html,
+        /<script type="module"/,
+        (match) =>
+          `<style>${rules}</style>\n    <link rel="preload" as="style" href="/${sheetFile}" data-app-styles>\n    <script src="/${scriptFile}"></script>\n    ${match[0]}`,
+      )
+      html = replaceOnce(html, /<div id="app"><\/div>/, () => `<div id="app"><div data-first-view>${markup.page}</div></div>`)
+      page.source = html
+    },
+  }
+}

@@ -1,0 +1,127 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { deviceInUse } from './fixtures'
+import { newContext, screenSettled, url, useBrowser, type OpenOptions } from './support'
+
+useBrowser()
+
+/** Chile with a brigade line made primary, typed with blanks: two calls, the first showing what it dials. */
+const BRIGADE = deviceInUse([], 'Minera <Norte> & Cía', {
+  numberOverrides: {
+    CL: [
+      { id: 'brigada', name: 'Brigada faena', number: '+56 9 1234 5678', category: 'medical', primary: true, note: '' },
+      { id: 'cl-samu', name: 'SAMU (Ambulancia)', number: '131', category: 'medical', primary: false, note: '' },
+    ],
+  },
+})
+
+/** A device whose page never gets the app's own code: only the page and its first script arrive. */
+async function withoutAppCode(options: OpenOptions): Promise<BrowserContext> {
+  const context = await newContext(options)
+  await context.route(/\/assets\/(?!first-paint-).+\.js$/, (route) => route.abort())
+  return context
+}
+
+const calls = (page: Page) =>
+  page.locator('#app main > a[href^="tel:"]').evaluateAll((links) =>
+    links.map((link) => ({ href: link.getAttribute('href'), text: (link as HTMLElement).innerText.replace(/\s+/g, ' ').trim() })),
+  )
+
+/** Where the first view's controls stand on the screen. */
+const boxes = (page: Page) =>
+  Promise.all(
+    [page.getByRole('button', { name: 'SOS' }), page.getByRole('button', { name: /RCP/ }), ...[0, 1].map((i) => page.locator('#app main > a[href^="tel:"]').nth(i))].map(
+      (control) => control.boundingBox(),
+    ),
+  )
+
+describe("the page's own first view", () => {
+  it('shows SOS, RCP and calls that dial the stored numbers when the app’s scripts never load', async () => {
+    const page = await (await withoutAppCode(BRIGADE)).newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await page.evaluate(() => Boolean((document.getElementById('app') as any).__vue_app__))).toBe(false)
+    expect(await calls(page)).toEqual([
+      { href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' },
+      { href: 'tel:131', text: 'LLAMAR AL 131 SAMU (Ambulancia)' },
+    ])
+    // The company name stays text, whatever it holds.
+    expect(await page.locator('header').innerText()).toContain('Minera <Norte> & Cía')
+    expect(await page.getByRole('button', { name: 'RCP' }).count()).toBe(1)
+  })
+
+  it.each([
+    ['a fresh device in Chile', {}, 'es-CL', [{ href: 'tel:131', text: 'LLAMAR AL 131 SAMU (Ambulancia)' }]],
+    ['a fresh device in Spain', {}, 'es-ES', [{ href: 'tel:112', text: 'LLAMAR AL 112 Emergencias' }]],
+    ['a device set to Mexico', deviceInUse([], '', { countryCode: 'MX' }), 'es-CL', [{ href: 'tel:911', text: 'LLAMAR AL 911 Emergencias' }]],
+    ['an unreadable stored document', { storedText: '{broken' }, 'es-PE', [{ href: 'tel:106', text: 'LLAMAR AL 106 SAMU (Ambulancia)' }]],
+  ])('on %s dials what the app will dial', async (_, options, locale, expected) => {
+    const page = await (await withoutAppCode({ ...options, locale })).newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await calls(page)).toEqual(expected)
+  })
+
+  it('is taken over by the app in place: the same controls at the same places, nothing shifted', async () => {
+    const blocked = await (await withoutAppCode(BRIGADE)).newPage()
+    await blocked.goto(url('/'))
+    await blocked.getByRole('button', { name: 'SOS' }).waitFor()
+    const before = await boxes(blocked)
+
+    const context = await newContext(BRIGADE)
+    await context.addInitScript(() => {
+      ;(window as any).__shift = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as any[]) if (!entry.hadRecentInput) (window as any).__shift += entry.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const page = await context.newPage()
+    await page.goto(url('/'))
+    await screenSettled(page)
+    await page.getByText('Emergencias', { exact: true }).waitFor()
+    expect(await boxes(page)).toEqual(before)
+    expect(await calls(page)).toEqual(await calls(blocked))
+    expect(await page.evaluate(() => (window as any).__shift)).toBe(0)
+  })
+
+  it('on another address keeps home hidden while that screen comes, and shows its call should the app never come', async () => {
+    const fine = await (await newContext(BRIGADE)).newPage()
+    await fine.goto(url('/cpr'))
+    await screenSettled(fine)
+    expect(await fine.locator('[data-first-view]').count()).toBe(0)
+    expect(await fine.getByRole('button', { name: 'SOS' }).count()).toBe(0)
+
+    const page = await (await withoutAppCode(BRIGADE)).newPage()
+    await page.goto(url('/cpr'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect((await calls(page))[0]).toEqual({ href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' })
+  })
+
+  it.each([
+    ['/cpr', 'CprPage'],
+    ['/triage', 'TriagePage'],
+    ['/emergency-call', 'EmergencyCallPage'],
+    ['/report', 'IncidentReportPage'],
+  ])('opened at %s, preloads that screen’s code with the entry, and no other screen’s', async (path, screen) => {
+    const page = await (await newContext(BRIGADE)).newPage()
+    await page.goto(url(path))
+    const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
+    expect(preloaded.some((href) => href?.includes(`/${screen}-`))).toBe(true)
+    expect(preloaded.filter((href) => /Page-/.test(href ?? '') && !href?.includes(`/${screen}-`))).toEqual([])
+    await screenSettled(page)
+  })
+
+  it('opened at home preloads no screen', async () => {
+    const page = await (await newContext(BRIGADE)).newPage()
+    await page.goto(url('/'))
+    expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0)
+  })
+
+  it('draws in the dark theme from the first paint when that is the stored choice', async () => {
+    const page = await (await withoutAppCode(deviceInUse([], '', { theme: 'dark' }))).newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark')
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(11, 18, 32)')
+  })
+})

@@ -1,0 +1,83 @@
+/**
+ * Home's first view as the stored document will show it: the page's first script reads it before
+ * anything is drawn, so the call controls carry the user's own numbers from the first paint.
+ */
+import { catalogueNumbers, dialNumber, type EmergencyNumber } from '@/data/countries'
+import { effectiveNumbers, readStoredSettings } from '@/data/document'
+import { callNumbers } from './callNumbers'
+
+/** What the page as built dials before the stored number is known: the emergency number every mobile phone routes. */
+export const FIRST_VIEW_FALLBACK = '112'
+
+/** Marks in the built markup where the stored values go; none of them can be typed or stored as such. */
+export const FIRST_VIEW_HOLES = {
+  company: '\uE000',
+  dial: '\uE001',
+  text: '\uE002',
+  name: '\uE003',
+  dialled: '\uE004',
+} as const
+
+export interface FirstViewState {
+  companyName: string
+  numbers: EmergencyNumber[]
+  dark: boolean
+}
+
+/** The company, call numbers and theme the home screen will show, from the stored text exactly as the store reads it. */
+export function firstViewState(storedText: string | null, prefersDark: boolean): FirstViewState {
+  const settings = readStoredSettings(storedText)
+  const numbers = effectiveNumbers(settings)
+  const primary = numbers.find((entry) => entry.primary) ?? numbers[0]
+  const reference = catalogueNumbers(settings.countryCode).find((entry) => entry.primary)
+  const publicNumber = reference && (numbers.find((entry) => entry.id === reference.id) ?? reference)
+  return {
+    companyName: settings.companyName,
+    numbers: callNumbers(primary, publicNumber),
+    dark: settings.theme === 'auto' ? prefersDark : settings.theme === 'dark',
+  }
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Stored text as markup: never anything but text, whatever it holds. */
+export function escapeMarkup(value: string): string {
+  return value.replace(/[&<>"']/g, (char) => ESCAPES[char]!).replace(/[\uE000-\uE004]/g, '')
+}
+
+/** Fills the built pieces' holes; every value but the dialled digits is escaped. */
+function fill(markup: string, values: Partial<Record<keyof typeof FIRST_VIEW_HOLES, string>>): string {
+  let filled = markup
+  for (const [key, mark] of Object.entries(FIRST_VIEW_HOLES)) {
+    const value = values[key as keyof typeof FIRST_VIEW_HOLES]
+    if (value !== undefined) filled = filled.split(mark).join(key === 'dial' ? value : escapeMarkup(value))
+  }
+  return filled
+}
+
+export interface FirstViewPieces {
+  header: string
+  call: string
+  callWithPreview: string
+}
+
+/** The markup of the call controls for these numbers, as CallButton draws them. */
+export function callMarkup(pieces: FirstViewPieces, numbers: readonly EmergencyNumber[]): string {
+  return numbers
+    .map((entry) => {
+      const dial = dialNumber(entry.number)
+      const preview = dial !== entry.number.trim()
+      return fill(preview ? pieces.callWithPreview : pieces.call, {
+        dial,
+        text: entry.number,
+        name: entry.name,
+        dialled: dial || 'ningún número',
+      })
+    })
+    .join('')
+}
+
+/** The header's markup with the company pill, as HomeHeader draws it. */
+export function headerMarkup(pieces: FirstViewPieces, companyName: string): string {
+  return fill(pieces.header, { company: companyName })
+}

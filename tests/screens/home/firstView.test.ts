@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { callMarkup, escapeMarkup, firstViewState, FIRST_VIEW_HOLES, headerMarkup } from '@/screens/home/firstView'
+
+const { company, dial, text, name, dialled } = FIRST_VIEW_HOLES
+
+/** A stored document with these settings. */
+const stored = (settings: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ schema: 1, revision: 3, incidentReports: [], customContacts: [], settings, ...extra })
+
+const brigade = {
+  countryCode: 'CL',
+  numberOverrides: {
+    CL: [
+      { id: 'b', name: 'Brigada', number: '+56 9 1234', category: 'medical', primary: true, note: '' },
+      { id: 'cl-samu', name: 'SAMU', number: '131', category: 'medical', primary: false, note: '' },
+    ],
+  },
+}
+
+describe('what the first view shows, read from the stored text as the store reads it', () => {
+  beforeEach(() => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-CL')
+  })
+
+  it.each([
+    ['nothing stored (the device language decides: Chile here)', null, ['131']],
+    ['Spain', stored({ countryCode: 'ES' }), ['112']],
+    ['a brigade line made primary, then the public number', stored(brigade), ['+56 9 1234', '131']],
+    ['text that is no document', '{not json', ['131']],
+    ['a document of a later version', stored({ countryCode: 'ES' }, { schema: 9 }), ['131']],
+    ['an unknown country', stored({ countryCode: 'XX' }), ['131']],
+  ])('%s', (_, text, numbers) => {
+    expect(firstViewState(text, false).numbers.map((entry) => entry.number)).toEqual(numbers)
+  })
+
+  it.each([
+    ['auto', true, true],
+    ['auto', false, false],
+    ['dark', false, true],
+    ['light', true, false],
+  ])('theme %s with a device preferring dark %s draws dark: %s', (theme, prefers, dark) => {
+    expect(firstViewState(stored({ theme }), prefers).dark).toBe(dark)
+  })
+
+  it('carries the company name as stored', () => {
+    expect(firstViewState(stored({ companyName: 'Faena Sur' }), false).companyName).toBe('Faena Sur')
+  })
+})
+
+describe('filling the built pieces', () => {
+  const pieces = {
+    header: `<p>${company}</p>`,
+    call: `<a href="tel:${dial}">LLAMAR AL ${text} ${name}</a>`,
+    callWithPreview: `<a href="tel:${dial}">LLAMAR AL ${text} ${name} Se marca: ${dialled}</a>`,
+  }
+
+  it('draws one call per number, with what it dials where the text does not show it', () => {
+    const numbers = firstViewState(stored(brigade), false).numbers
+    expect(callMarkup(pieces, numbers)).toBe(
+      '<a href="tel:+5691234">LLAMAR AL +56 9 1234 Brigada Se marca: +5691234</a><a href="tel:131">LLAMAR AL 131 SAMU</a>',
+    )
+  })
+
+  it('keeps stored text as text, marks and markup alike', () => {
+    expect(headerMarkup(pieces, `<img src=x onerror="alert(1)"> & ${dial}`)).toBe('<p>&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; </p>')
+    expect(escapeMarkup(`'`)).toBe('&#39;')
+  })
+
+  it('dials a bare "tel:" and says so for a number without digits', () => {
+    const numbers = [{ id: 'x', name: 'Sin número', number: 'ninguno', category: 'other', primary: true, note: '' }]
+    expect(callMarkup(pieces, numbers)).toBe('<a href="tel:">LLAMAR AL ninguno Sin número Se marca: ningún número</a>')
+  })
+})
