@@ -45,6 +45,20 @@ export function resolveStep(id: string, stepIndex: string | number | undefined, 
   }
 }
 
+/**
+ * A step that asks for CPR in its words but plays no metronome of its own offers the way into it, as
+ * the triage shortcut does.
+ */
+export function asksForCpr(step: Pick<ProtocolStep, 'title' | 'description' | 'warning' | 'hasMetronome'>): boolean {
+  return step.hasMetronome !== true && /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`)
+}
+
+/** The cardiac CPR step, or the first cardiac step should that step ever go. */
+export function cprStepLocation(): RouteLocationRaw {
+  const position = PROTOCOLS.cardiac.steps.findIndex((candidate) => candidate.id === 'start_cpr')
+  return stepLocation('cardiac', 'main', Math.max(position, 0))
+}
+
 /** Where step `index` of the same track lives; the id stays as the address gave it. */
 export function stepLocation(id: string, track: StepTrack, index: number): RouteLocationRaw {
   return {
