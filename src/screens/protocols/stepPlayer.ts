@@ -53,6 +53,18 @@ export function asksForCpr(step: Pick<ProtocolStep, 'title' | 'description' | 'w
   return step.hasMetronome !== true && /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`)
 }
 
+/** A title that holds its own condition: "Llamar a emergencias si:", "Torniquete si no para", "RCP si no respira". */
+const CONDITIONAL_TITLE = /(^|\s)si(:|\s+(no|deja)\b)/i
+
+/**
+ * How a step is emphasised: the never-skip banner only on a critical step that always applies, a
+ * plain emphasis on a critical one that applies only when its condition holds.
+ */
+export function criticalMark(step: Pick<ProtocolStep, 'title' | 'critical'>): 'banner' | 'emphasis' | undefined {
+  if (step.critical !== true) return undefined
+  return CONDITIONAL_TITLE.test(step.title) ? 'emphasis' : 'banner'
+}
+
 /** The cardiac CPR step, or the first cardiac step should that step ever go. */
 export function cprStepLocation(): RouteLocationRaw {
   const position = PROTOCOLS.cardiac.steps.findIndex((candidate) => candidate.id === 'start_cpr')

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
 import { useCprSession } from '@/guidance/useCprSession'
+import { criticalMark } from '@/screens/protocols/stepPlayer'
 import { buttonNamed, buttonNames, closeScreens, endScreens, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from './stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
@@ -156,6 +157,26 @@ describe('step player content', () => {
     const plain = await openScreen('/protocol/cardiac/step/2')
     expect(pageText(plain.wrapper)).not.toContain('PASO CRÍTICO')
     expect(plain.wrapper.text()).not.toContain('Temporizador')
+  })
+
+  it.each([
+    ['/protocol/wounds/step/1', 'Torniquete si no para', 'emphasis'],
+    ['/protocol/thermal/step/6', 'Llamar a emergencias si:', 'emphasis'],
+    ['/protocol/electrical/step/3', 'Iniciar RCP si no respira', 'emphasis'],
+    ['/protocol/thermal/step/0', 'Comprobar si respira', 'banner'],
+    ['/protocol/seizure/step/3', 'Comprobar si respira al terminar', 'banner'],
+    ['/protocol/cardiac/step/1', 'Llamar a emergencias', 'banner'],
+  ])('%s ("%s") carries the %s', async (address, title, mark) => {
+    const { wrapper } = await openScreen(address)
+    expect(wrapper.get('h2').text()).toBe(title)
+    expect(pageText(wrapper).includes('PASO CRÍTICO - No omitir bajo ninguna circunstancia')).toBe(mark === 'banner')
+    expect(pageText(wrapper).includes('PASO IMPORTANTE si se da el caso')).toBe(mark === 'emphasis')
+  })
+
+  it('marks every look at breathing with the never-skip banner', () => {
+    const checks = PROTOCOL_IDS.flatMap((id) => PROTOCOLS[id].steps.filter((step) => /^Comprobar si respira/.test(step.title)))
+    expect(checks.length).toBeGreaterThanOrEqual(8)
+    for (const step of checks) expect([step.title, criticalMark(step)]).toEqual([step.title, 'banner'])
   })
 
   it('calls the primary number from the header and the large link', async () => {
