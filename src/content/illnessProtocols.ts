@@ -443,7 +443,7 @@ const hypoglycemia: Protocol = {
       description:
         'Si está despierto y puede tragar, dele 15-20 g de azúcar: 4 terrones o cucharaditas de azúcar, un vaso de jugo o bebida azucarada, o tabletas de glucosa.',
       icon: 'sugar',
-      warning: 'Las bebidas light o zero no sirven: no llevan azúcar.',
+      warning: 'Las bebidas sin azúcar o con edulcorante no sirven.',
       visual: 'sugar',
     },
     {
@@ -490,7 +490,7 @@ const hypoglycemia: Protocol = {
     'NO ponerle insulina',
     'NO dejarlo solo hasta que se recupere',
     'NO dejar que conduzca ni trabaje en altura hasta que esté bien',
-    'NO usar bebidas light o zero (no llevan azúcar)',
+    'NO usar bebidas sin azúcar o con edulcorante',
   ],
 }
 

@@ -136,6 +136,7 @@ const burns: Protocol = {
       id: 'cause',
       question: '¿Qué causó la quemadura?',
       options: [
+        { text: 'La ropa está ardiendo', next: 'on_fire', critical: true },
         { text: 'Calor, llama, vapor o metal fundido', next: 'heat_burn' },
         { text: 'Corriente eléctrica', next: 'electric_burn', critical: true },
         { text: 'Un producto químico', next: 'chemical_burn', critical: true },
@@ -144,10 +145,19 @@ const burns: Protocol = {
   ],
   steps: [
     {
+      id: 'stop_burning',
+      title: 'Apagar la ropa en llamas',
+      description: 'Si la ropa arde, que se tire al suelo y ruede, o apague las llamas con agua o una manta.',
+      icon: 'burn',
+      warning: 'Que no corra: correr aviva las llamas.',
+      critical: true,
+      visual: 'burn',
+    },
+    {
       id: 'cool_burn',
       title: 'Enfriar con agua 20 minutos',
       description:
-        'Aléjela del calor. Enfríe la quemadura con agua corriente fresca, no helada, durante 20 minutos, cuanto antes. Si es grande o profunda, que alguien llame a emergencias.',
+        'Enfríe la quemadura con agua corriente fresca, no helada, durante 20 minutos, cuanto antes. Si es más grande que la palma de su mano, que alguien llame a emergencias.',
       icon: 'water',
       duration: 1200,
       timer: true,
@@ -159,7 +169,7 @@ const burns: Protocol = {
       id: 'call_burn',
       title: 'Llamar a emergencias si:',
       description:
-        'La quemadura es grande, profunda, blanca o negra, o está en la cara, las manos, los genitales o la vía aérea. Llame también si respiró humo o vapor. Siga enfriando mientras llega la ayuda.',
+        'La quemadura es más grande que la palma de su mano, profunda, blanca o negra, o está en la cara, las manos, los genitales o la vía aérea, o respiró humo o vapor.',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',

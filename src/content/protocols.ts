@@ -285,10 +285,10 @@ const ocular: Protocol = {
       id: 'foreign_body',
       question: '¿Qué tipo de lesión ocular?',
       options: [
-        { text: 'Impacto o partícula', next: 'ball_impact' },
-        { text: 'Cristal/vidrio en el ojo', next: 'glass_in_eye', critical: true },
+        { text: 'Químico en el ojo', next: 'chemical_eye', critical: true },
         { text: 'Cuerpo extraño (polvo, arena)', next: 'foreign_body' },
-        { text: 'Herida penetrante', next: 'penetrating', critical: true },
+        { text: 'Golpe o impacto', next: 'ball_impact' },
+        { text: 'Cristal, objeto clavado o herida', next: 'penetrating', critical: true },
       ],
     },
   ],

@@ -48,8 +48,8 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     heat_exhaustion: step('move_shade'),
   },
   ocular: {
-    ball_impact: step('do_not_rub'),
-    glass_in_eye: step('no_pressure'),
+    chemical_eye: step('do_not_rub'),
+    ball_impact: step('cover_both_eyes'),
     foreign_body: step('do_not_rub'),
     penetrating: step('no_pressure'),
   },
@@ -117,6 +117,7 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     stable: step('call_emergency'),
   },
   burns: {
+    on_fire: step('stop_burning'),
     heat_burn: step('cool_burn'),
     // An electrical or chemical burn is first a scene to make safe: its own protocol starts there.
     electric_burn: step('cut_power', 'electrical'),

@@ -134,10 +134,10 @@ describe('questioning', () => {
     await tap(w, 'Lesión ocular')
     const answers = w.findAll('section button').filter((button) => !['Volver a opciones'].includes(button.text()))
     expect(answers.map((button) => [button.text().replace('CRÍTICO', '').trim(), button.text().includes('CRÍTICO')])).toEqual([
-      ['Impacto o partícula', false],
-      ['Cristal/vidrio en el ojo', true],
+      ['Químico en el ojo', true],
       ['Cuerpo extraño (polvo, arena)', false],
-      ['Herida penetrante', true],
+      ['Golpe o impacto', false],
+      ['Cristal, objeto clavado o herida', true],
     ])
     expect(document.activeElement?.id).toBe('triage-question')
   })

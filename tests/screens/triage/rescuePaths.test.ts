@@ -50,6 +50,9 @@ const RESCUE_PATHS: readonly Row[] = [
   ['Espacio confinado', ['SÍ, sigue dentro'], 'confined/do_not_enter', ['no entre']],
   // An action step is titled by its action.
   ['Lesión ocular', ['Cuerpo extraño (polvo, arena)'], 'ocular/do_not_rub', ['lavar el ojo', '20 minutos']],
+  // A chemical in the eye is rinsed at once; a blunt blow covers both eyes.
+  ['Lesión ocular', ['Químico en el ojo'], 'ocular/do_not_rub', ['lavar el ojo', 'químico', '20 minutos']],
+  ['Lesión ocular', ['Golpe o impacto'], 'ocular/cover_both_eyes', ['ambos ojos', 'tape también el otro']],
   ['Esguince / Fractura', ['Posible fractura', 'SÍ, hay deformidad'], 'traumatic/call_if_needed', ['llamar a emergencias', 'hueso expuesto']],
   ['Lesión muscular', ['SÍ, escuchó chasquido', 'NO, no puede apoyar'], 'muscular/rice_rest', ['inmovilícela']],
   // The added protocols: each lands on its life-saving first step.
@@ -57,7 +60,8 @@ const RESCUE_PATHS: readonly Row[] = [
   ['Trauma grave / Atrapamiento', ['Cuelga del arnés tras una caída'], 'major_trauma/harness_rescue', ['si nadie ha llamado, llame ahora con el altavoz activado', 'baje cuanto antes']],
   ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Sangra mucho'], 'major_trauma/stop_bleeding', ['presione fuerte', 'ponga ya un torniquete', 'segundo torniquete']],
   ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'NO respira con normalidad o no estoy seguro'], 'major_trauma/start_cpr', ['si nadie ha llamado, llame ahora con el altavoz activado', 'centro del pecho']],
-  ['Quemadura', ['Calor, llama, vapor o metal fundido'], 'burns/cool_burn', ['agua corriente', '20 minutos']],
+  ['Quemadura', ['Calor, llama, vapor o metal fundido'], 'burns/cool_burn', ['agua corriente', '20 minutos', 'más grande que la palma de su mano']],
+  ['Quemadura', ['La ropa está ardiendo'], 'burns/stop_burning', ['al suelo y ruede', 'agua']],
   ['Quemadura', ['Corriente eléctrica'], 'electrical/cut_power', ['corte la corriente']],
   ['Quemadura', ['Un producto químico'], 'chemical/protect_rescuer', ['antes de acercarse']],
   ['Atragantamiento', ['NO puede toser, hablar ni respirar'], 'choking/back_blows', ['5 golpes', 'llamen']],
