@@ -23,8 +23,9 @@ export function recoveryPosition(): ProtocolStep {
     id: 'recovery_position',
     title: 'De lado si respira',
     description:
-      'Si no responde pero respira con normalidad, póngalo de lado, con la cabeza inclinada hacia atrás. Si deja de respirar con normalidad, póngalo boca arriba e inicie la RCP.',
+      'Si nadie ha llamado, llame ahora con el altavoz activado. Si no responde pero respira con normalidad, póngalo de lado, con la cabeza inclinada hacia atrás.',
     icon: 'recovery',
+    warning: 'Mire su respiración sin parar: si deja de respirar con normalidad, póngalo boca arriba e inicie la RCP.',
     visual: 'recovery_position',
   }
 }

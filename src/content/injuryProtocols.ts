@@ -81,7 +81,7 @@ const majorTrauma: Protocol = {
       id: 'check_breathing',
       title: 'Comprobar si respira',
       description:
-        'Si no responde, incline su cabeza hacia atrás con suavidad y levante el mentón. Mire hasta 10 segundos: si no respira con normalidad o no está seguro, inicie la RCP.',
+        'Si no responde y nadie ha llamado, llame con el altavoz activado. Incline su cabeza hacia atrás y levante el mentón: si no respira con normalidad o no está seguro, inicie la RCP.',
       icon: 'airway',
       warning: 'Respirar va antes que una posible lesión de columna: mueva la cabeza solo lo necesario.',
       critical: true,

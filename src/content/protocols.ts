@@ -1012,7 +1012,7 @@ const confined: Protocol = {
       id: 'assess',
       title: 'Evaluar consciencia y respiración',
       description:
-        'Mire hasta 10 segundos si responde y respira con normalidad: si no respira con normalidad o no está seguro, inicie la RCP. Si respira pero no responde, póngala de lado.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Mire hasta 10 segundos si respira con normalidad: si no, o no está seguro, inicie la RCP; si respira, póngala de lado.',
       icon: 'clipboard',
       critical: true,
       visual: 'assess',
@@ -1112,8 +1112,9 @@ const rockfall: Protocol = {
       id: 'assess',
       title: 'Evaluar lesiones',
       description:
-        'Fuera de peligro, mire si respira con normalidad: si no, o no está seguro, inicie la RCP. Si respira, presione fuerte cualquier sangrado grave y abríguela sin moverla.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Fuera de peligro, mire si respira con normalidad: si no, o no está seguro, inicie la RCP.',
       icon: 'clipboard',
+      warning: 'Si respira, presione fuerte cualquier sangrado grave y abríguela sin moverla.',
       critical: true,
       visual: 'assess',
     },

@@ -157,9 +157,10 @@ const DOES_NOT_RESPOND = /\b(no responde|inconsciente|no despierta)\b/i
 
 const stepText = (step: ProtocolStep) => `${step.title} ${step.description} ${step.warning ?? ''}`
 
-/** A step that has the rescuer look at breathing and offers CPR when it is not normal. */
+/** A step that has the rescuer call, look at breathing, and offers CPR when breathing is not normal. */
 function asksAboutBreathing(step: ProtocolStep): boolean {
-  return /respira con normalidad/i.test(stepText(step)) && (asksForCpr(step) || step.hasMetronome === true)
+  const text = stepText(step)
+  return /\bllame\b/i.test(text) && /respira con normalidad/i.test(text) && (asksForCpr(step) || step.hasMetronome === true)
 }
 
 /** Every answer of every option's questions, with the protocol and question that offer it. */
