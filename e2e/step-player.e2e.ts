@@ -75,11 +75,11 @@ describe('step player', () => {
 describe('step player metronome', () => {
   it('beats on the grid from INICIAR with a click and a 20 ms pulse, and carries on past "Siguiente" on the same grid', async () => {
     const page = await openTimed('/protocol/cardiac/step/3')
-    expect(await visible(page, '110 pulsaciones/min')).toBe(true)
+    expect(await visible(page, '110 compresiones por minuto')).toBe(true)
     await holdClock(page)
     await page.getByRole('button', { name: 'INICIAR' }).click()
     const start = await page.evaluate(() => performance.now())
-    expect(await page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
+    expect(await page.getByText('Comprima con cada pulso').isVisible()).toBe(true)
     await page.clock.runFor(544)
     expect((await recorded(page)).vibrations).toHaveLength(0)
     await page.clock.runFor(Math.ceil(10 * INTERVAL) - 544)
@@ -107,7 +107,7 @@ describe('step player metronome', () => {
   it('is accessible while running', async () => {
     const page = await openTimed('/protocol/cardiac/step/3')
     await page.getByRole('button', { name: 'INICIAR' }).click()
-    await expect.poll(() => page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('Comprima con cada pulso').isVisible()).toBe(true)
     await expectAccessible(page)
   })
 
@@ -200,7 +200,7 @@ describe('step player, the way into CPR', () => {
     await expectAccessible(page)
     await page.getByRole('button', { name: 'IR A RCP', exact: true }).click()
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
-    await page.getByText('Compresión cada 545ms').waitFor()
+    await page.getByText('Comprima con cada pulso').waitFor()
     const bar = page.getByRole('region', { name: 'Guía en curso' })
     await bar.getByText('RCP en curso').waitFor()
     await bar.getByText('110', { exact: false }).first().waitFor()

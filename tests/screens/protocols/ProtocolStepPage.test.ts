@@ -201,11 +201,11 @@ describe('step player metronome', () => {
   it('starts the CPR session on INICIAR: a light pulse one interval later, and the step holds the screen awake', async () => {
     const { wrapper } = await openScreen('/protocol/cardiac/step/3')
     expect(pageText(wrapper)).toContain('Metrónomo RCP')
-    expect(pageText(wrapper)).toContain('110 pulsaciones/min')
+    expect(pageText(wrapper)).toContain('110 compresiones por minuto')
     expect(device.holders).toBe(1)
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(device.holders).toBe(2)
-    expect(pageText(wrapper)).toContain('Compresión cada 545ms')
+    expect(pageText(wrapper)).toContain('Comprima con cada pulso')
     vi.advanceTimersByTime(544)
     expect(device.hapticPulse).not.toHaveBeenCalled()
     vi.advanceTimersByTime(Math.ceil(INTERVAL * 3) - 544)
@@ -215,7 +215,7 @@ describe('step player metronome', () => {
     expect(wrapper.find('.beat-disc').text()).toBe('3')
     await buttonNamed(wrapper, 'DETENER')!.trigger('click')
     expect(device.holders).toBe(1)
-    expect(pageText(wrapper)).not.toContain('Compresión cada')
+    expect(pageText(wrapper)).not.toContain('Comprima con cada pulso')
   })
 
   it.each([
