@@ -71,9 +71,9 @@ const majorTrauma: Protocol = {
       id: 'stop_bleeding',
       title: 'Detener el sangrado grave',
       description:
-        'Presione fuerte con las dos manos la herida que sangra mucho, sin soltar. En un brazo o una pierna, si no para o no puede mantener la presión, ponga ya un torniquete 5–7 cm por encima.',
+        'Presione fuerte con las dos manos la herida que sangra mucho. En un brazo o una pierna, si no para o no puede mantener la presión, ponga ya un torniquete.',
       icon: 'pressure',
-      warning: 'Si sigue sangrando, ponga un segundo torniquete encima del primero; anote la hora y no los afloje nunca.',
+      warning: 'Póngalo 5–7 cm por encima de la herida y, si sigue sangrando, otro encima; anote la hora y no los afloje nunca.',
       critical: true,
       visual: 'tourniquet',
     },

@@ -297,7 +297,7 @@ const ocular: Protocol = {
       id: 'do_not_rub',
       title: 'Lavar el ojo con agua',
       description:
-        'Si entró polvo, arena o un químico, lave el ojo con agua corriente abundante 20 minutos, con el párpado abierto y la cabeza inclinada hacia el lado afectado. Que no se frote el ojo.',
+        'Si entró polvo, arena o un químico, lave el ojo con abundante agua corriente 20 minutos, con el párpado abierto y la cabeza inclinada hacia ese lado.',
       icon: 'rinse',
       duration: 1200,
       timer: true,
@@ -596,7 +596,7 @@ const wounds: Protocol = {
       id: 'tourniquet',
       title: 'Torniquete si no para',
       description:
-        'Si la presión no para el sangrado de un brazo o una pierna, o no puede mantenerla, ponga ya un torniquete entre la herida y el tronco, 5–7 cm por encima, nunca sobre una articulación.',
+        'En un brazo o una pierna, si la presión no lo para o no puede mantenerla, ponga ya un torniquete entre la herida y el tronco, 5–7 cm por encima, nunca sobre una articulación.',
       icon: 'tourniquet',
       warning: 'Si sigue sangrando, ponga un segundo torniquete justo por encima del primero; anote la hora y no los afloje nunca.',
       critical: true,
@@ -738,7 +738,7 @@ const neurological: Protocol = {
       id: 'concussion_check',
       title: 'Buscar signos de alarma',
       description:
-        'Llame a emergencias si tiene dolor de cabeza fuerte, vómitos, sueño, confusión, visión doble, debilidad o convulsiones, o si perdió el conocimiento. Pregúntele qué pasó y si lo recuerda.',
+        'Llame a emergencias si tiene dolor de cabeza fuerte, vómitos, sueño, confusión, visión doble, debilidad o convulsiones, o si perdió el conocimiento.',
       icon: 'clipboard',
       duration: 60,
       visual: 'concussion_check',
@@ -985,7 +985,7 @@ const confined: Protocol = {
       id: 'do_not_enter',
       title: 'NO entrar a rescatar',
       description:
-        'No entre aunque vea a la persona caída: muchas víctimas de estos accidentes son rescatadores. Solo entra un equipo de rescate con equipo de respiración autónomo y medición de gases.',
+        'No entre aunque vea a la persona caída: muchas víctimas son rescatadores. Solo entra un equipo de rescate con equipo de respiración autónomo.',
       icon: 'prohibit',
       critical: true,
       warning: 'Sin oxígeno o con gases tóxicos puede perder el conocimiento en segundos y sin aviso.',
@@ -995,7 +995,8 @@ const confined: Protocol = {
       id: 'call_emergency',
       title: 'Llamar a emergencias',
       description:
-        'Sin entrar, avise al equipo de rescate y llame a emergencias: diga el lugar y qué gases podría haber. Si lleva arnés y línea de vida, sáquela desde fuera con el sistema de rescate.',
+        'Sin entrar, avise al equipo de rescate y llame a emergencias: diga el lugar y qué gases podría haber.',
+      warning: 'Si lleva arnés y línea de vida, el rescate la saca desde fuera, sin entrar.',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',

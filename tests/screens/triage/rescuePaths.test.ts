@@ -58,7 +58,7 @@ const RESCUE_PATHS: readonly Row[] = [
   // The added protocols: each lands on its life-saving first step.
   ['Trauma grave / Atrapamiento', ['Atrapado en una máquina o vehículo'], 'major_trauma/secure_scene', ['pare la máquina', 'bloquéelo']],
   ['Trauma grave / Atrapamiento', ['Cuelga del arnés tras una caída'], 'major_trauma/harness_rescue', ['si nadie ha llamado, llame ahora con el altavoz activado', 'baje cuanto antes']],
-  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Sangra mucho'], 'major_trauma/stop_bleeding', ['presione fuerte', 'ponga ya un torniquete', 'segundo torniquete']],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Sangra mucho'], 'major_trauma/stop_bleeding', ['presione fuerte', 'no puede mantener la presión', 'ponga ya un torniquete', 'otro encima']],
   ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'NO respira con normalidad o no estoy seguro'], 'major_trauma/start_cpr', ['si nadie ha llamado, llame ahora con el altavoz activado', 'centro del pecho']],
   ['Quemadura', ['Calor, llama, vapor o metal fundido'], 'burns/cool_burn', ['agua corriente', '20 minutos', 'más grande que la palma de su mano']],
   ['Quemadura', ['La ropa está ardiendo'], 'burns/stop_burning', ['al suelo y ruede', 'agua']],
