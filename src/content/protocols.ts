@@ -83,7 +83,7 @@ const cardiac: Protocol = {
       id: 'start_cpr',
       title: 'Iniciar RCP',
       description:
-        'Si nadie ha llamado, llame con el altavoz activado. Ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo, sin parar.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo, sin parar.',
       icon: 'heart-pulse',
       warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
       critical: true,

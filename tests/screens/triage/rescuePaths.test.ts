@@ -130,6 +130,14 @@ describe('rescue paths', () => {
     expect(call?.description).not.toMatch(/10 minutos/)
   })
 
+  it('never assumes a call came before: no step says "tras llamar", every first CPR step asks for the call', () => {
+    const steps = Object.values(PROTOCOLS).flatMap((protocol) => protocol.steps.map((step) => [`${protocol.id}/${step.id}`, step] as const))
+    expect(steps.filter(([, step]) => /tras llamar/i.test(step.description)).map(([key]) => key)).toEqual([])
+    const cpr = steps.filter(([key, step]) => step.hasMetronome && !['cardiac/continue_cpr', 'choking/start_cpr'].includes(key))
+    expect(cpr.map(([key]) => key)).toEqual(['cardiac/start_cpr', 'electrical/start_cpr', 'confined/start_cpr', 'rockfall/start_cpr', 'major_trauma/start_cpr'])
+    for (const [key, step] of cpr) expect(step.description, key).toMatch(/^Si nadie ha llamado, llame ahora con el altavoz activado\./)
+  })
+
   it('brings fresh air right after the protection and the call on a chemical inhalation, before any washing', () => {
     const order = PROTOCOLS.chemical.steps.map((step) => step.id)
     expect(order.slice(0, 3)).toEqual(['protect_rescuer', 'call_emergency', 'fresh_air'])
