@@ -175,6 +175,8 @@ describe('step player timer', () => {
 describe('step player, seizure timer', () => {
   it('counts from when the seizure began and ends, on screen and aloud, in the call', async () => {
     const page = await openTimed('/protocol/seizure/step/1')
+    await page.getByRole('button', { name: 'Empezó hace 4 min' }).waitFor()
+    await expectAccessible(page)
     await holdClock(page)
     await page.getByRole('button', { name: 'Empezó hace 3 min' }).click()
     await expect.poll(() => timerShown(page)).toBe('02:00')
