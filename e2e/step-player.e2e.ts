@@ -79,7 +79,7 @@ describe('step player metronome', () => {
     await holdClock(page)
     await page.getByRole('button', { name: 'INICIAR' }).click()
     const start = await page.evaluate(() => performance.now())
-    expect(await page.getByText('Comprima con cada pulso').isVisible()).toBe(true)
+    expect(await page.getByText('Comprima al ritmo del metrónomo').isVisible()).toBe(true)
     await page.clock.runFor(544)
     expect((await recorded(page)).vibrations).toHaveLength(0)
     await page.clock.runFor(Math.ceil(10 * INTERVAL) - 544)
@@ -107,7 +107,7 @@ describe('step player metronome', () => {
   it('is accessible while running', async () => {
     const page = await openTimed('/protocol/cardiac/step/3')
     await page.getByRole('button', { name: 'INICIAR' }).click()
-    await expect.poll(() => page.getByText('Comprima con cada pulso').isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('Comprima al ritmo del metrónomo').isVisible()).toBe(true)
     await expectAccessible(page)
   })
 
@@ -202,7 +202,7 @@ describe('step player, the way into CPR', () => {
     await expectAccessible(page)
     await page.getByRole('button', { name: 'IR A RCP', exact: true }).click()
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
-    await page.getByText('Comprima con cada pulso').waitFor()
+    await page.getByText('Comprima al ritmo del metrónomo').waitFor()
     const bar = page.getByRole('region', { name: 'Guía en curso' })
     await bar.getByText('RCP en curso').waitFor()
     await bar.getByText('110', { exact: false }).first().waitFor()

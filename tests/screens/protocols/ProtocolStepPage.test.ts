@@ -205,7 +205,7 @@ describe('step player metronome', () => {
     expect(device.holders).toBe(1)
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(device.holders).toBe(2)
-    expect(pageText(wrapper)).toContain('Comprima con cada pulso')
+    expect(pageText(wrapper)).toContain('Comprima al ritmo del metrónomo')
     vi.advanceTimersByTime(544)
     expect(device.hapticPulse).not.toHaveBeenCalled()
     vi.advanceTimersByTime(Math.ceil(INTERVAL * 3) - 544)
@@ -215,7 +215,7 @@ describe('step player metronome', () => {
     expect(wrapper.find('.beat-disc').text()).toBe('3')
     await buttonNamed(wrapper, 'DETENER')!.trigger('click')
     expect(device.holders).toBe(1)
-    expect(pageText(wrapper)).not.toContain('Comprima con cada pulso')
+    expect(pageText(wrapper)).not.toContain('Comprima al ritmo del metrónomo')
   })
 
   it.each([
