@@ -19,7 +19,7 @@ export const TRIAGE: Triage = {
       critical: true,
       // Unresponsiveness is already established: go straight to the breathing question.
       startAtQuestion: 1,
-      immediateAction: 'Ver si respira con normalidad y llamar a emergencias',
+      immediateAction: 'Llamar a emergencias y ver si respira con normalidad',
     },
     {
       id: 'chest_pain',
@@ -99,7 +99,7 @@ export const TRIAGE: Triage = {
       color: '#6366F1',
       action: 'neurological',
       critical: true,
-      immediateAction: 'Ver si respira y llamar a emergencias',
+      immediateAction: 'Llamar a emergencias y ver si respira',
     },
     {
       id: 'electrical',

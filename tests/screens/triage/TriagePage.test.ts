@@ -70,7 +70,7 @@ describe('choosing', () => {
     const cards = w.findAll('li button')
     expect(cards).toHaveLength(21)
     expect(cards[0]!.text()).toContain('No responde')
-    expect(cards[0]!.text()).toContain('Ver si respira con normalidad y llamar a emergencias')
+    expect(cards[0]!.text()).toContain('Llamar a emergencias y ver si respira con normalidad')
     expect(cards[20]!.text()).toContain('Lesión muscular')
     const urgent = cards.map((card) => card.text().includes('URGENTE'))
     expect(urgent).toEqual([...Array<boolean>(14).fill(true), ...Array<boolean>(7).fill(false)])
