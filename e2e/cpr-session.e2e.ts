@@ -29,7 +29,7 @@ describe('one tap to compressions', () => {
     expect(await spoken(page)).toEqual(['Comprima fuerte y rápido en el centro del pecho'])
     await resumeClock(page)
     await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
-    await page.getByText('Compresión cada 545ms').waitFor()
+    await page.getByText('Comprima al ritmo del metrónomo').waitFor()
   })
 
   it('"IR A RCP →" starts it, and the desfibrilador step is one "Siguiente" away with the beat going on', async () => {
@@ -57,7 +57,7 @@ describe('one CPR session across screens', () => {
   it('keeps every click on one grid through the step player, the call screen and the CPR screen', async () => {
     const page = await openTimed('/')
     await page.getByRole('button', { name: /^RCP/ }).click()
-    await page.getByText('Compresión cada 545ms').waitFor()
+    await page.getByText('Comprima al ritmo del metrónomo').waitFor()
     const onStep = (await audioNow(page))!
     await page.getByRole('button', { name: 'Volver' }).click()
     await expect.poll(() => pathOf(page)).toBe('/')

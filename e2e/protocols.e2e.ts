@@ -118,10 +118,10 @@ describe('protocol list search', () => {
 
   it('shows both protocols a word belongs to, in catalogue order', async () => {
     const page = await open('/protocols')
-    await search(page, 'desmayo', 2)
+    await search(page, 'gas', 2)
     expect((await protocolCards(page).allInnerTexts()).map((card) => flat(card).split(' CRÍTICO')[0])).toEqual([
-      'Emergencia Cardíaca',
-      'Emergencia Neurológica',
+      'Espacio Confinado',
+      'Dificultad respiratoria / Asma / Gases',
     ])
     await expectAccessible(page)
   })

@@ -75,11 +75,11 @@ describe('step player', () => {
 describe('step player metronome', () => {
   it('beats on the grid from INICIAR with a click and a 20 ms pulse, and carries on past "Siguiente" on the same grid', async () => {
     const page = await openTimed('/protocol/cardiac/step/3')
-    expect(await visible(page, '110 pulsaciones/min')).toBe(true)
+    expect(await visible(page, '110 compresiones por minuto')).toBe(true)
     await holdClock(page)
     await page.getByRole('button', { name: 'INICIAR' }).click()
     const start = await page.evaluate(() => performance.now())
-    expect(await page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
+    expect(await page.getByText('Comprima al ritmo del metrónomo').isVisible()).toBe(true)
     await page.clock.runFor(544)
     expect((await recorded(page)).vibrations).toHaveLength(0)
     await page.clock.runFor(Math.ceil(10 * INTERVAL) - 544)
@@ -107,7 +107,7 @@ describe('step player metronome', () => {
   it('is accessible while running', async () => {
     const page = await openTimed('/protocol/cardiac/step/3')
     await page.getByRole('button', { name: 'INICIAR' }).click()
-    await expect.poll(() => page.getByText('Compresión cada 545ms').isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('Comprima al ritmo del metrónomo').isVisible()).toBe(true)
     await expectAccessible(page)
   })
 
@@ -137,7 +137,7 @@ describe('step player metronome', () => {
 
 describe('step player timer', () => {
   it('shows 10:00 before it starts, pauses at 4.2 s left on 00:05, and ends in "Tiempo cumplido" with a chime and the prompt', async () => {
-    const page = await openTimed('/protocol/wounds/step/1')
+    const page = await openTimed('/protocol/wounds/step/3')
     expect(await visible(page, 'Mantener presión 10 min')).toBe(true)
     expect(await timerShown(page)).toBe('10:00')
     await holdClock(page)
@@ -162,16 +162,66 @@ describe('step player timer', () => {
   })
 
   it('keeps running on "Siguiente", shows in the bar, and the bar leads back to its step', async () => {
-    const page = await openTimed('/protocol/wounds/step/1')
+    const page = await openTimed('/protocol/wounds/step/3')
     await page.getByRole('button', { name: 'INICIAR' }).click()
     await page.getByRole('button', { name: 'Siguiente' }).click()
-    await stepShown(page, 'Paso 3 de 6')
+    await stepShown(page, 'Paso 5 de 7')
     const bar = page.getByRole('region', { name: 'Guía en curso' })
     await bar.getByText('Mantener presión 10 min').waitFor()
     expect(await bar.locator('[data-countdown]').innerText()).toMatch(/^(09:\d\d|10:00)$/)
     await bar.getByRole('link').click()
-    await expect.poll(() => pathOf(page)).toBe('/protocol/wounds/step/1')
+    await expect.poll(() => pathOf(page)).toBe('/protocol/wounds/step/3')
     await expect.poll(() => page.getByRole('button', { name: 'PAUSAR' }).isVisible()).toBe(true)
+  })
+})
+
+describe('step player, seizure timer', () => {
+  it('counts from when the seizure began and ends, on screen and aloud, in the call', async () => {
+    const page = await openTimed('/protocol/seizure/step/1')
+    await page.getByRole('button', { name: 'Empezó hace 4 min' }).waitFor()
+    await expectAccessible(page)
+    await holdClock(page)
+    await page.getByRole('button', { name: 'Empezó hace 3 min' }).click()
+    await expect.poll(() => timerShown(page)).toBe('02:00')
+    expect(await page.getByRole('button', { name: 'Empezó hace 1 min' }).count()).toBe(0)
+    await page.clock.runFor(120_000)
+    await page.getByText('Tiempo cumplido', { exact: true }).waitFor()
+    expect(await visible(page, 'Si sigue convulsionando, llame ya a emergencias')).toBe(true)
+    expect(await page.getByText('Siga con el paso siguiente', { exact: false }).count()).toBe(0)
+    expect((await heard(page)).spoken.map(({ text }) => text)).toEqual([
+      'Tiempo cumplido: Convulsión: 5 min. Si sigue convulsionando, llame ya a emergencias.',
+    ])
+    await resumeClock(page)
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await stepShown(page, 'Llamar a emergencias si:')
+    await expectAccessible(page)
+  })
+})
+
+describe('step player, the way into CPR', () => {
+  it('"IR A RCP" on a breathing check starts compressions only at 110 and opens the cardiac CPR step', async () => {
+    const page = await openTimed('/protocol/stroke/step/4')
+    await page.getByRole('heading', { name: 'Comprobar si respira', exact: true }).waitFor()
+    await expectAccessible(page)
+    await page.getByRole('button', { name: 'IR A RCP', exact: true }).click()
+    await expect.poll(() => pathOf(page)).toBe('/protocol/cardiac/step/3')
+    await page.getByText('Comprima al ritmo del metrónomo').waitFor()
+    const bar = page.getByRole('region', { name: 'Guía en curso' })
+    await bar.getByText('RCP en curso').waitFor()
+    await bar.getByText('110', { exact: false }).first().waitFor()
+    await holdClock(page)
+    const before = (await recorded(page)).vibrations.length
+    await page.clock.runFor(Math.ceil(11 * INTERVAL))
+    expect((await recorded(page)).vibrations.length - before).toBeGreaterThanOrEqual(10)
+    await resumeClock(page)
+  })
+
+  it('is not offered on a step that says nothing of CPR, nor on the CPR step itself', async () => {
+    for (const address of ['/protocol/wounds/step/0', '/protocol/cardiac/step/3']) {
+      const page = await openTimed(address)
+      await page.getByRole('link', { name: /^LLAMAR AL / }).waitFor()
+      expect(await page.getByRole('button', { name: 'IR A RCP', exact: true }).count(), address).toBe(0)
+    }
   })
 })
 
@@ -193,7 +243,7 @@ describe('step player voice', () => {
 
 describe('step player final dialog', () => {
   it('opens the report for the protocol shown', async () => {
-    const page = await openTimed('/protocol/wounds/step/5')
+    const page = await openTimed('/protocol/wounds/step/6')
     await page.getByRole('button', { name: 'Finalizar' }).click()
     const dialog = page.getByRole('dialog', { name: '¿Generar parte de accidente?' })
     expect(await dialog.isVisible()).toBe(true)

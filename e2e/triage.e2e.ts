@@ -144,47 +144,60 @@ describe('triage screen, questioning', () => {
 // every route of the added protocols is walked.
 const WALKS: readonly [label: string, answers: string[], address: string, title: string][] = [
   ['No responde', ['SÍ, respira con normalidad'], '/protocol/cardiac/step/2', 'De lado si respira'],
+  ['No responde', ['No estoy seguro'], '/protocol/cardiac/step/3', 'Iniciar RCP'],
   ['Dolor en el pecho', ['NO responde', 'NO respira con normalidad o solo boquea'], '/protocol/cardiac/step/3', 'Iniciar RCP'],
-  ['Lesión ocular', ['Cristal/vidrio en el ojo'], '/protocol/ocular/step/3', 'Proteger el ojo sin presionar'],
+  ['Lesión ocular', ['Cristal, objeto clavado o herida'], '/protocol/ocular/step/3', 'Proteger el ojo sin presionar'],
+  ['Lesión ocular', ['Químico en el ojo'], '/protocol/ocular/step/0', 'Lavar el ojo con agua'],
+  ['Lesión ocular', ['Golpe o impacto'], '/protocol/ocular/step/1', 'Cubrir AMBOS Ojos'],
   ['Lesión muscular', ['NO, dolor sin chasquido', 'NO, no puede apoyar'], '/protocol/muscular/step/1', 'R - Reposo'],
-  ['Golpe de calor', ['SÍ, consciente', 'SÍ, alguna de estas cosas'], '/protocol/thermal/step/0', 'Llamar y enfriar ya'],
-  ['Herida / Sangrado', ['Sangrado severo (no se detiene)'], '/protocol/wounds/step/1', 'Presionar fuerte la herida'],
-  ['Herida / Sangrado', ['Sangrado moderado (corte profundo)', 'SÍ, hay fragmentos incrustados'], '/protocol/wounds/step/3', 'Fijar el objeto clavado'],
+  ['Golpe de calor', ['SÍ, consciente', 'SÍ, alguna de estas cosas'], '/protocol/thermal/step/1', 'Llamar y enfriar ya'],
+  ['Golpe de calor', ['Responde, pero está confuso'], '/protocol/thermal/step/1', 'Llamar y enfriar ya'],
+  ['Golpe de calor', ['NO responde'], '/protocol/thermal/step/0', 'Comprobar si respira'],
+  ['Herida / Sangrado', ['Sangrado severo (a chorros, empapa la gasa o amputación)'], '/protocol/wounds/step/0', 'Presionar fuerte y llamar'],
+  ['Herida / Sangrado', ['Sangrado moderado (corte profundo)', 'NO, solo corte limpio'], '/protocol/wounds/step/3', 'Presionar la herida 10 minutos'],
+  ['Herida / Sangrado', ['Sangrado moderado (corte profundo)', 'SÍ, hay fragmentos incrustados'], '/protocol/wounds/step/4', 'Fijar el objeto clavado'],
   ['Esguince / Fractura', ['Esguince de tobillo', 'NO, sin deformidad visible'], '/protocol/traumatic/step/1', 'Inmovilizar'],
   ['Golpe en la cabeza', ['NO, inconsciente'], '/protocol/neurological/step/0', 'Comprobar si respira'],
   ['Golpe en la cabeza', ['SÍ, despierto y orientado', 'NO, sin dolor cervical'], '/protocol/neurological/step/4', 'Buscar signos de alarma'],
-  ['Descarga eléctrica', ['NO, ya está separada', 'NO responde o no respira con normalidad'], '/protocol/electrical/step/3', 'Iniciar RCP si no respira'],
-  ['Químico', ['Ingestión'], '/protocol/chemical/step/0', 'Protegerte primero'],
-  ['Espacio confinado', ['NO, ya está fuera', 'SÍ, respira con normalidad'], '/protocol/confined/step/1', 'Llamar a emergencias'],
+  ['Descarga eléctrica', ['NO, ya está separada', 'NO respira con normalidad o no estoy seguro'], '/protocol/electrical/step/3', 'Iniciar RCP si no respira'],
+  ['Descarga eléctrica', ['NO, ya está separada', 'NO responde, pero respira con normalidad'], '/protocol/electrical/step/4', 'De lado si respira'],
+  ['Químico', ['Ingestión'], '/protocol/chemical/step/0', 'Protegerse primero'],
+  ['Químico', ['Inhalación o gases'], '/protocol/chemical/step/0', 'Protegerse primero'],
+  ['Espacio confinado', ['NO, ya está fuera', 'SÍ, responde'], '/protocol/confined/step/1', 'Llamar a emergencias'],
+  ['Espacio confinado', ['NO, ya está fuera', 'NO responde, pero respira con normalidad'], '/protocol/confined/step/3', 'Evaluar consciencia y respiración'],
   ['Derrumbe', ['SÍ, atrapada'], '/protocol/rockfall/step/0', 'No entrar a la zona'],
+  ['Derrumbe', ['NO, está fuera de la zona', 'NO respira con normalidad o no estoy seguro'], '/protocol/rockfall/step/4', 'RCP si no respira'],
   ['Trauma grave / Atrapamiento', ['Atrapado en una máquina o vehículo'], '/protocol/major_trauma/step/0', 'Asegurar la zona'],
   ['Trauma grave / Atrapamiento', ['Cuelga del arnés tras una caída'], '/protocol/major_trauma/step/2', 'Bajar pronto a quien cuelga del arnés'],
   ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Sangra mucho'], '/protocol/major_trauma/step/3', 'Detener el sangrado grave'],
-  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'NO responde o no respira con normalidad'], '/protocol/major_trauma/step/5', 'Iniciar RCP'],
-  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Respira y no sangra mucho'], '/protocol/major_trauma/step/1', 'Llamar a emergencias'],
-  ['Quemadura', ['Calor, llama, vapor o metal fundido'], '/protocol/burns/step/0', 'Enfriar con agua 20 minutos'],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'NO respira con normalidad o no estoy seguro'], '/protocol/major_trauma/step/5', 'RCP si no respira'],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'NO responde, pero respira con normalidad'], '/protocol/major_trauma/step/4', 'Comprobar si respira'],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Responde y no sangra mucho'], '/protocol/major_trauma/step/1', 'Llamar a emergencias'],
+  ['Quemadura', ['La ropa está ardiendo'], '/protocol/burns/step/0', 'Apagar la ropa en llamas'],
+  ['Quemadura', ['Calor, llama, vapor o metal fundido'], '/protocol/burns/step/1', 'Enfriar con agua 20 minutos'],
   ['Quemadura', ['Corriente eléctrica'], '/protocol/electrical/step/0', 'Cortar la energía'],
-  ['Quemadura', ['Un producto químico'], '/protocol/chemical/step/0', 'Protegerte primero'],
+  ['Quemadura', ['Un producto químico'], '/protocol/chemical/step/0', 'Protegerse primero'],
   ['Atragantamiento', ['SÍ, tose con fuerza'], '/protocol/choking/step/0', 'Animar a toser'],
   ['Atragantamiento', ['NO puede toser, hablar ni respirar'], '/protocol/choking/step/1', '5 golpes en la espalda'],
   ['Atragantamiento', ['Ya NO responde'], '/protocol/choking/step/4', 'RCP si deja de responder'],
   ['Posible ACV', ['SÍ, alguno de estos signos'], '/protocol/stroke/step/1', 'Llamar a emergencias'],
-  ['Posible ACV', ['NO responde'], '/protocol/stroke/step/1', 'Llamar a emergencias'],
+  ['Posible ACV', ['NO responde'], '/protocol/stroke/step/4', 'Comprobar si respira'],
   ['Posible ACV', ['No estoy seguro'], '/protocol/stroke/step/0', 'Cara, brazo, habla'],
   ['Convulsiones', ['SÍ, está convulsionando'], '/protocol/seizure/step/0', 'Proteger de golpes'],
-  ['Convulsiones', ['Ya paró, pero no despierta del todo'], '/protocol/seizure/step/2', 'De lado al terminar'],
+  ['Convulsiones', ['Ya paró, pero no despierta del todo'], '/protocol/seizure/step/3', 'Comprobar si respira al terminar'],
   ['Le falta el aire', ['Asma u otra enfermedad conocida'], '/protocol/breathing/step/1', 'Sentar erguido'],
   ['Le falta el aire', ['Gas o humo en un espacio confinado'], '/protocol/confined/step/0', 'NO entrar a rescatar'],
-  ['Le falta el aire', ['Gas o vapor de un químico'], '/protocol/chemical/step/0', 'Protegerte primero'],
+  ['Le falta el aire', ['Gas o vapor de un químico'], '/protocol/chemical/step/0', 'Protegerse primero'],
   ['Le falta el aire', ['Otra causa o no lo sé'], '/protocol/breathing/step/0', 'Aire fresco sin exponerse'],
-  ['Reacción alérgica grave', ['SÍ, alguna de estas cosas'], '/protocol/anaphylaxis/step/0', 'Llamar a emergencias'],
-  ['Reacción alérgica grave', ['NO responde o no respira con normalidad'], '/protocol/anaphylaxis/step/3', 'RCP si deja de respirar'],
+  ['Reacción alérgica grave', ['SÍ, alguna de estas cosas'], '/protocol/anaphylaxis/step/0', 'Use su autoinyector ya y llame'],
+  ['Reacción alérgica grave', ['NO responde'], '/protocol/anaphylaxis/step/3', 'Comprobar si respira'],
   ['Reacción alérgica grave', ['NO, solo ronchas o picor'], '/protocol/anaphylaxis/step/4', 'Vigilar'],
   ['Azúcar baja', ['SÍ, despierto y traga'], '/protocol/hypoglycemia/step/0', 'Dar azúcar'],
-  ['Azúcar baja', ['NO, está adormilado o no responde'], '/protocol/hypoglycemia/step/3', 'No despierto: nada por la boca'],
+  ['Azúcar baja', ['NO, está adormilado o no puede tragar'], '/protocol/hypoglycemia/step/4', 'No despierto: nada por la boca'],
+  ['Azúcar baja', ['NO responde'], '/protocol/hypoglycemia/step/3', 'Comprobar si respira'],
   ['Hipotermia / Frío', ['SÍ, tirita y habla bien'], '/protocol/hypothermia/step/0', 'Llevar a un refugio'],
-  ['Hipotermia / Frío', ['NO, está confuso, adormilado o ya no tirita'], '/protocol/hypothermia/step/1', 'Llamar a emergencias si:'],
-  ['Hipotermia / Frío', ['NO responde'], '/protocol/hypothermia/step/5', 'Comprobar si respira'],
+  ['Hipotermia / Frío', ['NO, está confuso, adormilado o ya no tirita'], '/protocol/hypothermia/step/2', 'Llamar a emergencias si:'],
+  ['Hipotermia / Frío', ['NO responde'], '/protocol/hypothermia/step/1', 'Comprobar si respira'],
 ]
 
 describe('every emergency type from SOS', () => {
@@ -200,5 +213,30 @@ describe('every emergency type from SOS', () => {
     await page.waitForURL((url) => url.pathname === address)
     expect(path(page)).toBe(address)
     await page.getByRole('heading', { name: title, exact: true }).waitFor()
+  })
+})
+
+describe('what follows the landing', () => {
+  it('an unresponsive heat stroke: the breathing check, then "IR A RCP" straight into compressions', async () => {
+    const page = await fromSos()
+    await option(page, 'Golpe de calor').click()
+    await answer(page, 'NO responde').click()
+    await page.waitForURL((url) => url.pathname === '/protocol/thermal/step/0')
+    await page.getByText('Boquear no es respirar', { exact: false }).waitFor()
+    await page.getByRole('button', { name: 'IR A RCP', exact: true }).click()
+    await page.waitForURL((url) => url.pathname === '/protocol/cardiac/step/3')
+    await page.getByRole('region', { name: 'Guía en curso' }).getByText('RCP en curso').waitFor()
+  })
+
+  it('a severe bleed: press and call, then the tourniquet at once, with no ten-minute wait', async () => {
+    const page = await fromSos()
+    await option(page, 'Herida / Sangrado').click()
+    await answer(page, 'Sangrado severo (a chorros, empapa la gasa o amputación)').click()
+    await page.waitForURL((url) => url.pathname === '/protocol/wounds/step/0')
+    expect(await page.getByText('Temporizador', { exact: true }).count()).toBe(0)
+    await page.getByRole('button', { name: 'Siguiente' }).click()
+    await page.getByRole('heading', { name: 'Torniquete si no para', exact: true }).waitFor()
+    await page.getByText('entre la herida y el tronco, 5–7 cm por encima', { exact: false }).waitFor()
+    expect(await page.getByText('Temporizador', { exact: true }).count()).toBe(0)
   })
 })

@@ -1,3 +1,4 @@
+import { breathingCheck } from './breathingCheck'
 import { CPR_RATE } from './rates'
 import type { Protocol } from './types'
 
@@ -49,7 +50,7 @@ const choking: Protocol = {
       id: 'abdominal_thrusts',
       title: '5 compresiones abdominales',
       description:
-        'Si sigue atorado, póngase detrás, el puño sobre el ombligo y la otra mano encima, y tire fuerte hacia dentro y arriba hasta 5 veces. Alterne 5 golpes y 5 compresiones.',
+        'Si sigue atorado, póngase detrás, el puño justo encima del ombligo y la otra mano encima, y tire fuerte hacia dentro y arriba hasta 5 veces. Alterne 5 golpes y 5 compresiones.',
       icon: 'hand',
       warning: 'En una embarazada o una persona muy obesa, comprima en el centro del pecho en lugar del abdomen.',
       critical: true,
@@ -68,7 +69,7 @@ const choking: Protocol = {
       id: 'start_cpr',
       title: 'RCP si deja de responder',
       description:
-        'Si deja de responder, llame o pida que llamen, acuéstelo en el suelo y comprima fuerte el centro del pecho, 5-6 cm, al ritmo del metrónomo.',
+        'Si deja de responder, llame con el altavoz activado y acuéstelo boca arriba. Si no respira con normalidad, comprima fuerte el centro del pecho, 5-6 cm, al ritmo del metrónomo.',
       icon: 'heart-pulse',
       warning: 'Si ve el objeto en la boca, sáquelo; no meta los dedos a ciegas.',
       critical: true,
@@ -152,6 +153,7 @@ const stroke: Protocol = {
       icon: 'prohibit',
       visual: 'stop_sign',
     },
+    breathingCheck({ warning: 'Boquear no es respirar; si respira con normalidad, póngalo de lado como en el paso siguiente.' }),
     {
       id: 'position_stroke',
       title: 'Recostar o poner de lado',
@@ -214,20 +216,14 @@ const seizure: Protocol = {
       id: 'time_it',
       title: 'Medir cuánto dura',
       description:
-        'Pulse INICIAR en cuanto empiece la convulsión. Si al llegar a cero sigue convulsionando, llame a emergencias.',
+        'Pulse INICIAR en cuanto empiece la convulsión o diga hace cuánto empezó. A los 5 minutos, si sigue convulsionando, llame ya a emergencias.',
       icon: 'stopwatch',
       duration: 300,
       timer: true,
       timerLabel: 'Convulsión: 5 min',
+      timerEnd: 'Si sigue convulsionando, llame ya a emergencias',
+      timerSince: true,
       visual: 'stopwatch',
-    },
-    {
-      id: 'recovery_position',
-      title: 'De lado al terminar',
-      description:
-        'Cuando pare la convulsión, póngalo de lado con la cabeza hacia atrás y compruebe que respira con normalidad. Si no, llame e inicie la RCP.',
-      icon: 'recovery',
-      visual: 'recovery_position',
     },
     {
       id: 'call_emergency',
@@ -237,6 +233,15 @@ const seizure: Protocol = {
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',
+    },
+    {
+      id: 'recovery_position',
+      title: 'Comprobar si respira al terminar',
+      description:
+        'Cuando pare, mire si respira con normalidad: si no, o no está seguro, llame e inicie la RCP. Si respira, póngalo de lado con la cabeza hacia atrás.',
+      icon: 'recovery',
+      critical: true,
+      visual: 'recovery_position',
     },
     {
       id: 'stay_with',
@@ -344,8 +349,8 @@ const anaphylaxis: Protocol = {
   color: '#A21CAF',
   bgColor: '#FAE8FF',
   quickActions: [
-    'Llamar a emergencias',
-    'Autoinyector de adrenalina en la parte externa del muslo',
+    'Usar su autoinyector de adrenalina en el muslo, ya',
+    'Llamar a emergencias con el altavoz activado',
     'Acostar con las piernas elevadas, o sentar si le cuesta respirar',
   ],
   triageQuestions: [
@@ -354,30 +359,18 @@ const anaphylaxis: Protocol = {
       question: '¿Le cuesta respirar, se le hincha la boca o la garganta, o está pálido y mareado?',
       options: [
         { text: 'SÍ, alguna de estas cosas', next: 'anaphylaxis', critical: true },
-        { text: 'NO responde o no respira con normalidad', next: 'start_cpr', critical: true },
+        { text: 'NO responde', next: 'unresponsive', critical: true },
         { text: 'NO, solo ronchas o picor', next: 'mild_allergy' },
       ],
     },
   ],
   steps: [
     {
-      id: 'call_emergency',
-      title: 'Llamar a emergencias',
-      description:
-        'Llame a emergencias y diga «reacción alérgica grave». Pregunte si tiene un autoinyector de adrenalina y pida que lo traigan.',
-      icon: 'phone',
-      critical: true,
-      visual: 'call_emergency',
-    },
-    {
       id: 'adrenaline',
-      title: 'Adrenalina en el muslo',
+      title: 'Use su autoinyector ya y llame',
       description:
-        'Use su autoinyector de adrenalina en la parte externa del muslo, aunque sea sobre la ropa. Si a los 5 minutos no mejora, ponga una segunda dosis si la hay.',
+        'Clave su autoinyector de adrenalina en la parte externa del muslo, aunque sea sobre la ropa. Luego llame a emergencias con el altavoz activado y diga «reacción alérgica grave».',
       icon: 'syringe',
-      duration: 300,
-      timer: true,
-      timerLabel: 'Segunda dosis a los 5 min',
       warning: 'Manténgalo apretado contra el muslo los segundos que indique su etiqueta.',
       critical: true,
       visual: 'auto_injector',
@@ -391,17 +384,16 @@ const anaphylaxis: Protocol = {
       visual: 'elevation',
     },
     {
-      id: 'start_cpr',
-      title: 'RCP si deja de respirar',
-      description:
-        'Si no responde y no respira con normalidad, llame si nadie lo hizo, acuéstelo boca arriba y comprima fuerte el centro del pecho, 5-6 cm, al ritmo del metrónomo.',
-      icon: 'heart-pulse',
-      warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
-      critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
-      visual: 'cpr_position',
+      id: 'second_dose',
+      title: 'Segunda dosis si no mejora',
+      description: 'Si a los 5 minutos no mejora, ponga una segunda dosis en el otro muslo, si la hay.',
+      icon: 'stopwatch',
+      duration: 300,
+      timer: true,
+      timerLabel: 'Segunda dosis a los 5 min',
+      visual: 'auto_injector',
     },
+    breathingCheck({ warning: 'Boquear no es respirar; si respira con normalidad, póngalo de lado y siga vigilándolo.' }),
     {
       id: 'monitor',
       title: 'Vigilar',
@@ -439,7 +431,8 @@ const hypoglycemia: Protocol = {
       question: '¿Está despierto y puede tragar?',
       options: [
         { text: 'SÍ, despierto y traga', next: 'awake' },
-        { text: 'NO, está adormilado o no responde', next: 'not_awake', critical: true },
+        { text: 'NO, está adormilado o no puede tragar', next: 'not_awake', critical: true },
+        { text: 'NO responde', next: 'unresponsive', critical: true },
       ],
     },
   ],
@@ -450,7 +443,7 @@ const hypoglycemia: Protocol = {
       description:
         'Si está despierto y puede tragar, dele 15-20 g de azúcar: 4 terrones o cucharaditas de azúcar, un vaso de jugo o bebida azucarada, o tabletas de glucosa.',
       icon: 'sugar',
-      warning: 'Las bebidas light o zero no sirven: no llevan azúcar.',
+      warning: 'Las bebidas sin azúcar o con edulcorante no sirven.',
       visual: 'sugar',
     },
     {
@@ -473,6 +466,7 @@ const hypoglycemia: Protocol = {
       critical: true,
       visual: 'call_emergency',
     },
+    breathingCheck({ warning: 'Boquear no es respirar; si respira con normalidad, póngalo de lado y no le dé nada por la boca.' }),
     {
       id: 'nothing_by_mouth',
       title: 'No despierto: nada por la boca',
@@ -496,7 +490,7 @@ const hypoglycemia: Protocol = {
     'NO ponerle insulina',
     'NO dejarlo solo hasta que se recupere',
     'NO dejar que conduzca ni trabaje en altura hasta que esté bien',
-    'NO usar bebidas light o zero (no llevan azúcar)',
+    'NO usar bebidas sin azúcar o con edulcorante',
   ],
 }
 
@@ -533,6 +527,10 @@ const hypothermia: Protocol = {
       icon: 'shade',
       visual: 'move_shade',
     },
+    breathingCheck({
+      look: 'hasta 1 minuto, porque puede respirar muy lento',
+      warning: 'Boquear no es respirar; si respira con normalidad, póngalo de lado, aislado del suelo y abrigado.',
+    }),
     {
       id: 'call_emergency',
       title: 'Llamar a emergencias si:',
@@ -565,15 +563,6 @@ const hypothermia: Protocol = {
         'Muévalo poco, acostado y con suavidad: un movimiento brusco puede alterar el ritmo del corazón. No lo haga caminar ni le frote la piel.',
       icon: 'person',
       visual: 'do_not_move',
-    },
-    {
-      id: 'check_breathing',
-      title: 'Comprobar si respira',
-      description:
-        'Si no responde, llame a emergencias. Mire hasta 1 minuto si respira, porque puede ser muy lento; si no respira con normalidad, inicie la RCP.',
-      icon: 'airway',
-      critical: true,
-      visual: 'airway',
     },
   ],
   donts: [

@@ -31,8 +31,9 @@ const majorTrauma: Protocol = {
       question: '¿Sangra mucho o no respira con normalidad?',
       options: [
         { text: 'Sangra mucho', next: 'catastrophic_bleeding', critical: true },
-        { text: 'NO responde o no respira con normalidad', next: 'start_cpr', critical: true },
-        { text: 'Respira y no sangra mucho', next: 'stable' },
+        { text: 'NO responde, pero respira con normalidad', next: 'unresponsive_breathing', critical: true },
+        { text: 'NO respira con normalidad o no estoy seguro', next: 'start_cpr', critical: true },
+        { text: 'Responde y no sangra mucho', next: 'stable' },
       ],
     },
   ],
@@ -60,22 +61,19 @@ const majorTrauma: Protocol = {
       id: 'harness_rescue',
       title: 'Bajar pronto a quien cuelga del arnés',
       description:
-        'Con la zona segura y tras llamar, baje cuanto antes a quien cuelga del arnés, con el plan de rescate en altura. Mientras tanto, que mueva las piernas o las apoye en algo.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Con la zona segura, baje cuanto antes a quien cuelga del arnés, con el plan de rescate en altura.',
       icon: 'harness',
       critical: true,
-      warning: 'Colgar inmóvil del arnés puede hacerle perder el conocimiento en pocos minutos; ya abajo, acuéstelo como a cualquier herido.',
+      warning: 'Colgar inmóvil puede hacerle perder el conocimiento en minutos: mientras, que mueva las piernas o las apoye en algo.',
       visual: 'harness',
     },
     {
       id: 'stop_bleeding',
       title: 'Detener el sangrado grave',
       description:
-        'Con la zona segura y alguien llamando, presione fuerte con las dos manos la herida que sangra mucho, sin soltar. En un brazo o una pierna, si no basta, torniquete 5-7 cm por encima.',
+        'Presione fuerte con las dos manos la herida que sangra mucho. En un brazo o una pierna, si no para o no puede mantener la presión, ponga ya un torniquete.',
       icon: 'pressure',
-      duration: 600,
-      timer: true,
-      timerLabel: 'Mantener presión 10 min',
-      warning: 'Anote la hora del torniquete y no lo afloje nunca.',
+      warning: 'Póngalo 5–7 cm por encima de la herida y, si sigue sangrando, otro encima; anote la hora y no los afloje nunca.',
       critical: true,
       visual: 'tourniquet',
     },
@@ -83,16 +81,17 @@ const majorTrauma: Protocol = {
       id: 'check_breathing',
       title: 'Comprobar si respira',
       description:
-        'Si no responde, incline su cabeza hacia atrás con suavidad y levante el mentón. Mire hasta 10 segundos si respira con normalidad; si no, inicie la RCP.',
+        'Si no responde y nadie ha llamado, llame con el altavoz activado. Incline su cabeza hacia atrás y levante el mentón: si no respira con normalidad o no está seguro, inicie la RCP.',
       icon: 'airway',
       warning: 'Respirar va antes que una posible lesión de columna: mueva la cabeza solo lo necesario.',
+      critical: true,
       visual: 'airway',
     },
     {
       id: 'start_cpr',
-      title: 'Iniciar RCP',
+      title: 'RCP si no respira',
       description:
-        'Con la zona segura y tras llamar, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo, sin parar.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Con la zona segura, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
       icon: 'heart-pulse',
       warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
       critical: true,
@@ -137,6 +136,7 @@ const burns: Protocol = {
       id: 'cause',
       question: '¿Qué causó la quemadura?',
       options: [
+        { text: 'La ropa está ardiendo', next: 'on_fire', critical: true },
         { text: 'Calor, llama, vapor o metal fundido', next: 'heat_burn' },
         { text: 'Corriente eléctrica', next: 'electric_burn', critical: true },
         { text: 'Un producto químico', next: 'chemical_burn', critical: true },
@@ -145,10 +145,19 @@ const burns: Protocol = {
   ],
   steps: [
     {
+      id: 'stop_burning',
+      title: 'Apagar la ropa en llamas',
+      description: 'Si la ropa arde, que se tire al suelo y ruede, o apague las llamas con agua o una manta.',
+      icon: 'burn',
+      warning: 'Que no corra: correr aviva las llamas.',
+      critical: true,
+      visual: 'burn',
+    },
+    {
       id: 'cool_burn',
       title: 'Enfriar con agua 20 minutos',
       description:
-        'Aléjela del calor. Enfríe la quemadura con agua corriente fresca, no helada, durante 20 minutos, cuanto antes. Si es grande o profunda, que alguien llame a emergencias.',
+        'Enfríe la quemadura con agua corriente fresca, no helada, durante 20 minutos, cuanto antes. Si es más grande que la palma de su mano, que alguien llame a emergencias.',
       icon: 'water',
       duration: 1200,
       timer: true,
@@ -160,7 +169,7 @@ const burns: Protocol = {
       id: 'call_burn',
       title: 'Llamar a emergencias si:',
       description:
-        'La quemadura es grande, profunda, blanca o negra, o está en la cara, las manos, los genitales o la vía aérea. Llame también si respiró humo o vapor. Siga enfriando mientras llega la ayuda.',
+        'La quemadura es más grande que la palma de su mano, profunda, blanca o negra, o está en la cara, las manos, los genitales o la vía aérea, o respiró humo o vapor.',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',

@@ -1,5 +1,6 @@
 import { ILLNESS_PROTOCOLS } from './illnessProtocols'
 import { INJURY_PROTOCOLS } from './injuryProtocols'
+import { breathingCheck, recoveryPosition } from './breathingCheck'
 import { CPR_RATE } from './rates'
 import type { Protocol, ProtocolTable } from './types'
 
@@ -9,8 +10,9 @@ import type { Protocol, ProtocolTable } from './types'
  * work-site hazards (electricity, chemicals, confined spaces, collapses), OSHA, NIOSH and MSHA
  * practice. Where those guidelines differ the ERC is followed. Every route into a protocol lands on
  * the action that keeps the person alive: the rescuer's safety, the call, breathing, bleeding.
- * Each description holds one action in plain words. The first seven protocols and the added ones
- * address the rescuer as "usted", the four work-site ones as "tú".
+ * Each description holds one action in plain words, and every protocol addresses the rescuer as
+ * "usted". An answer that says the person does not respond lands on a look at breathing, never
+ * past it, and every step that asks for CPR offers the way into it.
  */
 
 const cardiac: Protocol = {
@@ -41,6 +43,7 @@ const cardiac: Protocol = {
       options: [
         { text: 'SÍ, respira con normalidad', next: 'breathing_yes' },
         { text: 'NO respira con normalidad o solo boquea', next: 'start_cpr', critical: true },
+        { text: 'No estoy seguro', next: 'start_cpr', critical: true },
       ],
     },
   ],
@@ -49,10 +52,11 @@ const cardiac: Protocol = {
       id: 'check_conscious',
       title: 'Verificar Conciencia',
       description:
-        'Compruebe que la zona es segura. Tóquele los hombros y pregúntele en voz alta si está bien. Mire su pecho hasta 10 segundos para ver si respira con normalidad.',
+        'Compruebe que la zona es segura y tóquele los hombros. Si no responde, llame a emergencias con el altavoz activado y mire su pecho hasta 10 segundos.',
       icon: 'hand',
       duration: 10,
-      warning: 'Boquear o respirar lento e irregular no es respirar con normalidad: actúe como si no respirara.',
+      warning: 'Boquear no es respirar con normalidad: si no respira con normalidad o no está seguro, inicie la RCP.',
+      critical: true,
       visual: 'check_conscious',
     },
     {
@@ -79,7 +83,7 @@ const cardiac: Protocol = {
       id: 'start_cpr',
       title: 'Iniciar RCP',
       description:
-        'Si nadie ha llamado, llame con el altavoz activado. Ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo, sin parar.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo, sin parar.',
       icon: 'heart-pulse',
       warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
       critical: true,
@@ -142,7 +146,7 @@ const cardiac: Protocol = {
       id: 'aspirin',
       title: 'Aspirina (si está indicada)',
       description:
-        'Si el dolor no es por un golpe y puede tragar, dele una sola vez 150-300 mg de aspirina para masticar: por ejemplo, 3 comprimidos de 100 mg o medio de 500 mg.',
+        'Solo si sospecha un ataque al corazón, el dolor no es por un golpe y puede tragar: dele una vez 150-300 mg de aspirina para masticar (3 comprimidos de 100 mg).',
       icon: 'pill',
       duration: 15,
       warning: 'No la dé si es alérgico a la aspirina, toma anticoagulantes, está sangrando o un médico se la ha prohibido.',
@@ -185,7 +189,8 @@ const thermal: Protocol = {
       question: '¿El paciente está consciente?',
       options: [
         { text: 'SÍ, consciente', next: 'conscious' },
-        { text: 'NO responde o está confuso', next: 'heat_stroke_severe', critical: true },
+        { text: 'Responde, pero está confuso', next: 'heat_stroke_severe', critical: true },
+        { text: 'NO responde', next: 'unresponsive', critical: true },
       ],
     },
     {
@@ -198,31 +203,25 @@ const thermal: Protocol = {
     },
   ],
   steps: [
+    breathingCheck({ warning: 'Boquear no es respirar; si respira con normalidad, póngalo de lado y enfríelo en el paso siguiente.' }),
     {
       id: 'heat_stroke',
       title: 'Llamar y enfriar ya',
       description:
-        'Si está confuso, se comporta raro o no responde, llame a emergencias ahora. Enfríelo de inmediato: lo mejor es meterlo en agua fría hasta el cuello; si no se puede, mójelo entero y abaníquelo.',
+        'Si está confuso o se comporta raro, llame a emergencias ahora. Enfríelo ya: métalo en agua fría hasta el cuello o, si no se puede, mójelo entero y abaníquelo.',
       icon: 'water',
-      warning: 'No espere a la ambulancia para enfriarlo: siga sin parar hasta que esté lúcido o llegue la ayuda.',
+      warning: 'Si no responde, no lo meta en el agua: de lado, mójelo y abaníquelo sin parar hasta que llegue la ayuda.',
       critical: true,
       visual: 'cool_body',
     },
     {
       id: 'move_shade',
       title: 'Trasladar a Sombra',
-      description: 'Llévelo a la sombra o a un lugar fresco y ventilado. Que se acueste y deje todo esfuerzo.',
+      description: 'Llévelo a la sombra o a un lugar fresco y ventilado, acostado y sin esfuerzo.',
       icon: 'shade',
       duration: 60,
+      warning: 'Quítele el casco, el equipo de protección y la ropa gruesa que guarda el calor.',
       visual: 'move_shade',
-    },
-    {
-      id: 'remove_clothing',
-      title: 'Quitar Ropa Excesiva',
-      description: 'Quítele el casco, el equipo de protección y la ropa gruesa o ajustada que guarda el calor.',
-      icon: 'clothing',
-      duration: 30,
-      visual: 'remove_clothing',
     },
     {
       id: 'cool_body',
@@ -286,10 +285,10 @@ const ocular: Protocol = {
       id: 'foreign_body',
       question: '¿Qué tipo de lesión ocular?',
       options: [
-        { text: 'Impacto o partícula', next: 'ball_impact' },
-        { text: 'Cristal/vidrio en el ojo', next: 'glass_in_eye', critical: true },
+        { text: 'Químico en el ojo', next: 'chemical_eye', critical: true },
         { text: 'Cuerpo extraño (polvo, arena)', next: 'foreign_body' },
-        { text: 'Herida penetrante', next: 'penetrating', critical: true },
+        { text: 'Golpe o impacto', next: 'ball_impact' },
+        { text: 'Cristal, objeto clavado o herida', next: 'penetrating', critical: true },
       ],
     },
   ],
@@ -298,7 +297,7 @@ const ocular: Protocol = {
       id: 'do_not_rub',
       title: 'Lavar el ojo con agua',
       description:
-        'Si entró polvo, arena o un químico, lave el ojo con agua corriente abundante 20 minutos, con el párpado abierto y la cabeza inclinada hacia el lado afectado. Que no se frote el ojo.',
+        'Si entró polvo, arena o un químico, lave el ojo con abundante agua corriente 20 minutos, con el párpado abierto y la cabeza inclinada hacia ese lado.',
       icon: 'rinse',
       duration: 1200,
       timer: true,
@@ -561,7 +560,7 @@ const wounds: Protocol = {
   quickActions: [
     'Presionar fuerte la herida con las dos manos, sin soltar',
     'Si sangra mucho, que alguien llame a emergencias ya',
-    'Torniquete en brazo o pierna si la presión no basta',
+    'Torniquete ya en brazo o pierna si la presión no lo para',
   ],
   triageQuestions: [
     {
@@ -570,7 +569,7 @@ const wounds: Protocol = {
       options: [
         { text: 'Sangrado leve (rasguño)', next: 'minor_wound' },
         { text: 'Sangrado moderado (corte profundo)', next: 'moderate_wound' },
-        { text: 'Sangrado severo (no se detiene)', next: 'severe_bleeding', critical: true },
+        { text: 'Sangrado severo (a chorros, empapa la gasa o amputación)', next: 'severe_bleeding', critical: true },
       ],
     },
     {
@@ -584,36 +583,46 @@ const wounds: Protocol = {
   ],
   steps: [
     {
-      id: 'protect_self',
-      title: 'Protegerse Primero',
+      id: 'severe_bleeding',
+      title: 'Presionar fuerte y llamar',
       description:
-        'Póngase guantes o use una bolsa plástica como barrera antes de tocar la sangre. Si sangra mucho, no espere: presione ya con lo que tenga.',
-      icon: 'gloves',
-      duration: 15,
-      visual: 'gloves',
-    },
-    {
-      id: 'direct_pressure',
-      title: 'Presionar fuerte la herida',
-      description:
-        'Con guantes si los tiene a mano, presione fuerte la herida con las dos manos sobre un paño o una gasa, sin soltar. Si sangra mucho, que alguien llame a emergencias ahora.',
+        'Presione fuerte la herida con las dos manos sobre un paño, sin soltar, y que alguien llame a emergencias ya con el altavoz activado.',
       icon: 'pressure',
-      duration: 600,
-      timer: true,
-      timerLabel: 'Mantener presión 10 min',
-      warning: 'Si la sangre empapa la gasa, ponga otra encima sin quitarla; si hay un objeto clavado, presione a sus lados.',
+      warning: 'Si sale a chorros, empapa el paño o es una amputación y la presión no lo para, ponga el torniquete ya, sin esperar.',
       critical: true,
       visual: 'direct_pressure',
     },
     {
       id: 'tourniquet',
-      title: 'Torniquete si no se detiene',
+      title: 'Torniquete si no para',
       description:
-        'Si la presión no detiene el sangrado de un brazo o una pierna, o no puede presionar, ponga un torniquete 5-7 cm por encima de la herida, nunca sobre una articulación. Apriételo hasta que pare.',
+        'En un brazo o una pierna, si la presión no lo para o no puede mantenerla, ponga ya un torniquete entre la herida y el tronco, 5–7 cm por encima, nunca sobre una articulación.',
       icon: 'tourniquet',
-      warning: 'Anote la hora y no lo afloje nunca; improvise uno con una tela ancha y un palo solo si no hay un torniquete comercial.',
+      warning: 'Si sigue sangrando, ponga un segundo torniquete justo por encima del primero; anote la hora y no los afloje nunca.',
       critical: true,
       visual: 'tourniquet',
+    },
+    {
+      id: 'amputated_part',
+      title: 'Guardar la parte amputada',
+      description:
+        'Si hay una parte amputada, envuélvala seca en una gasa, métala en una bolsa cerrada y ponga la bolsa sobre agua con hielo.',
+      icon: 'ice',
+      warning: 'Nunca ponga la parte amputada en contacto directo con el hielo ni con el agua.',
+      visual: 'ice_application',
+    },
+    {
+      id: 'direct_pressure',
+      title: 'Presionar la herida 10 minutos',
+      description:
+        'En un sangrado moderado, con guantes si los tiene a mano, presione fuerte la herida sobre una gasa durante 10 minutos, sin soltar ni mirar.',
+      icon: 'pressure',
+      duration: 600,
+      timer: true,
+      timerLabel: 'Mantener presión 10 min',
+      warning: 'Si empieza a salir a chorros o empapa la gasa, no espere los 10 minutos: llame y ponga un torniquete.',
+      critical: true,
+      visual: 'direct_pressure',
     },
     {
       id: 'no_extract',
@@ -637,7 +646,7 @@ const wounds: Protocol = {
       id: 'call_emergency_wounds',
       title: 'Llamar a emergencias si:',
       description:
-        'Sigue sangrando tras 10 minutos de presión, la sangre sale a chorros, puso un torniquete, hay un objeto clavado o la herida es grande. Si está pálido o mareado, acuéstelo y abríguelo.',
+        'La sangre sale a chorros o empapa la gasa, puso un torniquete, hay una amputación, un objeto clavado o la herida es grande. Si está pálido o mareado, acuéstelo y abríguelo.',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',
@@ -689,11 +698,22 @@ const neurological: Protocol = {
       id: 'check_airway',
       title: 'Comprobar si respira',
       description:
-        'Si no responde, incline su cabeza hacia atrás con suavidad y levante el mentón. Mire hasta 10 segundos si respira con normalidad; si no, llame a emergencias e inicie la RCP.',
+        'Si no responde, llame a emergencias con el altavoz activado. Incline su cabeza hacia atrás y levante el mentón: si no respira con normalidad o no está seguro, inicie la RCP.',
       icon: 'airway',
       duration: 15,
       warning: 'Respirar va antes que una posible lesión de cuello: mueva la cabeza solo lo necesario para abrir la vía aérea.',
+      critical: true,
       visual: 'airway',
+    },
+    {
+      id: 'recovery_position',
+      title: 'Posición Lateral de Seguridad',
+      description:
+        'Si no responde y respira con normalidad, póngalo de lado, girando a la vez la cabeza, el cuello y el tronco. Si deja de respirar con normalidad, boca arriba e inicie la RCP.',
+      icon: 'recovery',
+      duration: 60,
+      warning: 'Si sospecha una lesión de columna, gírelo en bloque, con ayuda si es posible.',
+      visual: 'recovery_position',
     },
     {
       id: 'call_emergency_neuro',
@@ -707,28 +727,18 @@ const neurological: Protocol = {
     },
     {
       id: 'do_not_move',
-      title: 'Mantener quieta la cabeza',
+      title: 'Pedirle que no se mueva',
       description:
-        'Déjelo como está, salvo que haya peligro o deba abrirle la vía aérea. Pídale que no mueva la cabeza; si no colabora, sujétela con las dos manos tal como la encontró.',
+        'Pídale que se quede quieto y que no mueva la cabeza ni el cuello. No lo sujete a la fuerza ni lo mueva, salvo peligro o para abrirle la vía aérea.',
       icon: 'prohibit',
       warning: 'Ante un golpe fuerte, una caída de altura o dolor de cuello, sospeche una lesión de columna.',
       visual: 'do_not_move',
     },
     {
-      id: 'recovery_position',
-      title: 'Posición Lateral de Seguridad',
-      description:
-        'Si está inconsciente y respira con normalidad, póngalo de lado, girando a la vez la cabeza, el cuello y el tronco. Si deja de respirar con normalidad, boca arriba e inicie la RCP.',
-      icon: 'recovery',
-      duration: 60,
-      warning: 'Si sospecha una lesión de columna, gírelo en bloque, con ayuda si es posible.',
-      visual: 'recovery_position',
-    },
-    {
       id: 'concussion_check',
       title: 'Buscar signos de alarma',
       description:
-        'Llame a emergencias si tiene dolor de cabeza fuerte, vómitos, sueño, confusión, visión doble, debilidad o convulsiones, o si perdió el conocimiento. Pregúntele qué pasó y si lo recuerda.',
+        'Llame a emergencias si tiene dolor de cabeza fuerte, vómitos, sueño, confusión, visión doble, debilidad o convulsiones, o si perdió el conocimiento.',
       icon: 'clipboard',
       duration: 60,
       visual: 'concussion_check',
@@ -775,10 +785,11 @@ const electrical: Protocol = {
     },
     {
       id: 'breathing',
-      question: '¿Está consciente y respira con normalidad?',
+      question: '¿Responde y respira con normalidad?',
       options: [
-        { text: 'SÍ, consciente y respira', next: 'conscious' },
-        { text: 'NO responde o no respira con normalidad', next: 'start_cpr', critical: true },
+        { text: 'SÍ, responde', next: 'conscious' },
+        { text: 'NO responde, pero respira con normalidad', next: 'unresponsive_breathing', critical: true },
+        { text: 'NO respira con normalidad o no estoy seguro', next: 'start_cpr', critical: true },
       ],
     },
   ],
@@ -787,58 +798,52 @@ const electrical: Protocol = {
       id: 'cut_power',
       title: 'Cortar la energía',
       description:
-        'Corta la corriente en el tablero o desenchufa el equipo antes de acercarte. Si no sabes qué tensión es, trátala como alta: quédate a más de 18 metros y espera a que personal autorizado confirme el corte.',
+        'Corte la corriente en el tablero o desenchufe el equipo antes de acercarse. Si no sabe qué tensión es, trátela como alta: quédese a más de 18 metros.',
       icon: 'bolt',
       critical: true,
-      warning: 'Solo con un enchufe o un equipo de baja tensión conocido, sepárala con un objeto seco que no conduzca, de pie sobre algo seco.',
+      warning: 'Con alta tensión, espere a que personal autorizado confirme el corte; con baja tensión conocida, sepárela con un objeto seco que no conduzca.',
       visual: 'electrical_hazard',
     },
     {
       id: 'call_emergency',
       title: 'Llamar a emergencias',
       description:
-        'Con la corriente ya cortada, llama a emergencias aunque la persona parezca bien: la descarga puede alterar el ritmo del corazón. Pide que traigan un desfibrilador (DEA).',
+        'Con la corriente ya cortada, llame a emergencias aunque la persona parezca bien: la descarga puede alterar el ritmo del corazón. Pida que traigan un desfibrilador (DEA).',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
-    {
-      id: 'check_breathing',
-      title: 'Comprobar si responde y respira',
-      description:
-        'Tócale los hombros y háblale fuerte. Mira su pecho hasta 10 segundos: si no responde y no respira con normalidad, empieza la RCP del paso siguiente.',
-      icon: 'hand',
-      visual: 'check_conscious',
-    },
+    breathingCheck(),
     {
       id: 'start_cpr',
       title: 'Iniciar RCP si no respira',
       description:
-        'Con la corriente cortada y tras llamar, pon las manos en el centro del pecho y comprime fuerte, 5-6 cm, al ritmo del metrónomo, sin parar. Usa el desfibrilador (DEA) en cuanto llegue.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Con la corriente cortada, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
       icon: 'heart-pulse',
-      warning: 'Si estás entrenado, puedes dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
+      warning: 'Use el desfibrilador (DEA) en cuanto llegue; si está entrenado, puede dar 2 respiraciones cada 30 compresiones.',
       critical: true,
       hasMetronome: true,
       metronomeBpm: CPR_RATE,
       visual: 'cpr_position',
     },
+    recoveryPosition(),
     {
       id: 'assess_burns',
       title: 'Enfriar las quemaduras',
       description:
-        'Cuando respire, enfría las quemaduras con agua corriente fresca durante 20 minutos y cúbrelas con film plástico o un apósito limpio que no se pegue.',
+        'Cuando respire, enfríe las quemaduras con agua corriente fresca durante 20 minutos y cúbralas con film plástico o un apósito limpio que no se pegue.',
       icon: 'burn',
       duration: 1200,
       timer: true,
       timerLabel: 'Enfriar quemaduras 20 min',
-      warning: 'Una quemadura eléctrica puede ser profunda aunque parezca pequeña; abriga el resto del cuerpo para que no se enfríe.',
+      warning: 'Una quemadura eléctrica puede ser profunda aunque parezca pequeña; abrigue el resto del cuerpo para que no se enfríe.',
       visual: 'burn',
     },
     {
       id: 'monitor',
       title: 'Monitorear',
       description:
-        'No dejes sola a la persona y vigila su respiración hasta que llegue la ayuda. Quien recibió una descarga debe ver a un médico, aunque se sienta bien.',
+        'No deje sola a la persona y vigile su respiración hasta que llegue la ayuda. Quien recibió una descarga debe ver a un médico, aunque se sienta bien.',
       icon: 'monitor',
       visual: 'monitor',
     },
@@ -846,7 +851,7 @@ const electrical: Protocol = {
   donts: [
     'NO tocar a la persona mientras siga en contacto con la corriente',
     'NO usar objetos metálicos ni mojados para separarla',
-    'NO acercarte a menos de 18 metros si es alta tensión o no sabes qué tensión es',
+    'NO acercarse a menos de 18 metros si es alta tensión o no sabe qué tensión es',
     'NO aplicar hielo, cremas ni remedios caseros sobre las quemaduras',
     'NO dejar que siga trabajando aunque parezca estar bien (puede sufrir arritmias)',
   ],
@@ -861,9 +866,9 @@ const chemical: Protocol = {
   color: '#0F766E',
   bgColor: '#CCFBF1',
   quickActions: [
-    'Protegerte antes de acercarte',
+    'Protegerse antes de acercarse',
     'Llamar a emergencias con el nombre del producto',
-    'Lavar con agua corriente 20 minutos o llevar a aire fresco',
+    'Llevar a aire fresco si lo inhaló; lavar 20 minutos la piel o los ojos',
   ],
   triageQuestions: [
     {
@@ -879,9 +884,9 @@ const chemical: Protocol = {
   steps: [
     {
       id: 'protect_rescuer',
-      title: 'Protegerte primero',
+      title: 'Protegerse primero',
       description:
-        'Antes de acercarte, ponte guantes y protección para los ojos. Si hay gases, humo o un derrame que no controlas, no entres: aléjate y espera al equipo de rescate.',
+        'Antes de acercarse, póngase guantes y protección para los ojos. Si hay gases, humo o un derrame que no controla, no entre: aléjese y espere al equipo de rescate.',
       icon: 'mask',
       critical: true,
       warning: 'Una mascarilla de polvo o con filtro no protege de todos los gases ni de la falta de oxígeno.',
@@ -891,47 +896,55 @@ const chemical: Protocol = {
       id: 'call_emergency',
       title: 'Llamar a emergencias',
       description:
-        'Llama a emergencias o al centro de toxicología y di el nombre del producto, cómo fue el contacto y a qué hora. Si lo tragó, no provoques el vómito y guarda el envase.',
+        'Llame a emergencias o al centro de toxicología y diga el nombre del producto, cómo fue el contacto y a qué hora. Si lo tragó, no provoque el vómito y guarde el envase.',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
     {
+      id: 'fresh_air',
+      title: 'Aire fresco',
+      description:
+        'Si inhaló gases, llévela al aire libre lejos de la fuente, solo si puede hacerlo sin exponerse. Aflójele la ropa y déjela sentada si le cuesta respirar.',
+      icon: 'airway',
+      warning: 'No entre a un recinto con gases sin equipo de respiración autónomo.',
+      visual: 'fresh_air',
+    },
+    {
+      id: 'remove_contaminated',
+      title: 'Quitar la ropa contaminada',
+      description: 'Si cayó en la piel, quítele la ropa y las joyas contaminadas y retire el polvo seco con un cepillo.',
+      icon: 'clothing',
+      warning: 'Use guantes y no se toque la cara mientras lo hace.',
+      visual: 'remove_clothing',
+    },
+    {
       id: 'decontaminate',
       title: 'Lavar piel y ojos',
       description:
-        'Quita la ropa y las joyas contaminadas y retira el polvo seco con un cepillo. Lava la piel o los ojos con abundante agua corriente 20 minutos; con cemento, cal u otro álcali, más tiempo.',
+        'Lave la piel o los ojos con abundante agua corriente durante 20 minutos; con cemento, cal u otro álcali, más tiempo.',
       icon: 'rinse',
       duration: 1200,
       timer: true,
       timerLabel: 'Lavar 20 min',
-      warning: 'No intentes neutralizar el químico con otra sustancia: usa solo agua.',
+      warning: 'No intente neutralizar el químico con otra sustancia: use solo agua.',
       visual: 'rinse',
-    },
-    {
-      id: 'fresh_air',
-      title: 'Aire fresco',
-      description:
-        'Si inhaló gases, llévala al aire libre lejos de la fuente, solo si puedes hacerlo sin exponerte. Aflójale la ropa y déjala sentada si le cuesta respirar.',
-      icon: 'airway',
-      warning: 'No entres a un recinto con gases sin equipo de respiración autónomo.',
-      visual: 'fresh_air',
     },
     {
       id: 'monitor',
       title: 'Monitorear',
       description:
-        'Vigila su respiración hasta que llegue la ayuda. Si no responde y no respira con normalidad, inicia la RCP; si hay químico en su cara, solo compresiones, sin boca a boca.',
+        'Vigile su respiración hasta que llegue la ayuda. Si no responde y no respira con normalidad, inicie la RCP solo con compresiones, sin boca a boca.',
       icon: 'monitor',
       visual: 'monitor',
     },
   ],
   donts: [
-    'NO acercarte sin la protección adecuada',
+    'NO acercarse sin la protección adecuada',
     'NO provocar el vómito',
-    'NO neutralizar el químico con otra sustancia (usa solo agua)',
+    'NO neutralizar el químico con otra sustancia (use solo agua)',
     'NO dar leche, aceite ni otros remedios caseros',
-    'NO hacer boca a boca si hay restos del químico en su cara o en su boca',
+    'NO hacer boca a boca tras inhalar gases o con restos del químico en su cara',
   ],
 }
 
@@ -959,10 +972,11 @@ const confined: Protocol = {
     },
     {
       id: 'breathing',
-      question: '¿Respira con normalidad?',
+      question: '¿Responde y respira con normalidad?',
       options: [
-        { text: 'SÍ, respira con normalidad', next: 'breathing' },
-        { text: 'NO responde o no respira con normalidad', next: 'start_cpr', critical: true },
+        { text: 'SÍ, responde', next: 'breathing' },
+        { text: 'NO responde, pero respira con normalidad', next: 'unresponsive_breathing', critical: true },
+        { text: 'NO respira con normalidad o no estoy seguro', next: 'start_cpr', critical: true },
       ],
     },
   ],
@@ -971,17 +985,18 @@ const confined: Protocol = {
       id: 'do_not_enter',
       title: 'NO entrar a rescatar',
       description:
-        'No entres aunque veas a la persona caída: muchas víctimas de estos accidentes son rescatadores. Solo entra un equipo de rescate con equipo de respiración autónomo y medición de gases.',
+        'No entre aunque vea a la persona caída: muchas víctimas son rescatadores. Solo entra un equipo de rescate con equipo de respiración autónomo.',
       icon: 'prohibit',
       critical: true,
-      warning: 'Sin oxígeno o con gases tóxicos puedes perder el conocimiento en segundos y sin aviso.',
+      warning: 'Sin oxígeno o con gases tóxicos puede perder el conocimiento en segundos y sin aviso.',
       visual: 'confined_space',
     },
     {
       id: 'call_emergency',
       title: 'Llamar a emergencias',
       description:
-        'Sin entrar, avisa al equipo de rescate y llama a emergencias: di el lugar y qué gases podría haber. Si lleva arnés y línea de vida, sácala desde fuera con el sistema de rescate.',
+        'Sin entrar, avise al equipo de rescate y llame a emergencias: diga el lugar y qué gases podría haber.',
+      warning: 'Si lleva arnés y línea de vida, el rescate la saca desde fuera, sin entrar.',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',
@@ -990,7 +1005,7 @@ const confined: Protocol = {
       id: 'fresh_air',
       title: 'Mover a aire fresco',
       description:
-        'Cuando el rescate la saque, llévala a un lugar ventilado, lejos de la entrada, y aflójale la ropa. Si hay oxígeno y personal capacitado, que se lo den.',
+        'Cuando el rescate la saque, llévela a un lugar ventilado, lejos de la entrada, y aflójele la ropa. Si hay oxígeno y personal capacitado, que se lo den.',
       icon: 'airway',
       visual: 'fresh_air',
     },
@@ -998,17 +1013,18 @@ const confined: Protocol = {
       id: 'assess',
       title: 'Evaluar consciencia y respiración',
       description:
-        'Comprueba hasta 10 segundos si responde y respira con normalidad. Si no responde pero respira, ponla de lado; si está despierta, déjala sentada y en reposo.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Mire hasta 10 segundos si respira con normalidad: si no, o no está seguro, inicie la RCP; si respira, póngala de lado.',
       icon: 'clipboard',
+      critical: true,
       visual: 'assess',
     },
     {
       id: 'start_cpr',
       title: 'RCP si no respira',
       description:
-        'Ya fuera del espacio y tras llamar, pon las manos en el centro del pecho y comprime fuerte, 5-6 cm, al ritmo del metrónomo, sin parar. Usa el desfibrilador (DEA) en cuanto llegue.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Ya fuera del espacio, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
       icon: 'heart-pulse',
-      warning: 'Tras una falta de oxígeno, si estás entrenado, da 2 respiraciones cada 30 compresiones.',
+      warning: 'Tras respirar gas, solo compresiones, sin boca a boca; use el desfibrilador (DEA) en cuanto llegue.',
       critical: true,
       hasMetronome: true,
       metronomeBpm: CPR_RATE,
@@ -1018,7 +1034,7 @@ const confined: Protocol = {
       id: 'monitor',
       title: 'Monitorear',
       description:
-        'Vigila su respiración hasta que llegue la ayuda. Aunque se recupere, debe verla un médico: algunos gases causan daños horas después.',
+        'Vigile su respiración hasta que llegue la ayuda. Aunque se recupere, debe verla un médico: algunos gases causan daños horas después.',
       icon: 'monitor',
       visual: 'monitor',
     },
@@ -1026,7 +1042,7 @@ const confined: Protocol = {
   donts: [
     'NO entrar sin equipo de respiración autónomo ni equipo de rescate entrenado',
     'NO confiar en el olfato para detectar gases (algunos no huelen)',
-    'NO ventilar con oxígeno puro (aumenta el riesgo de incendio)',
+    'NO inyectar oxígeno al espacio (aumenta el riesgo de incendio)',
     'NO usar llamas ni equipos que produzcan chispas cerca de la entrada',
     'NO dejar la entrada sin un vigía en el exterior',
   ],
@@ -1056,10 +1072,11 @@ const rockfall: Protocol = {
     },
     {
       id: 'breathing',
-      question: '¿Está consciente y respira con normalidad?',
+      question: '¿Responde y respira con normalidad?',
       options: [
-        { text: 'SÍ', next: 'conscious' },
-        { text: 'NO responde o no respira con normalidad', next: 'start_cpr', critical: true },
+        { text: 'SÍ, responde', next: 'conscious' },
+        { text: 'NO responde, pero respira con normalidad', next: 'unresponsive_breathing', critical: true },
+        { text: 'NO respira con normalidad o no estoy seguro', next: 'start_cpr', critical: true },
       ],
     },
   ],
@@ -1068,7 +1085,7 @@ const rockfall: Protocol = {
       id: 'do_not_enter',
       title: 'No entrar a la zona',
       description:
-        'No entres a la zona ni te acerques al talud o la galería: puede caer más roca. Aleja a los demás, señaliza el área y espera al equipo de rescate.',
+        'No entre a la zona ni se acerque al talud o la galería: puede caer más roca. Aleje a los demás, señalice el área y espere al equipo de rescate.',
       icon: 'prohibit',
       critical: true,
       warning: 'Solo entra un equipo de rescate entrenado y equipado, con la zona evaluada y asegurada.',
@@ -1078,7 +1095,7 @@ const rockfall: Protocol = {
       id: 'call_emergency',
       title: 'Llamar a emergencias',
       description:
-        'Sin entrar a la zona, llama a emergencias y activa el plan de emergencia. Di el lugar exacto, cuántas personas están atrapadas y si hay polvo, gas o riesgo de otro derrumbe.',
+        'Sin entrar a la zona, llame a emergencias y active el plan de emergencia. Diga el lugar exacto, cuántas personas están atrapadas y si hay polvo, gas o riesgo de otro derrumbe.',
       icon: 'phone',
       critical: true,
       visual: 'call_emergency',
@@ -1087,26 +1104,28 @@ const rockfall: Protocol = {
       id: 'do_not_move_debris',
       title: 'No mover escombros',
       description:
-        'No retires rocas por tu cuenta: la zona es inestable y puede caer más. Solo el equipo de rescate mueve la roca. Si puedes hablarle sin exponerte, tranquilízala.',
+        'No retire rocas por su cuenta: la zona es inestable y puede caer más. Solo el equipo de rescate mueve la roca. Si puede hablarle sin exponerse, tranquilícela.',
       icon: 'prohibit',
-      warning: 'Cada roca que se mueve sin asegurar puede soltar otra sobre ti o sobre la persona atrapada.',
+      warning: 'Cada roca que se mueve sin asegurar puede soltar otra sobre usted o sobre la persona atrapada.',
       visual: 'do_not_move',
     },
     {
       id: 'assess',
       title: 'Evaluar lesiones',
       description:
-        'Cuando esté fuera de peligro, mira si responde y respira con normalidad. Presiona fuerte cualquier sangrado grave, no la muevas si puede tener lesión de columna y abrígala.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Fuera de peligro, mire si respira con normalidad: si no, o no está seguro, inicie la RCP.',
       icon: 'clipboard',
+      warning: 'Si respira, presione fuerte cualquier sangrado grave y abríguela sin moverla.',
+      critical: true,
       visual: 'assess',
     },
     {
       id: 'start_cpr',
       title: 'RCP si no respira',
       description:
-        'Fuera de la zona de peligro y tras llamar, pon las manos en el centro del pecho y comprime fuerte, 5-6 cm, al ritmo del metrónomo, sin parar. Usa el desfibrilador (DEA) si llega.',
+        'Si nadie ha llamado, llame ahora con el altavoz activado. Fuera de la zona de peligro, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
       icon: 'heart-pulse',
-      warning: 'Si estás entrenado, puedes dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
+      warning: 'Use el desfibrilador (DEA) si llega; si está entrenado, puede dar 2 respiraciones cada 30 compresiones.',
       critical: true,
       hasMetronome: true,
       metronomeBpm: CPR_RATE,
@@ -1116,15 +1135,15 @@ const rockfall: Protocol = {
       id: 'monitor',
       title: 'Monitorear',
       description:
-        'No la dejes sola y vigila su respiración y si aparece palidez, sudor frío o confusión (posible shock). Mantenla acostada y abrigada.',
+        'No la deje sola y vigile su respiración y si aparece palidez, sudor frío o confusión (posible shock). Manténgala acostada y abrigada.',
       icon: 'monitor',
       visual: 'monitor',
     },
   ],
   donts: [
     'NO entrar a la zona del derrumbe sin el equipo de rescate',
-    'NO mover rocas ni escombros por tu cuenta',
-    'NO mover a la persona si sospechas una lesión de columna, salvo peligro inmediato',
+    'NO mover rocas ni escombros por su cuenta',
+    'NO mover a la persona si sospecha una lesión de columna, salvo peligro inmediato',
     'NO usar maquinaria cerca de la zona sin autorización del rescate (las vibraciones pueden causar otro derrumbe)',
     'NO permanecer bajo techos o taludes sin fortificar',
   ],

@@ -12,7 +12,7 @@ export const SEARCH_WORDS: { readonly [K in ProtocolId]: readonly string[] } = {
   muscular: ['desgarro', 'tirón', 'calambre', 'contractura', 'músculo'],
   traumatic: ['fractura', 'hueso', 'esguince', 'torcedura', 'tobillo', 'luxación', 'quebradura'],
   wounds: ['herida', 'corte', 'sangre', 'sangrado', 'hemorragia', 'torniquete', 'vidrio'],
-  neurological: ['golpe en la cabeza', 'cabeza', 'conmoción', 'desmayo', 'inconsciente', 'mareo'],
+  neurological: ['golpe en la cabeza', 'cabeza', 'conmoción', 'traumatismo', 'inconsciente tras un golpe'],
   electrical: ['electrocución', 'corriente', 'electricidad', 'descarga', 'cable', 'alta tensión'],
   chemical: ['químico', 'ácido', 'soda cáustica', 'cloro', 'veneno', 'intoxicación', 'derrame'],
   confined: ['estanque', 'pozo', 'alcantarilla', 'silo', 'cámara', 'gas', 'falta de oxígeno'],

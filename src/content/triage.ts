@@ -19,7 +19,7 @@ export const TRIAGE: Triage = {
       critical: true,
       // Unresponsiveness is already established: go straight to the breathing question.
       startAtQuestion: 1,
-      immediateAction: 'Ver si respira con normalidad y llamar a emergencias',
+      immediateAction: 'Llamar a emergencias y ver si respira con normalidad',
     },
     {
       id: 'chest_pain',
@@ -79,7 +79,7 @@ export const TRIAGE: Triage = {
       color: '#A21CAF',
       action: 'anaphylaxis',
       critical: true,
-      immediateAction: 'Llamar a emergencias y usar su adrenalina',
+      immediateAction: 'Usar su autoinyector ya y llamar',
     },
     {
       id: 'stroke',
@@ -94,12 +94,12 @@ export const TRIAGE: Triage = {
     {
       id: 'head_injury',
       label: 'Golpe en la cabeza',
-      description: 'Conmoción, desmayo',
+      description: 'Golpe, caída o conmoción',
       icon: 'brain',
       color: '#6366F1',
       action: 'neurological',
       critical: true,
-      immediateAction: 'Ver si respira y llamar a emergencias',
+      immediateAction: 'Llamar a emergencias y ver si respira',
     },
     {
       id: 'electrical',
@@ -119,7 +119,7 @@ export const TRIAGE: Triage = {
       color: '#0F766E',
       action: 'chemical',
       critical: true,
-      immediateAction: 'Protegerte primero, luego lavar o ventilar',
+      immediateAction: 'Protegerse primero, luego ventilar o lavar',
     },
     {
       id: 'confined',
@@ -219,7 +219,7 @@ export const TRIAGE: Triage = {
       color: '#F97316',
       action: 'muscular',
       critical: false,
-      immediateAction: 'Detener actividad y aplicar RICE',
+      immediateAction: 'Detener la actividad, reposo y hielo',
     },
   ],
 }

@@ -82,7 +82,6 @@ export type StepIcon =
   | 'hospital'
   | 'splint'
   | 'pulse'
-  | 'gloves'
   | 'pressure'
   | 'airway'
   | 'recovery'
@@ -255,6 +254,10 @@ export interface ProtocolStep {
   /** Present together with `timerLabel` and a positive `duration`. */
   readonly timer?: boolean
   readonly timerLabel?: string
+  /** What to do when the countdown ends, shown and spoken then; absent: go on to the next step. */
+  readonly timerEnd?: string
+  /** The countdown may start from an earlier moment ("empezó hace … min"), not only from the press. */
+  readonly timerSince?: boolean
   /** Present together with `metronomeBpm`. */
   readonly hasMetronome?: boolean
   readonly metronomeBpm?: number

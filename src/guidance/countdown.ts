@@ -26,8 +26,11 @@ export interface CountdownState {
 
 export interface Countdown {
   readonly state: Readonly<CountdownState>
-  /** Continues from what remains, or starts afresh with `duration` seconds when nothing remains. */
-  start(duration: number | undefined): void
+  /**
+   * Continues from what remains, or starts afresh with `duration` seconds when nothing remains; a
+   * fresh run can count from `elapsed` seconds ago (what happened before the press).
+   */
+  start(duration: number | undefined, elapsed?: number): void
   /** Stops and keeps the remaining seconds. */
   pause(): void
   /** Stops and clears back to 00:00. */
@@ -71,11 +74,11 @@ export function createCountdown(options: CountdownOptions = {}): Countdown {
     }
   }
 
-  function start(duration: number | undefined) {
+  function start(duration: number | undefined, elapsed?: number) {
     if (state.running) return
     if (state.remaining <= 0) {
-      state.remaining = wholeSeconds(duration)
-      state.total = state.remaining
+      state.total = wholeSeconds(duration)
+      state.remaining = Math.max(0, state.total - wholeSeconds(elapsed))
     }
     if (state.remaining <= 0) return
     state.running = true

@@ -19,6 +19,8 @@ export interface TimerOwner {
   step: string
   label: string
   address: string
+  /** What to do at the end, said after "Tiempo cumplido". */
+  end?: string
 }
 
 export interface StepTimerOptions {
@@ -41,6 +43,8 @@ export interface StepTimer {
   readonly state: Readonly<StepTimerState>
   /** Pause when running for this step, otherwise start or continue it (afresh for another step). */
   toggle(owner: TimerOwner, duration: number | undefined): void
+  /** Starts this step's countdown afresh as if it had been started `elapsed` seconds ago. */
+  startSince(owner: TimerOwner, duration: number | undefined, elapsed: number): void
   /** A step of another protocol was opened: a timer of the last one stops and is forgotten. */
   enterProtocol(protocolId: string): void
   reset(): void
@@ -76,16 +80,26 @@ export function createStepTimer(options: StepTimerOptions = {}): StepTimer {
     ownerState.finished = false
   }
 
+  function take(next: TimerOwner) {
+    if (!isOwner(owner, next.protocolId, next.step)) {
+      reset()
+      owner = next
+      ownerState.owner = next
+    }
+  }
+
   return {
     state: readonly(state) as Readonly<StepTimerState>,
     toggle(next, duration) {
-      if (!isOwner(owner, next.protocolId, next.step)) {
-        reset()
-        owner = next
-        ownerState.owner = next
-      }
+      take(next)
       if (!countdown.state.running) ownerState.finished = false
       countdown.toggle(duration)
+    },
+    startSince(next, duration, elapsed) {
+      take(next)
+      countdown.reset()
+      ownerState.finished = false
+      countdown.start(duration, elapsed)
     },
     enterProtocol(protocolId) {
       if (owner && owner.protocolId !== protocolId) reset()
@@ -107,7 +121,7 @@ export function useStepTimer(): StepTimer {
         onFinish: (owner) => {
           hapticSuccess()
           if (store.guidance.sound) sharedClickSound().chime()
-          speech.prompt(`Tiempo cumplido: ${owner.label}.`)
+          speech.prompt(owner.end ? `Tiempo cumplido: ${owner.label}. ${owner.end}.` : `Tiempo cumplido: ${owner.label}.`)
         },
       }),
     ) as StepTimer

@@ -34,9 +34,8 @@ const CATALOGUE_ORDER = [
   'hypoglycemia',
   'hypothermia',
 ]
-/** The four work-site protocols speak to the rescuer as "tú", every other one as "usted". */
-const INFORMAL = ['electrical', 'chemical', 'confined', 'rockfall']
-const FORMAL = CATALOGUE_ORDER.filter((id) => !INFORMAL.includes(id))
+/** The four work-site protocols, whose steps carry no durations. */
+const WORK_SITE = ['electrical', 'chemical', 'confined', 'rockfall']
 
 const protocols = Object.values(PROTOCOLS)
 
@@ -143,7 +142,7 @@ describe('protocol catalogue', () => {
   })
 
   it('gives the four work-site protocols a duration only on a timer step', () => {
-    const timed = everyStep.filter(({ protocol, step }) => INFORMAL.includes(protocol.id) && 'duration' in step && !step.timer)
+    const timed = everyStep.filter(({ protocol, step }) => WORK_SITE.includes(protocol.id) && 'duration' in step && !step.timer)
     expect(timed.map(({ key }) => key)).toEqual([])
   })
 
@@ -166,10 +165,9 @@ describe('timed steps', () => {
       ['wounds/direct_pressure', 600, 'Mantener presión 10 min'],
       ['electrical/assess_burns', 1200, 'Enfriar quemaduras 20 min'],
       ['chemical/decontaminate', 1200, 'Lavar 20 min'],
-      ['major_trauma/stop_bleeding', 600, 'Mantener presión 10 min'],
       ['burns/cool_burn', 1200, 'Enfriar 20 min'],
       ['seizure/time_it', 300, 'Convulsión: 5 min'],
-      ['anaphylaxis/adrenaline', 300, 'Segunda dosis a los 5 min'],
+      ['anaphylaxis/second_dose', 300, 'Segunda dosis a los 5 min'],
       ['hypoglycemia/recheck', 900, 'Revisar en 15 min'],
     ])
   })
@@ -191,7 +189,6 @@ describe('timed steps', () => {
         'rockfall/start_cpr',
         'major_trauma/start_cpr',
         'choking/start_cpr',
-        'anaphylaxis/start_cpr',
       ].map((key) => [key, 110, true]),
     )
   })
@@ -223,7 +220,7 @@ describe('critical marks', () => {
 
   it('marks only the life-saving steps: safety, the call, breathing, CPR, the desfibrilador, bleeding, airway, adrenaline', () => {
     const lifeSaving =
-      /llam|RCP|comprim|desfibrilador|presione|torniquete|no entres|no se exponga|corta la corriente|protección|golpes|adrenalina|enfríelo|baje|respira/i
+      /llam|RCP|comprim|desfibrilador|presione|torniquete|no entre|no se exponga|corte la corriente|protección|golpes|adrenalina|enfríelo|baje|respira/i
     expect(critical.filter(({ step }) => !lifeSaving.test(`${step.title} ${step.description}`)).map(({ key }) => key)).toEqual([])
   })
 })
@@ -239,7 +236,7 @@ describe('step pictures', () => {
   })
 
   it('uses every step pictogram it declares', () => {
-    expect(new Set(everyStep.map(({ step }) => step.icon)).size).toBe(39)
+    expect(new Set(everyStep.map(({ step }) => step.icon)).size).toBe(38)
   })
 })
 
@@ -301,18 +298,11 @@ describe('clinical wording', () => {
     }
   })
 
-  it.each(FORMAL)('%s addresses the rescuer as "usted"', (id) => {
+  it.each(CATALOGUE_ORDER)('%s addresses the rescuer as "usted"', (id) => {
     const informal = allSteps(PROTOCOLS[id]!)
       .flatMap((step) => [step.description, step.warning ?? ''])
       .filter((text) => /(^|[^\p{L}])(tú|tu|tus|te|ti|contigo)(?![\p{L}])/iu.test(text))
     expect(informal).toEqual([])
-  })
-
-  it.each(INFORMAL)('%s addresses the rescuer as "tú"', (id) => {
-    const formal = allSteps(PROTOCOLS[id]!)
-      .flatMap((step) => [step.description, step.warning ?? ''])
-      .filter((text) => /(^|[^\p{L}])(usted|ustedes)(?![\p{L}])/iu.test(text))
-    expect(formal).toEqual([])
   })
 })
 

@@ -77,6 +77,25 @@ describe('countdown run', () => {
     expect(timer.state).toMatchObject({ running: true, remaining: 10, total: 10 })
   })
 
+  it('counts a fresh run from an earlier start, its bar already that far on, and a pause keeps the rest', () => {
+    const { timer, onFinish } = countdown()
+    timer.start(300, 180)
+    expect(timer.state).toMatchObject({ running: true, remaining: 120, total: 300 })
+    expect(countdownProgress(timer.state)).toBeCloseTo(0.6)
+    timer.pause()
+    timer.start(300, 240)
+    expect(timer.state.remaining).toBe(120)
+    vi.advanceTimersByTime(120_000)
+    expect(onFinish).toHaveBeenCalledOnce()
+  })
+
+  it('does not run when the earlier start is already past the whole duration', () => {
+    const { timer, lock } = countdown()
+    timer.start(300, 300)
+    expect(timer.state).toMatchObject({ running: false, remaining: 0 })
+    expect(lock.held).toBe(0)
+  })
+
   it.each([undefined, 0, -4, Number.NaN])('does nothing for a duration of %s', (duration) => {
     const { timer, lock } = countdown()
     timer.toggle(duration)

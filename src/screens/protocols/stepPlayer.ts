@@ -45,6 +45,32 @@ export function resolveStep(id: string, stepIndex: string | number | undefined, 
   }
 }
 
+/**
+ * A step that asks for CPR in its words but plays no metronome of its own offers the way into it, as
+ * the triage shortcut does.
+ */
+export function asksForCpr(step: Pick<ProtocolStep, 'title' | 'description' | 'warning' | 'hasMetronome'>): boolean {
+  return step.hasMetronome !== true && /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`)
+}
+
+/** A title that holds its own condition: "Llamar a emergencias si:", "Torniquete si no para", "RCP si no respira". */
+const CONDITIONAL_TITLE = /(^|\s)si(:|\s+(no|deja)\b)/i
+
+/**
+ * How a step is emphasised: the never-skip banner only on a critical step that always applies, a
+ * plain emphasis on a critical one that applies only when its condition holds.
+ */
+export function criticalMark(step: Pick<ProtocolStep, 'title' | 'critical'>): 'banner' | 'emphasis' | undefined {
+  if (step.critical !== true) return undefined
+  return CONDITIONAL_TITLE.test(step.title) ? 'emphasis' : 'banner'
+}
+
+/** The cardiac CPR step, or the first cardiac step should that step ever go. */
+export function cprStepLocation(): RouteLocationRaw {
+  const position = PROTOCOLS.cardiac.steps.findIndex((candidate) => candidate.id === 'start_cpr')
+  return stepLocation('cardiac', 'main', Math.max(position, 0))
+}
+
 /** Where step `index` of the same track lives; the id stays as the address gave it. */
 export function stepLocation(id: string, track: StepTrack, index: number): RouteLocationRaw {
   return {

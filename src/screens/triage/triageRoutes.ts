@@ -44,11 +44,12 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
   thermal: {
     conscious: ask(1),
     heat_stroke_severe: step('heat_stroke'),
+    unresponsive: step('check_breathing'),
     heat_exhaustion: step('move_shade'),
   },
   ocular: {
-    ball_impact: step('do_not_rub'),
-    glass_in_eye: step('no_pressure'),
+    chemical_eye: step('do_not_rub'),
+    ball_impact: step('cover_both_eyes'),
     foreign_body: step('do_not_rub'),
     penetrating: step('no_pressure'),
   },
@@ -69,7 +70,7 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
   wounds: {
     minor_wound: ask(1),
     moderate_wound: ask(1),
-    severe_bleeding: step('direct_pressure'),
+    severe_bleeding: step('severe_bleeding'),
     glass_embedded: step('no_extract'),
     clean_cut: step('direct_pressure'),
   },
@@ -84,6 +85,7 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     still_contact: step('cut_power'),
     separated: ask(1),
     conscious: step('call_emergency'),
+    unresponsive_breathing: step('recovery_position'),
     start_cpr: step('start_cpr'),
   },
   chemical: {
@@ -95,12 +97,14 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     inside: step('do_not_enter'),
     outside: ask(1),
     breathing: step('call_emergency'),
+    unresponsive_breathing: step('assess'),
     start_cpr: step('start_cpr'),
   },
   rockfall: {
     trapped: step('do_not_enter'),
     free: ask(1),
     conscious: step('call_emergency'),
+    unresponsive_breathing: step('assess'),
     start_cpr: step('start_cpr'),
   },
   major_trauma: {
@@ -108,10 +112,12 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     suspended: step('harness_rescue'),
     impact: ask(1),
     catastrophic_bleeding: step('stop_bleeding'),
+    unresponsive_breathing: step('check_breathing'),
     start_cpr: step('start_cpr'),
     stable: step('call_emergency'),
   },
   burns: {
+    on_fire: step('stop_burning'),
     heat_burn: step('cool_burn'),
     // An electrical or chemical burn is first a scene to make safe: its own protocol starts there.
     electric_burn: step('cut_power', 'electrical'),
@@ -124,7 +130,7 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
   },
   stroke: {
     stroke_signs: step('call_emergency'),
-    unresponsive: step('call_emergency'),
+    unresponsive: step('check_breathing'),
     unsure: step('fast_check'),
   },
   seizure: {
@@ -138,13 +144,14 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     unknown: step('safe_air'),
   },
   anaphylaxis: {
-    anaphylaxis: step('call_emergency'),
-    start_cpr: step('start_cpr'),
+    anaphylaxis: step('adrenaline'),
+    unresponsive: step('check_breathing'),
     mild_allergy: step('monitor'),
   },
   hypoglycemia: {
     awake: step('give_sugar'),
     not_awake: step('nothing_by_mouth'),
+    unresponsive: step('check_breathing'),
   },
   hypothermia: {
     mild: step('shelter'),

@@ -1,6 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
+import { useCprSession } from '@/guidance/useCprSession'
+import { criticalMark } from '@/screens/protocols/stepPlayer'
 import { buttonNamed, buttonNames, closeScreens, endScreens, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from './stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
@@ -138,7 +141,7 @@ describe('step player address', () => {
   it('falls back to the main steps on a protocol without a conscious track, still marked and routed as conscious', async () => {
     const { wrapper, router } = await openScreen('/protocol/thermal/conscious/0')
     expect(pageText(wrapper)).toContain('Paso 1 de 7 · Consciente')
-    expect(pageText(wrapper)).toContain('Llamar y enfriar ya')
+    expect(pageText(wrapper)).toContain('Comprobar si respira')
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/thermal/conscious/1')
@@ -147,13 +150,33 @@ describe('step player address', () => {
 
 describe('step player content', () => {
   it('shows the warning and the critical banner of a step that has them', async () => {
-    const { wrapper } = await openScreen('/protocol/wounds/step/1')
+    const { wrapper } = await openScreen('/protocol/wounds/step/0')
     expect(pageText(wrapper)).toContain('PASO CRÍTICO - No omitir bajo ninguna circunstancia')
-    expect(pageText(wrapper)).toContain('ponga otra encima sin quitarla')
+    expect(pageText(wrapper)).toContain('ponga el torniquete ya, sin esperar')
     expect(wrapper.find('[data-visual="direct_pressure"]').exists()).toBe(true)
     const plain = await openScreen('/protocol/cardiac/step/2')
     expect(pageText(plain.wrapper)).not.toContain('PASO CRÍTICO')
     expect(plain.wrapper.text()).not.toContain('Temporizador')
+  })
+
+  it.each([
+    ['/protocol/wounds/step/1', 'Torniquete si no para', 'emphasis'],
+    ['/protocol/thermal/step/6', 'Llamar a emergencias si:', 'emphasis'],
+    ['/protocol/electrical/step/3', 'Iniciar RCP si no respira', 'emphasis'],
+    ['/protocol/thermal/step/0', 'Comprobar si respira', 'banner'],
+    ['/protocol/seizure/step/3', 'Comprobar si respira al terminar', 'banner'],
+    ['/protocol/cardiac/step/1', 'Llamar a emergencias', 'banner'],
+  ])('%s ("%s") carries the %s', async (address, title, mark) => {
+    const { wrapper } = await openScreen(address)
+    expect(wrapper.get('h2').text()).toBe(title)
+    expect(pageText(wrapper).includes('PASO CRÍTICO - No omitir bajo ninguna circunstancia')).toBe(mark === 'banner')
+    expect(pageText(wrapper).includes('PASO IMPORTANTE si se da el caso')).toBe(mark === 'emphasis')
+  })
+
+  it('marks every look at breathing with the never-skip banner', () => {
+    const checks = PROTOCOL_IDS.flatMap((id) => PROTOCOLS[id].steps.filter((step) => /^Comprobar si respira/.test(step.title)))
+    expect(checks.length).toBeGreaterThanOrEqual(8)
+    for (const step of checks) expect([step.title, criticalMark(step)]).toEqual([step.title, 'banner'])
   })
 
   it('calls the primary number from the header and the large link', async () => {
@@ -178,11 +201,11 @@ describe('step player metronome', () => {
   it('starts the CPR session on INICIAR: a light pulse one interval later, and the step holds the screen awake', async () => {
     const { wrapper } = await openScreen('/protocol/cardiac/step/3')
     expect(pageText(wrapper)).toContain('Metrónomo RCP')
-    expect(pageText(wrapper)).toContain('110 pulsaciones/min')
+    expect(pageText(wrapper)).toContain('110 compresiones por minuto')
     expect(device.holders).toBe(1)
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(device.holders).toBe(2)
-    expect(pageText(wrapper)).toContain('Compresión cada 545ms')
+    expect(pageText(wrapper)).toContain('Comprima al ritmo del metrónomo')
     vi.advanceTimersByTime(544)
     expect(device.hapticPulse).not.toHaveBeenCalled()
     vi.advanceTimersByTime(Math.ceil(INTERVAL * 3) - 544)
@@ -192,7 +215,7 @@ describe('step player metronome', () => {
     expect(wrapper.find('.beat-disc').text()).toBe('3')
     await buttonNamed(wrapper, 'DETENER')!.trigger('click')
     expect(device.holders).toBe(1)
-    expect(pageText(wrapper)).not.toContain('Compresión cada')
+    expect(pageText(wrapper)).not.toContain('Comprima al ritmo del metrónomo')
   })
 
   it.each([
@@ -219,12 +242,67 @@ describe('step player metronome', () => {
   })
 })
 
+describe('step player CPR entry', () => {
+  const asking = Object.values(PROTOCOLS)
+    .filter((protocol) => PROTOCOL_IDS.includes(protocol.id))
+    .flatMap((protocol) =>
+      protocol.steps.map((step, index) => [`/protocol/${protocol.id}/step/${index}`, step] as const),
+    )
+  const mentionsCpr = asking.filter(([, step]) => /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`))
+
+  it.each(mentionsCpr.map(([address, step]) => [address, step.hasMetronome === true] as const))(
+    '%s offers the way into CPR (its own metronome: %s)',
+    async (address, ownMetronome) => {
+      const { wrapper } = await openScreen(address)
+      const offers = buttonNamed(wrapper, 'IR A RCP') !== undefined
+      const plays = pageText(wrapper).includes('Metrónomo RCP')
+      expect([offers, plays]).toEqual([!ownMetronome, ownMetronome])
+      closeScreens()
+    },
+  )
+
+  it('is not offered on a step that says nothing of CPR', async () => {
+    const { wrapper } = await openScreen('/protocol/wounds/step/0')
+    expect(buttonNamed(wrapper, 'IR A RCP')).toBeUndefined()
+  })
+
+  it('starts compressions only at 110 and opens the cardiac CPR step with the metronome running', async () => {
+    const { wrapper, router } = await openScreen('/protocol/stroke/step/4')
+    expect(device.holders).toBe(1)
+    await buttonNamed(wrapper, 'IR A RCP')!.trigger('click')
+    await flushPromises()
+    expect(path(router)).toBe('/protocol/cardiac/step/3')
+    expect(pageText(wrapper)).toContain('Iniciar RCP')
+    expect(buttonNamed(wrapper, 'DETENER')).toBeDefined()
+    const { state } = useCprSession()
+    expect([state.active, state.mode, state.rate]).toEqual([true, 'compressionsOnly', 110])
+    vi.advanceTimersByTime(Math.ceil(INTERVAL * 2))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('step player timer', () => {
+  it('counts a seizure from when it began and ends in the call', async () => {
+    const { wrapper } = await openScreen('/protocol/seizure/step/1')
+    expect(buttonNames(wrapper)).toEqual(expect.arrayContaining(['Empezó hace 1 min', 'Empezó hace 4 min']))
+    expect(buttonNamed(wrapper, 'Empezó hace 5 min')).toBeUndefined()
+    await buttonNamed(wrapper, 'Empezó hace 3 min')!.trigger('click')
+    await flushPromises()
+    expect(timerText(wrapper)).toBe('02:00')
+    expect(buttonNamed(wrapper, 'PAUSAR')).toBeDefined()
+    expect(buttonNamed(wrapper, 'Empezó hace 1 min')).toBeUndefined()
+    vi.advanceTimersByTime(120_000)
+    await flushPromises()
+    expect(pageText(wrapper)).toContain('Tiempo cumplido')
+    expect(pageText(wrapper)).toContain('Si sigue convulsionando, llame ya a emergencias')
+    expect(pageText(wrapper)).not.toContain('Siga con el paso siguiente')
+  })
+
   const timerText = (wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper']) =>
     wrapper.get('[aria-live="polite"]').text()
 
   it('shows its full length before it starts, pauses at 4.2 s left on 00:05, and ends in "Tiempo cumplido"', async () => {
-    const { wrapper } = await openScreen('/protocol/wounds/step/1')
+    const { wrapper } = await openScreen('/protocol/wounds/step/3')
     expect(pageText(wrapper)).toContain('Temporizador')
     expect(pageText(wrapper)).toContain('Mantener presión 10 min')
     expect(timerText(wrapper)).toBe('10:00')
@@ -255,7 +333,7 @@ describe('step player timer', () => {
   })
 
   it('keeps running on "Siguiente" and shows where it stands on return', async () => {
-    const { wrapper, router } = await openScreen('/protocol/wounds/step/1')
+    const { wrapper, router } = await openScreen('/protocol/wounds/step/3')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     vi.advanceTimersByTime(3000)
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
@@ -264,13 +342,13 @@ describe('step player timer', () => {
     vi.advanceTimersByTime(7000)
     router.back()
     await flushPromises()
-    expect(path(router)).toBe('/protocol/wounds/step/1')
+    expect(path(router)).toBe('/protocol/wounds/step/3')
     expect(timerText(wrapper)).toBe('09:50')
     expect(buttonNamed(wrapper, 'PAUSAR')).toBeDefined()
   })
 
   it('is forgotten when a step of another protocol opens', async () => {
-    const { wrapper, router } = await openScreen('/protocol/wounds/step/1')
+    const { wrapper, router } = await openScreen('/protocol/wounds/step/3')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await router.push('/protocol/cardiac/step/0')
     await flushPromises()

@@ -46,7 +46,8 @@ describe('searching the protocols', () => {
   it('needs every word typed, in any order, and keeps catalogue order', () => {
     expect(found('dolor pecho')).toEqual(['cardiac'])
     expect(found('pecho dolor')).toEqual(['cardiac'])
-    expect(found('desmayo')).toEqual(['cardiac', 'neurological'])
+    expect(found('desmayo')).toEqual(['cardiac'])
+    expect(found('gas')).toEqual(['confined', 'breathing'])
   })
 
   it('keeps every protocol for an empty or blank search', () => {

@@ -71,7 +71,7 @@ describe('choosing', () => {
     const cards = w.findAll('li button')
     expect(cards).toHaveLength(21)
     expect(cards[0]!.text()).toContain('No responde')
-    expect(cards[0]!.text()).toContain('Ver si respira con normalidad y llamar a emergencias')
+    expect(cards[0]!.text()).toContain('Llamar a emergencias y ver si respira con normalidad')
     expect(cards[20]!.text()).toContain('Lesión muscular')
     const urgent = cards.map((card) => card.text().includes('URGENTE'))
     expect(urgent).toEqual([...Array<boolean>(8).fill(true), ...Array<boolean>(13).fill(false)])
@@ -179,10 +179,10 @@ describe('questioning', () => {
     await tap(w, 'Lesión ocular')
     const answers = w.findAll('section button').filter((button) => !['Volver a opciones'].includes(button.text()))
     expect(answers.map((button) => [button.text().replace('CRÍTICO', '').trim(), button.text().includes('CRÍTICO')])).toEqual([
-      ['Impacto o partícula', false],
-      ['Cristal/vidrio en el ojo', true],
+      ['Químico en el ojo', true],
       ['Cuerpo extraño (polvo, arena)', false],
-      ['Herida penetrante', true],
+      ['Golpe o impacto', false],
+      ['Cristal, objeto clavado o herida', true],
     ])
     expect(document.activeElement?.id).toBe('triage-question')
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PROTOCOLS, TRIAGE, type ProtocolStep } from '@/content'
+import { asksForCpr } from '@/screens/protocols/stepPlayer'
 import { resolveAnswer, startOption, type TriageOutcome } from '@/screens/triage/triageRoutes'
 
 /**
@@ -13,51 +14,72 @@ const RESCUE_PATHS: readonly Row[] = [
   // Unresponsive but breathing: on the side, not into CPR.
   ['No responde', ['SÍ, respira con normalidad'], 'cardiac/recovery_position', ['de lado', 'llame']],
   ['No responde', ['NO respira con normalidad o solo boquea'], 'cardiac/start_cpr', ['llame', 'centro del pecho']],
+  // A rescuer who is unsure whether the person breathes starts CPR.
+  ['No responde', ['No estoy seguro'], 'cardiac/start_cpr', ['llame', 'centro del pecho']],
+  ['Dolor en el pecho', ['NO responde', 'No estoy seguro'], 'cardiac/start_cpr', ['centro del pecho']],
   ['Dolor en el pecho', ['SÍ responde'], 'cardiac/conscious/call_emergency_conscious', ['llame a emergencias ahora']],
-  // Severe bleeding: both hands on the wound and the call, the tourniquet right after.
-  ['Herida / Sangrado', ['Sangrado severo (no se detiene)'], 'wounds/direct_pressure', ['presione fuerte', 'dos manos', 'llame']],
+  // Severe bleeding: both hands on the wound and the call at once, the tourniquet without waiting;
+  // the ten-minute timer is for moderate bleeding only.
+  ['Herida / Sangrado', ['Sangrado severo (a chorros, empapa la gasa o amputación)'], 'wounds/severe_bleeding', ['presione fuerte', 'dos manos', 'llame a emergencias ya', 'torniquete ya']],
+  ['Herida / Sangrado', ['Sangrado moderado (corte profundo)', 'NO, solo corte limpio'], 'wounds/direct_pressure', ['sangrado moderado', '10 minutos', 'torniquete']],
   // Head injury: the breathing check first; confusion after a blow is a reason to call.
-  ['Golpe en la cabeza', ['NO, inconsciente'], 'neurological/check_airway', ['respira con normalidad', 'RCP']],
+  ['Golpe en la cabeza', ['NO, inconsciente'], 'neurological/check_airway', ['llame a emergencias con el altavoz', 'respira con normalidad', 'no está seguro', 'RCP']],
   ['Golpe en la cabeza', ['SÍ, pero confuso/desorientado'], 'neurological/call_emergency_neuro', ['llame a emergencias']],
   ['Golpe en la cabeza', ['SÍ, despierto y orientado', 'NO, sin dolor cervical'], 'neurological/concussion_check', ['llame a emergencias si']],
   // Electric shock: unknown voltage is high voltage; breathing and CPR before burns.
   ['Descarga eléctrica', ['SÍ, sigue en contacto'], 'electrical/cut_power', ['18 metros', 'personal autorizado']],
-  ['Descarga eléctrica', ['NO, ya está separada', 'NO responde o no respira con normalidad'], 'electrical/start_cpr', ['corriente cortada', 'comprime']],
-  ['Descarga eléctrica', ['NO, ya está separada', 'SÍ, consciente y respira'], 'electrical/call_emergency', ['corriente ya cortada', 'llama']],
+  ['Descarga eléctrica', ['NO, ya está separada', 'NO respira con normalidad o no estoy seguro'], 'electrical/start_cpr', ['corriente cortada', 'comprima', 'si nadie ha llamado, llame ahora con el altavoz activado']],
+  ['Descarga eléctrica', ['NO, ya está separada', 'NO responde, pero respira con normalidad'], 'electrical/recovery_position', ['de lado', 'RCP']],
+  ['Descarga eléctrica', ['NO, ya está separada', 'SÍ, responde'], 'electrical/call_emergency', ['corriente ya cortada', 'llame']],
   // Heat stroke: decided by the mind, not by sweating; the call and cold water at once.
   ['Golpe de calor', ['SÍ, consciente', 'SÍ, alguna de estas cosas'], 'thermal/heat_stroke', ['llame a emergencias ahora', 'agua fría']],
-  ['Golpe de calor', ['NO responde o está confuso'], 'thermal/heat_stroke', ['llame a emergencias ahora', 'agua fría']],
+  ['Golpe de calor', ['Responde, pero está confuso'], 'thermal/heat_stroke', ['llame a emergencias ahora', 'agua fría']],
+  // Unresponsive from heat: the call and a look at breathing before any cooling.
+  ['Golpe de calor', ['NO responde'], 'thermal/check_breathing', ['altavoz', 'respira con normalidad', 'RCP']],
   // Chemical: every route starts with the rescuer's protection.
-  ['Químico', ['Piel u ojos'], 'chemical/protect_rescuer', ['antes de acercarte', 'mascarilla']],
-  ['Químico', ['Inhalación o gases'], 'chemical/protect_rescuer', ['antes de acercarte', 'falta de oxígeno']],
-  ['Químico', ['Ingestión'], 'chemical/protect_rescuer', ['antes de acercarte']],
+  ['Químico', ['Piel u ojos'], 'chemical/protect_rescuer', ['antes de acercarse', 'mascarilla']],
+  ['Químico', ['Inhalación o gases'], 'chemical/protect_rescuer', ['antes de acercarse', 'falta de oxígeno']],
+  ['Químico', ['Ingestión'], 'chemical/protect_rescuer', ['antes de acercarse']],
   // Collapse and confined space: never past the scene or the call.
-  ['Derrumbe', ['SÍ, atrapada'], 'rockfall/do_not_enter', ['no entres']],
-  ['Derrumbe', ['NO, está fuera de la zona', 'SÍ'], 'rockfall/call_emergency', ['sin entrar', 'llama']],
-  ['Derrumbe', ['NO, está fuera de la zona', 'NO responde o no respira con normalidad'], 'rockfall/start_cpr', ['fuera de la zona', 'tras llamar']],
-  ['Espacio confinado', ['NO, ya está fuera', 'SÍ, respira con normalidad'], 'confined/call_emergency', ['sin entrar', 'llama']],
-  ['Espacio confinado', ['SÍ, sigue dentro'], 'confined/do_not_enter', ['no entres']],
+  ['Derrumbe', ['SÍ, atrapada'], 'rockfall/do_not_enter', ['no entre']],
+  ['Derrumbe', ['NO, está fuera de la zona', 'SÍ, responde'], 'rockfall/call_emergency', ['sin entrar', 'llame']],
+  ['Derrumbe', ['NO, está fuera de la zona', 'NO respira con normalidad o no estoy seguro'], 'rockfall/start_cpr', ['fuera de la zona', 'si nadie ha llamado, llame ahora con el altavoz activado']],
+  ['Derrumbe', ['NO, está fuera de la zona', 'NO responde, pero respira con normalidad'], 'rockfall/assess', ['respira con normalidad', 'RCP']],
+  ['Espacio confinado', ['NO, ya está fuera', 'SÍ, responde'], 'confined/call_emergency', ['sin entrar', 'llame']],
+  ['Espacio confinado', ['NO, ya está fuera', 'NO respira con normalidad o no estoy seguro'], 'confined/start_cpr', ['si nadie ha llamado, llame ahora con el altavoz activado', 'solo compresiones']],
+  ['Espacio confinado', ['SÍ, sigue dentro'], 'confined/do_not_enter', ['no entre']],
   // An action step is titled by its action.
   ['Lesión ocular', ['Cuerpo extraño (polvo, arena)'], 'ocular/do_not_rub', ['lavar el ojo', '20 minutos']],
+  // A chemical in the eye is rinsed at once; a blunt blow covers both eyes.
+  ['Lesión ocular', ['Químico en el ojo'], 'ocular/do_not_rub', ['lavar el ojo', 'químico', '20 minutos']],
+  ['Lesión ocular', ['Golpe o impacto'], 'ocular/cover_both_eyes', ['ambos ojos', 'tape también el otro']],
   ['Esguince / Fractura', ['Posible fractura', 'SÍ, hay deformidad'], 'traumatic/call_if_needed', ['llamar a emergencias', 'hueso expuesto']],
   ['Lesión muscular', ['SÍ, escuchó chasquido', 'NO, no puede apoyar'], 'muscular/rice_rest', ['inmovilícela']],
   // The added protocols: each lands on its life-saving first step.
   ['Trauma grave / Atrapamiento', ['Atrapado en una máquina o vehículo'], 'major_trauma/secure_scene', ['pare la máquina', 'bloquéelo']],
-  ['Trauma grave / Atrapamiento', ['Cuelga del arnés tras una caída'], 'major_trauma/harness_rescue', ['tras llamar', 'baje cuanto antes']],
-  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Sangra mucho'], 'major_trauma/stop_bleeding', ['presione fuerte', 'torniquete']],
-  ['Quemadura', ['Calor, llama, vapor o metal fundido'], 'burns/cool_burn', ['agua corriente', '20 minutos']],
-  ['Quemadura', ['Corriente eléctrica'], 'electrical/cut_power', ['corta la corriente']],
-  ['Quemadura', ['Un producto químico'], 'chemical/protect_rescuer', ['antes de acercarte']],
+  ['Trauma grave / Atrapamiento', ['Cuelga del arnés tras una caída'], 'major_trauma/harness_rescue', ['si nadie ha llamado, llame ahora con el altavoz activado', 'baje cuanto antes']],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'Sangra mucho'], 'major_trauma/stop_bleeding', ['presione fuerte', 'no puede mantener la presión', 'ponga ya un torniquete', 'otro encima']],
+  ['Trauma grave / Atrapamiento', ['Caída, atropello o golpe fuerte', 'NO respira con normalidad o no estoy seguro'], 'major_trauma/start_cpr', ['si nadie ha llamado, llame ahora con el altavoz activado', 'centro del pecho']],
+  ['Quemadura', ['Calor, llama, vapor o metal fundido'], 'burns/cool_burn', ['agua corriente', '20 minutos', 'más grande que la palma de su mano']],
+  ['Quemadura', ['La ropa está ardiendo'], 'burns/stop_burning', ['al suelo y ruede', 'agua']],
+  ['Quemadura', ['Corriente eléctrica'], 'electrical/cut_power', ['corte la corriente']],
+  ['Quemadura', ['Un producto químico'], 'chemical/protect_rescuer', ['antes de acercarse']],
   ['Atragantamiento', ['NO puede toser, hablar ni respirar'], 'choking/back_blows', ['5 golpes', 'llamen']],
-  ['Atragantamiento', ['Ya NO responde'], 'choking/start_cpr', ['llame', 'centro del pecho']],
+  ['Atragantamiento', ['Ya NO responde'], 'choking/start_cpr', ['llame', 'respira con normalidad', 'centro del pecho']],
   ['Posible ACV', ['SÍ, alguno de estos signos'], 'stroke/call_emergency', ['llame a emergencias', 'hora']],
+  ['Posible ACV', ['NO responde'], 'stroke/check_breathing', ['altavoz', 'respira con normalidad', 'RCP']],
   ['Convulsiones', ['SÍ, está convulsionando'], 'seizure/protect', ['nada en la boca']],
-  ['Le falta el aire', ['Gas o humo en un espacio confinado'], 'confined/do_not_enter', ['no entres']],
+  ['Convulsiones', ['Ya paró, pero no despierta del todo'], 'seizure/recovery_position', ['respira con normalidad', 'RCP', 'de lado']],
+  ['Le falta el aire', ['Gas o humo en un espacio confinado'], 'confined/do_not_enter', ['no entre']],
+  ['Le falta el aire', ['Gas o vapor de un químico'], 'chemical/protect_rescuer', ['antes de acercarse']],
   ['Le falta el aire', ['Otra causa o no lo sé'], 'breathing/safe_air', ['no entre', 'aire fresco']],
-  ['Reacción alérgica grave', ['SÍ, alguna de estas cosas'], 'anaphylaxis/call_emergency', ['llame a emergencias', 'adrenalina']],
-  ['Azúcar baja', ['NO, está adormilado o no responde'], 'hypoglycemia/nothing_by_mouth', ['llame a emergencias', 'nada por la boca']],
+  // Anaphylaxis: the auto-injector first, then the call on the speaker.
+  ['Reacción alérgica grave', ['SÍ, alguna de estas cosas'], 'anaphylaxis/adrenaline', ['use su autoinyector ya y llame', 'altavoz']],
+  ['Reacción alérgica grave', ['NO responde'], 'anaphylaxis/check_breathing', ['respira con normalidad', 'RCP']],
+  ['Azúcar baja', ['NO, está adormilado o no puede tragar'], 'hypoglycemia/nothing_by_mouth', ['llame a emergencias', 'nada por la boca']],
+  ['Azúcar baja', ['NO responde'], 'hypoglycemia/check_breathing', ['altavoz', 'respira con normalidad', 'RCP']],
   ['Azúcar baja', ['SÍ, despierto y traga'], 'hypoglycemia/give_sugar', ['15-20 g']],
-  ['Hipotermia / Frío', ['NO responde'], 'hypothermia/check_breathing', ['llame a emergencias', 'RCP']],
+  ['Hipotermia / Frío', ['NO responde'], 'hypothermia/check_breathing', ['llame a emergencias', '1 minuto', 'RCP']],
 ]
 
 /** Presses the option and gives the answers in turn, as the triage screen does. */
@@ -94,13 +116,40 @@ describe('rescue paths', () => {
     for (const words of says) expect(text, key).toContain(words.toLowerCase())
   })
 
-  it('puts the tourniquet, marked critical, right after the pressure on a bleeding wound', () => {
+  it('puts the tourniquet, marked critical, right after the pressure on a severe bleed, and the timer only on moderate bleeding', () => {
     const steps = PROTOCOLS.wounds.steps
-    const next = steps[steps.findIndex((step) => step.id === 'direct_pressure') + 1]
+    const next = steps[steps.findIndex((step) => step.id === 'severe_bleeding') + 1]
     expect([next?.id, next?.critical]).toEqual(['tourniquet', true])
-    expect(next?.description).toMatch(/5-7 cm/)
-    expect(next?.warning).toMatch(/no lo afloje nunca/)
+    expect(next?.description).toMatch(/entre la herida y el tronco, 5–7 cm por encima, nunca sobre una articulación/)
+    expect(next?.warning).toMatch(/segundo torniquete/)
+    expect(next?.warning).toMatch(/no los afloje nunca/)
     expect(steps.map((step) => step.visual)).not.toContain('elevation')
+    expect(steps.filter((step) => step.timer).map((step) => step.id)).toEqual(['direct_pressure'])
+    expect(PROTOCOLS.major_trauma.steps.find((step) => step.id === 'stop_bleeding')?.timer).toBeUndefined()
+    const call = steps.find((step) => step.id === 'call_emergency_wounds')
+    expect(call?.description).not.toMatch(/10 minutos/)
+  })
+
+  it('never assumes a call came before: no step says "tras llamar", every first CPR step asks for the call', () => {
+    const steps = Object.values(PROTOCOLS).flatMap((protocol) => protocol.steps.map((step) => [`${protocol.id}/${step.id}`, step] as const))
+    expect(steps.filter(([, step]) => /tras llamar/i.test(step.description)).map(([key]) => key)).toEqual([])
+    const cpr = steps.filter(([key, step]) => step.hasMetronome && !['cardiac/continue_cpr', 'choking/start_cpr'].includes(key))
+    expect(cpr.map(([key]) => key)).toEqual(['cardiac/start_cpr', 'electrical/start_cpr', 'confined/start_cpr', 'rockfall/start_cpr', 'major_trauma/start_cpr'])
+    for (const [key, step] of cpr) expect(step.description, key).toMatch(/^Si nadie ha llamado, llame ahora con el altavoz activado\./)
+  })
+
+  it('brings fresh air right after the protection and the call on a chemical inhalation, before any washing', () => {
+    const order = PROTOCOLS.chemical.steps.map((step) => step.id)
+    expect(order.slice(0, 3)).toEqual(['protect_rescuer', 'call_emergency', 'fresh_air'])
+    expect(order.indexOf('decontaminate')).toBeGreaterThan(order.indexOf('fresh_air'))
+  })
+
+  it('calls before the recovery position on a seizure, and ends the five minutes with the call', () => {
+    const steps = PROTOCOLS.seizure.steps
+    const ids = steps.map((step) => step.id)
+    expect(ids.indexOf('call_emergency')).toBeLessThan(ids.indexOf('recovery_position'))
+    const timed = steps.find((step) => step.timer)
+    expect([timed?.duration, timed?.timerEnd, timed?.timerSince]).toEqual([300, 'Si sigue convulsionando, llame ya a emergencias', true])
   })
 
   it('covers every added protocol with a path to its first life-saving step', () => {
@@ -109,4 +158,58 @@ describe('rescue paths', () => {
       expect(reached.has(id as never), id).toBe(true)
     }
   })
+})
+
+/** Says the person does not respond (or does not wake), in any of the ways the answers put it. */
+const DOES_NOT_RESPOND = /\b(no responde|inconsciente|no despierta)\b/i
+
+const stepText = (step: ProtocolStep) => `${step.title} ${step.description} ${step.warning ?? ''}`
+
+/** A step that has the rescuer call, look at breathing, and offers CPR when breathing is not normal. */
+function asksAboutBreathing(step: ProtocolStep): boolean {
+  const text = stepText(step)
+  return /\bllame\b/i.test(text) && /respira con normalidad/i.test(text) && (asksForCpr(step) || step.hasMetronome === true)
+}
+
+/** Every answer of every option's questions, with the protocol and question that offer it. */
+const EVERY_ANSWER = TRIAGE.options.flatMap((option) =>
+  PROTOCOLS[option.action].triageQuestions.flatMap((question, position) =>
+    question.options.map((answer) => ({ option: option.label, protocol: PROTOCOLS[option.action], position, answer })),
+  ),
+)
+
+describe('the whole triage', () => {
+  const unresponsive = EVERY_ANSWER.filter(({ answer }) => DOES_NOT_RESPOND.test(answer.text))
+
+  it('finds the answers that say the person does not respond on every protocol that asks', () => {
+    expect(new Set(unresponsive.map(({ protocol }) => protocol.id))).toEqual(
+      new Set(['cardiac', 'thermal', 'neurological', 'electrical', 'confined', 'rockfall', 'major_trauma', 'choking', 'stroke', 'seizure', 'anaphylaxis', 'hypoglycemia', 'hypothermia']),
+    )
+  })
+
+  it.each(unresponsive.map(({ option, protocol, position, answer }) => [option, answer.text, protocol, position, answer.next] as const))(
+    '%s › "%s" lands on a look at breathing that offers CPR',
+    (_option, _text, protocol, position, key) => {
+      const outcome = resolveAnswer(protocol, position, key)
+      if ('ask' in outcome) {
+        expect(protocol.triageQuestions[outcome.ask]?.question).toMatch(/respira con normalidad/)
+        return
+      }
+      const { key: landed, step } = landing(outcome.open)
+      expect(asksAboutBreathing(step), landed).toBe(true)
+    },
+  )
+})
+
+describe('the way into CPR', () => {
+  const everyStep = Object.values(PROTOCOLS).flatMap((protocol) =>
+    [...protocol.steps, ...(protocol.consciousSteps ?? [])].map((step) => [`${protocol.id}/${step.id}`, step] as const),
+  )
+
+  it('is offered by every step that mentions CPR, unless the step plays the metronome itself', () => {
+    const mentions = everyStep.filter(([, step]) => /\bRCP\b|reanimaci/i.test(stepText(step)))
+    expect(mentions.length).toBeGreaterThan(15)
+    expect(mentions.filter(([, step]) => !asksForCpr(step) && step.hasMetronome !== true).map(([key]) => key)).toEqual([])
+  })
+
 })
