@@ -5,6 +5,7 @@
  */
 import { createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import type { EmergencyNumber } from '@/data/countries'
 import CallButton from './CallButton.vue'
 import { FIRST_VIEW_FALLBACK, FIRST_VIEW_HOLES } from './firstView'
@@ -21,7 +22,14 @@ export interface FirstViewMarkup {
   call: string
 }
 
-const render = (component: Component, props: Record<string, unknown>) => renderToString(createSSRApp(component, props))
+/**
+ * One component drawn to markup. Its buttons reach the router only when pressed, never while drawing;
+ * a router of one blank address is there so that they find one.
+ */
+function render(component: Component, props: Record<string, unknown>): Promise<string> {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
+  return renderToString(createSSRApp(component, props).use(router))
+}
 
 /** Replaces `text` in `markup` by `hole`, and fails unless it occurs exactly once. */
 function hole(markup: string, text: string, by: string): string {
