@@ -6,6 +6,8 @@ export interface HeardRecord {
   contexts: number
   resumes: number
   sessionType: string
+  /** The page time (`performance.now()`) at which the last audio context's clock reads 0. */
+  audioOrigin: number
   /** Every tone placed, at its audio time in seconds, with the page time when it was placed. */
   tones: { at: number; hz: number; placedAt: number; cancelled: boolean }[]
   spoken: { text: string; lang: string; at: number }[]
@@ -17,7 +19,7 @@ export interface HeardRecord {
  * records what it is asked to say. Runs in the page before the app.
  */
 export function installGuidanceFakes(options: { voices?: boolean } = {}) {
-  const record: HeardRecord = { contexts: 0, resumes: 0, sessionType: '', tones: [], spoken: [] }
+  const record: HeardRecord = { contexts: 0, resumes: 0, sessionType: '', audioOrigin: 0, tones: [], spoken: [] }
   ;(window as unknown as { __heard: HeardRecord }).__heard = record
 
   const param = () => ({
@@ -33,6 +35,7 @@ export function installGuidanceFakes(options: { voices?: boolean } = {}) {
     state = 'suspended'
     constructor() {
       record.contexts++
+      record.audioOrigin = this.origin
     }
     get currentTime() {
       return this.state === 'running' ? (performance.now() - this.origin) / 1000 : 0

@@ -125,10 +125,12 @@ describe('step player metronome', () => {
     await page.clock.runFor(3000)
     expect((await recorded(page)).vibrations.length - before).toBeGreaterThanOrEqual(5)
     await bar.getByRole('button', { name: 'Detener RCP' }).click()
-    await expect.poll(() => bar.count()).toBe(0)
+    await bar.getByRole('button', { name: /^RCP detenida · REANUDAR/ }).waitFor()
     const after = (await recorded(page)).vibrations.length
     await page.clock.runFor(3000)
     expect((await recorded(page)).vibrations).toHaveLength(after)
+    await bar.getByRole('button', { name: 'Terminar RCP' }).click()
+    await expect.poll(() => bar.count()).toBe(0)
   })
 })
 
