@@ -1,5 +1,7 @@
-/** Which numbers the home screen puts one tap away. */
+/** Which numbers a screen puts one tap away. */
+import { computed, type ComputedRef } from 'vue'
 import { sanitizePhoneNumber, type EmergencyNumber } from '@/data/countries'
+import { useEmergencies } from '@/data/store'
 
 /**
  * The primary number first, then the country's public one when it is another number: a brigade or
@@ -14,4 +16,18 @@ export function callNumbers(primary: EmergencyNumber | undefined, publicNumber: 
 
 function sameCall(a: EmergencyNumber, b: EmergencyNumber): boolean {
   return a.id === b.id || sanitizePhoneNumber(a.number) === sanitizePhoneNumber(b.number)
+}
+
+/** The numbers of the store's country to offer, as above, following the store. */
+export function useCallNumbers(): ComputedRef<EmergencyNumber[]> {
+  const store = useEmergencies()
+  return computed(() => callNumbers(store.primaryNumber, store.publicNumber))
+}
+
+/** The numbers as a text says them: "131", or "+56 9 8765 4321 o al 131"; empty without any. */
+export function spokenNumbers(numbers: readonly EmergencyNumber[]): string {
+  return numbers
+    .map((number) => number.number)
+    .filter(Boolean)
+    .join(' o al ')
 }
