@@ -271,3 +271,27 @@ describe('the pause for the defibrillator', () => {
     expect(said).toEqual([])
   })
 })
+
+describe('a change of mode or rate while it runs', () => {
+  type Cpr = ReturnType<typeof createCprSession>
+  it.each([
+    ['to 30:2', 'compressionsOnly', (cpr: Cpr) => cpr.setMode('withBreaths')],
+    ['to compressions only', 'withBreaths', (cpr: Cpr) => cpr.setMode('compressionsOnly')],
+    ['of the rate', 'withBreaths', (cpr: Cpr) => cpr.setRate(120)],
+  ] as const)('places no click, and gives no pulse, sooner than one new interval after the change %s', (_case, mode, change) => {
+    const { audio, pulses, cpr } = session()
+    cpr.start({ mode })
+    audio.advance(2_000 + INTERVAL_MS / 3)
+    const changedAt = audio.clock.now()
+    const changedAudio = audio.audioNow
+    const pulsesBefore = pulses.length
+    change(cpr)
+    const interval = 60 / cpr.state.rate
+    audio.advance(3_000)
+    // A click that had begun at the press may finish; none starts between it and the new grid's first.
+    const after = audio.heard().filter((click) => !click.cancelled && click.at > changedAudio)
+    expect(after[0]!.at - changedAudio).toBeCloseTo(interval, 6)
+    after.slice(1).forEach((click, i) => expect(click.at - after[i]!.at).toBeCloseTo(interval, 6))
+    expect(pulses[pulsesBefore]! - changedAt).toBeGreaterThanOrEqual(interval * 1000 - 0.5)
+  })
+})
