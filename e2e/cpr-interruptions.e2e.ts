@@ -1,5 +1,5 @@
 /** What can break into a running CPR session: a stop pressed by mistake, the defibrillator's turn. */
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clicks, heard } from './guidanceFakes'
 import { expectAccessible, useBrowser } from './support'
@@ -47,7 +47,8 @@ describe('a stop pressed by mistake', () => {
     await holdClock(page)
     await page.clock.runFor(5000)
     const stoppedAt = await pageNow(page)
-    await bar(page).getByRole('button', { name: 'Detener RCP' }).click()
+    // The step's metronome has the screen's one stop.
+    await page.getByRole('main').getByRole('button', { name: 'DETENER', exact: true }).click()
     const undo = bar(page).getByRole('button', { name: /^RCP detenida · REANUDAR/ })
     await undo.waitFor()
     await page.clock.runFor(6000)
@@ -77,7 +78,7 @@ describe('a stop pressed by mistake', () => {
     await cprOnStep(page, '3')
     await holdClock(page)
     await page.clock.runFor(3000)
-    await bar(page).getByRole('button', { name: 'Detener RCP' }).click()
+    await page.getByRole('main').getByRole('button', { name: 'DETENER', exact: true }).click()
     await page.clock.runFor(UNDO_MS - 500)
     await bar(page).getByRole('button', { name: /^RCP detenida · REANUDAR/ }).waitFor()
     await page.clock.runFor(750)
@@ -122,6 +123,23 @@ describe('a stop pressed by mistake', () => {
     const often = nearest.filter(([name]) => /^(Anterior|Siguiente|RCP en curso|Pausa: el DEA analiza|LLAMAR AL)/.test(name))
     expect(often.map(([name]) => name)).toEqual(expect.arrayContaining(['Anterior', 'Siguiente', 'Pausa: el DEA analiza']))
     for (const [name, closest] of often) expect(closest, name).not.toBe('Detener RCP')
+  })
+})
+
+describe('the step screen at 360×740 while CPR runs', () => {
+  it('shows one stop, in view with the instruction and the count, none of them under the bars', async () => {
+    const page = await openTimed('/', { viewport: { width: 360, height: 740 } })
+    await cprOnStep(page, '3')
+    const stops = page.getByRole('button', { name: /^(DETENER|Detener RCP)$/ })
+    expect(await stops.count()).toBe(1)
+    const uncovered = (what: Locator) =>
+      what.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return box.top >= 0 && box.bottom <= window.innerHeight && !!hit && (element === hit || element.contains(hit))
+      })
+    for (const what of [page.locator('main h2').first(), page.locator('[data-beat]'), stops]) expect(await uncovered(what)).toBe(true)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 })
 
