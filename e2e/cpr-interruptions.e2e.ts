@@ -143,6 +143,33 @@ describe('the step screen at 360×740 while CPR runs', () => {
   })
 })
 
+describe('the CPR step on a phone on its side', () => {
+  it.each([
+    [740, 360],
+    [844, 390],
+  ])('leaves the beat circle clear of "Anterior", "Siguiente" and the bar at %i×%i', async (width, height) => {
+    const page = await openTimed('/', { viewport: { width, height } })
+    await cprOnStep(page, '3')
+    await page.locator('[data-beat]').waitFor()
+    const clear = await page.locator('[data-beat]').evaluate((disc) => {
+      const box = disc.getBoundingClientRect()
+      const inset = 4
+      const points = [
+        [box.left + box.width / 2, box.top + inset],
+        [box.left + box.width / 2, box.bottom - inset],
+        [box.left + inset + box.width / 4, box.top + box.height / 2],
+        [box.right - inset - box.width / 4, box.top + box.height / 2],
+        [box.left + box.width / 2, box.top + box.height / 2],
+      ]
+      return points.map(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!)
+        return !!hit && (hit === disc || disc.contains(hit))
+      })
+    })
+    expect(clear).toEqual([true, true, true, true, true])
+  })
+})
+
 describe('the pause for the defibrillator', () => {
   it('on the desfibrilador step: no click or pulse inside it, "No toque al paciente", a count, the cue at 10 s, and compressions on a new grid', async () => {
     const page = await openTimed('/')
