@@ -12,7 +12,7 @@ const INTERVAL = 60000 / 110
  * The contrast ratio (WCAG 2) of the disc's count on the disc, once its change of state is over: its
  * own fill, or where that is see-through the first filled surface behind it.
  */
-async function discContrast(page: Page): Promise<{ beat: string; ratio: number }> {
+async function discContrast(page: Page): Promise<{ beat: string; ratio: number; size: number; fill: string }> {
   const disc = page.locator('[data-beat]')
   await page.waitForFunction(() => document.querySelector('[data-beat]')?.getAnimations().length === 0, undefined, { polling: 50 })
   return disc.evaluate((element) => {
@@ -42,7 +42,12 @@ async function discContrast(page: Page): Promise<{ beat: string; ratio: number }
       return 0.2126 * R! + 0.7152 * G! + 0.0722 * B!
     }
     const [l1, l2] = [luminance(rgba(getComputedStyle(element).color)), luminance(fill)].sort((a, b) => b - a)
-    return { beat: element.getAttribute('data-beat') ?? '', ratio: (l1! + 0.05) / (l2! + 0.05) }
+    return {
+      beat: element.getAttribute('data-beat') ?? '',
+      ratio: (l1! + 0.05) / (l2! + 0.05),
+      size: Math.round(element.getBoundingClientRect().width),
+      fill: fill.join(','),
+    }
   })
 }
 
@@ -75,6 +80,9 @@ describe('the beat circle and its count', () => {
       await resumeClock(page)
       expect(states.map(({ beat }) => beat)).toEqual(['off', 'on', 'off'])
       for (const { beat, ratio } of states) expect(ratio, `count on the disc, beat ${beat}`).toBeGreaterThanOrEqual(4.5)
+      // The beat always shows in the fill; without motion it does not grow.
+      expect(states[1]!.fill).not.toBe(states[0]!.fill)
+      if ('reducedMotion' in options) expect(new Set(states.map(({ size }) => size)).size).toBe(1)
     },
   )
 })
