@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clicks, heard } from './guidanceFakes'
+import { enlargeRootFont } from './layout'
 import { expectAccessible, useBrowser } from './support'
 import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
@@ -138,8 +139,21 @@ describe('the step screen at 360×740 while CPR runs', () => {
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
         return box.top >= 0 && box.bottom <= window.innerHeight && !!hit && (element === hit || element.contains(hit))
       })
-    for (const what of [page.locator('main h2').first(), page.locator('[data-beat]'), stops]) expect(await uncovered(what)).toBe(true)
+    // The bar is measured once drawn, and the screen keeps clear of it from then on.
+    for (const what of [page.locator('main h2').first(), page.locator('[data-beat]'), stops]) await expect.poll(() => uncovered(what)).toBe(true)
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  })
+})
+
+describe('the bar with large text', () => {
+  it('keeps "Anterior" and "Siguiente" above it however tall it grows, at 200 % text on 360×740', async () => {
+    const page = await openTimed('/', { viewport: { width: 360, height: 740 } })
+    await cprOnStep(page, '4')
+    await enlargeRootFont(page, 200)
+    const barTop = () => bar(page).evaluate((element) => element.getBoundingClientRect().top)
+    const navBottom = () => page.getByRole('button', { name: 'Siguiente' }).evaluate((element) => element.getBoundingClientRect().bottom)
+    await expect.poll(async () => (await navBottom()) <= (await barTop()) + 0.5).toBe(true)
+    expect(await bar(page).evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThan(160)
   })
 })
 
