@@ -80,7 +80,9 @@ const offlineCache = VitePWA({
     globIgnores: ['manifest.webmanifest'],
     manifestTransforms: [onceEach],
     inlineWorkboxRuntime: true,
-    skipWaiting: true,
+    // A new worker waits until the page tells it to take over, which it does only while no guidance
+    // runs: a takeover mid-session would take the running build's files from the cache.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     navigateFallback: 'index.html',

@@ -87,7 +87,10 @@ describe('one CPR session across screens', () => {
     await resumeClock(page)
     await page.getByRole('button', { name: 'Volver' }).click()
     await expect.poll(() => pathOf(page)).toBe('/emergency-call')
-    expect(await bar(page).count()).toBe(0)
+    // Stopped, the bar offers the undo in its place until a second stop ends the session.
+    await bar(page).getByRole('button', { name: /^RCP detenida · REANUDAR/ }).waitFor()
+    await bar(page).getByRole('button', { name: 'Terminar RCP' }).click()
+    await expect.poll(() => bar(page).count()).toBe(0)
   })
 
   it('shows the rate and the time since the start in the bar', async () => {

@@ -6,6 +6,8 @@ export interface HeardRecord {
   contexts: number
   resumes: number
   sessionType: string
+  /** The page time (`performance.now()`) at which the last audio context's clock reads 0. */
+  audioOrigin: number
   /**
    * Every tone placed, at its audio time in seconds, with the page time when it was placed and, once
    * taken back, the audio time when that happened.
@@ -20,7 +22,7 @@ export interface HeardRecord {
  * records what it is asked to say. Runs in the page before the app.
  */
 export function installGuidanceFakes(options: { voices?: boolean } = {}) {
-  const record: HeardRecord = { contexts: 0, resumes: 0, sessionType: '', tones: [], spoken: [] }
+  const record: HeardRecord = { contexts: 0, resumes: 0, sessionType: '', audioOrigin: 0, tones: [], spoken: [] }
   ;(window as unknown as { __heard: HeardRecord }).__heard = record
 
   const param = () => ({
@@ -37,6 +39,7 @@ export function installGuidanceFakes(options: { voices?: boolean } = {}) {
     constructor() {
       record.contexts++
       output.latest = this
+      record.audioOrigin = this.origin
     }
     get currentTime() {
       return this.state === 'running' ? (performance.now() - this.origin) / 1000 : 0

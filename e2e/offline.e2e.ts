@@ -1,11 +1,18 @@
-import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
-import type { Server } from 'node:http'
-import { basename, join, relative, sep } from 'node:path'
+import { join, relative, sep } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
 import { beforeAll, describe, expect, inject, it } from 'vitest'
-import { isFresh } from '../scripts/freshness.mjs'
-import { serve } from '../scripts/serve.mjs'
+import {
+  buildNext,
+  closeSite,
+  currentBuild as current,
+  entryScript,
+  loadedEntryScript,
+  nextBuild as next,
+  openInApp,
+  serveBuild,
+  untilOfflineReady,
+} from './builds'
 import { expectTitle, newContext, url, useBrowser } from './support'
 
 useBrowser()
@@ -60,15 +67,6 @@ function workerDevice() {
   return newContext({ serviceWorkers: 'allow', stored: STORED })
 }
 
-/** Waits until the worker has stored the build and answers this page's requests. */
-async function untilOfflineReady(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready
-    if (navigator.serviceWorker.controller) return
-    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
-  })
-}
-
 /** One online visit to the home screen, then the network is cut. */
 async function visitedOnceThenOffline(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await workerDevice()
@@ -108,16 +106,6 @@ function buildFiles(dir: string): string[] {
     .map((file) => '/' + relative(dir, file).split(sep).join('/'))
     .filter((path) => path !== '/sw.js')
     .sort()
-}
-
-function entryScript(dir: string): string {
-  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1]
-  if (!src) throw new Error(`No entry script in ${dir}/index.html.`)
-  return src
-}
-
-async function loadedEntryScript(page: Page) {
-  return page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'))
 }
 
 describe('after one visit, without a network', () => {
@@ -181,20 +169,7 @@ describe('the precache', () => {
 })
 
 describe('publishing a new build', () => {
-  const current = () => inject('distDir')
-  const next = () => `.e2e-dist-${basename(current()).replace(/^\.?e2e-dist-?/, '') || 'main'}-next`
-
-  beforeAll(() => {
-    // The same sources built without minifying: every script changes name, as after a real release.
-    // Other builds of this project may be running at the same time, into other folders.
-    if (isFresh(next())) return
-    const built = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', next(), '--emptyOutDir', '--minify', 'false', '--bypass-lock'],
-      { encoding: 'utf8' },
-    )
-    if (built.status !== 0) throw new Error(`The second build failed:\n${built.stdout}\n${built.stderr}`)
-  }, 120_000)
+  beforeAll(buildNext, 120_000)
 
   it('takes over open pages at the next visit and leaves only its own files in the cache', async () => {
     const oldFiles = buildFiles(current())
@@ -202,7 +177,7 @@ describe('publishing a new build', () => {
     const gone = oldFiles.filter((file) => !newFiles.includes(file))
     expect(gone.length).toBeGreaterThan(0)
 
-    let site = (await serve(current(), 0)) as { server: Server; port: number }
+    let site = await serveBuild(current())
     const origin = `http://127.0.0.1:${site.port}`
     try {
       const context = await workerDevice()
@@ -215,9 +190,8 @@ describe('publishing a new build', () => {
         navigator.serviceWorker.addEventListener('controllerchange', () => (window as any).takeovers++)
       })
 
-      site.server.closeAllConnections()
-      await new Promise((done) => site.server.close(done))
-      site = (await serve(next(), site.port)) as { server: Server; port: number }
+      await closeSite(site)
+      site = await serveBuild(next(), site.port)
 
       const visit = await context.newPage()
       await visit.goto(origin + '/')
@@ -236,16 +210,12 @@ describe('publishing a new build', () => {
       // into the new build, at that screen.
       expect(await loadedEntryScript(open)).toBe(entryScript(current()))
       await (await context.newCDPSession(open)).send('Network.clearBrowserCache')
-      await open.evaluate(() => {
-        const app = (document.getElementById('app') as any).__vue_app__
-        void app.config.globalProperties.$router.push('/privacy').catch(() => {})
-      })
+      await openInApp(open, '/privacy')
       await open.waitForURL(origin + '/privacy')
       await expect.poll(() => loadedEntryScript(open)).toBe(entryScript(next()))
       await expectTitle(open, 'Privacidad · Tovalen')
     } finally {
-      site.server.closeAllConnections()
-      await new Promise((done) => site.server.close(done))
+      await closeSite(site)
     }
   }, 90_000)
 })

@@ -128,10 +128,12 @@ describe('step player metronome', () => {
     expect(pulsed).toBeGreaterThanOrEqual(5)
     expect(pulsed).toBeLessThanOrEqual(6)
     await bar.getByRole('button', { name: 'Detener RCP' }).click()
-    await expect.poll(() => bar.count()).toBe(0)
+    await bar.getByRole('button', { name: /^RCP detenida · REANUDAR/ }).waitFor()
     const after = (await recorded(page)).vibrations.length
     await page.clock.runFor(3000)
     expect((await recorded(page)).vibrations).toHaveLength(after)
+    await bar.getByRole('button', { name: 'Terminar RCP' }).click()
+    await expect.poll(() => bar.count()).toBe(0)
   })
 })
 

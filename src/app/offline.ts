@@ -1,6 +1,13 @@
-/** The offline cache of the web build: the worker's registration, and recovery when a new build has replaced this one. */
+/**
+ * The offline cache of the web build: the worker's registration, the hand-over to a new build, and
+ * recovery when a new build has replaced this one. Nothing of it reloads the page while guidance runs
+ * (a CPR session, a countdown): a new worker waits for it to end, and a screen whose code is gone
+ * stays unopened until then.
+ */
+import { ref, watch, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { isNativeShell } from '@/device/platform'
+import { guidanceRunning } from '@/guidance/running'
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`
 const RELOAD_MARK = 'tovalen:stale-chunk-reload'
@@ -10,13 +17,61 @@ const RELOAD_MARK = 'tovalen:stale-chunk-reload'
  * native shell the files are local already and nothing is registered. Failures stay silent: the app
  * keeps working from the network and the next visit tries again.
  */
-export async function registerOfflineCache(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): Promise<void> {
+export async function registerOfflineCache(
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  guiding: Readonly<Ref<boolean>> = guidanceRunning,
+): Promise<void> {
   try {
     if (isNativeShell() || !container) return
-    await container.register(WORKER_URL, { scope: import.meta.env.BASE_URL })
+    const controlled = Boolean(container.controller)
+    const registration = await container.register(WORKER_URL, { scope: import.meta.env.BASE_URL })
+    handOverUpdates(container, registration, controlled, guiding)
   } catch {
     // silent by design
   }
+}
+
+/** A new build has taken over this page, which still runs the old one: "Actualizar" loads the new. */
+export const updateReady = ref(false)
+/** A screen could not be opened during guidance because its code went with the old build. */
+export const screenHeldBack = ref(false)
+
+/** Runs `task` now when no guidance runs, otherwise as soon as it has stopped. */
+function onceGuidanceStops(guiding: Readonly<Ref<boolean>>, task: () => void) {
+  if (!guiding.value) {
+    task()
+    return
+  }
+  const stop = watch(guiding, (running) => {
+    if (running) return
+    stop()
+    task()
+  })
+}
+
+/**
+ * A newly installed worker waits (the build asks it to) and is told to take over only while no
+ * guidance runs, so the files of the build running here stay in the cache through a session. Once a
+ * new build controls a page that was already controlled, the update is offered.
+ */
+function handOverUpdates(
+  container: ServiceWorkerContainer,
+  registration: ServiceWorkerRegistration,
+  controlled: boolean,
+  guiding: Readonly<Ref<boolean>>,
+) {
+  const takeOver = (worker: ServiceWorker) => onceGuidanceStops(guiding, () => worker.postMessage({ type: 'SKIP_WAITING' }))
+  if (registration.waiting && container.controller) takeOver(registration.waiting)
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && container.controller) takeOver(worker)
+    })
+  })
+  container.addEventListener('controllerchange', () => {
+    if (controlled) updateReady.value = true
+    controlled = true
+  })
 }
 
 interface RecoveryEnvironment {
@@ -27,6 +82,8 @@ interface RecoveryEnvironment {
   isControlled: () => boolean
   /** Loads the page anew, at `address` when given, else at the current one. */
   reload: (address?: string) => void
+  /** Whether guidance runs, which no reload may cut short. */
+  guiding: () => boolean
 }
 
 function browserEnvironment(): RecoveryEnvironment {
@@ -41,7 +98,13 @@ function browserEnvironment(): RecoveryEnvironment {
     isOnline: () => navigator.onLine,
     isControlled: () => Boolean(navigator.serviceWorker?.controller),
     reload: (address) => (address === undefined ? location.reload() : location.assign(address)),
+    guiding: () => guidanceRunning.value,
   }
+}
+
+/** "Actualizar": the page loads anew into the build that controls it. */
+export function applyUpdate(env: Pick<RecoveryEnvironment, 'reload'> = browserEnvironment()): void {
+  env.reload()
 }
 
 /**
@@ -51,6 +114,8 @@ function browserEnvironment(): RecoveryEnvironment {
  * screen's, so the tap is not lost. Offline it does so only when the worker's cache will answer;
  * otherwise the browser would replace the app with its own error page. A second failure before the
  * app has started again is left to fail, so that a broken build cannot reload the page forever.
+ * While guidance runs nothing reloads: the screen shown stays, and the new build is offered once the
+ * guidance has stopped.
  *
  * Call before the router is installed: its first navigation may already ask for a chunk.
  */
@@ -67,6 +132,11 @@ export function reloadOnStaleChunks(router: Router, env: RecoveryEnvironment = b
     () => {},
   )
   env.target.addEventListener('vite:preloadError', (event) => {
+    if (env.guiding()) {
+      screenHeldBack.value = true
+      updateReady.value = true
+      return
+    }
     if (!env.isOnline() && !env.isControlled()) return
     try {
       if (env.session.getItem(RELOAD_MARK)) return

@@ -1,9 +1,14 @@
 /**
  * The one CPR session of the app. Once started it runs across the steps of a protocol, between the
- * step player and the CPR screen and through the call screen, until it is stopped: screens only show
+ * step player and the CPR screen and through the call screen, until it is ended: screens only show
  * and steer it. The metronome beats on an absolute grid with a click on the audio clock, a pulse and a
  * flash; in 30:2 its beats are counted and after 30 the ten-second pause for two breaths starts by
  * itself, with no beat inside it, and compressions resume at its end or earlier on request.
+ *
+ * Nothing ends it by one press: a stop silences the beat at once but can be undone for a while, and a
+ * resumed session keeps its start, the time stopped counted as a pause. The pause for the
+ * defibrillator (nobody touches the patient while it analyses or shocks) is a pause of the same kind,
+ * with a count of its own; it ends only when the rescuer resumes.
  */
 import { computed, effectScope, reactive, readonly, watch, type EffectScope } from 'vue'
 import type { ClickSound } from '@/device/audio'
@@ -26,6 +31,10 @@ export const CPR_MODES: readonly { id: CprMode; label: string; line: string }[] 
 
 /** How often the rescuers are told to take turns. */
 export const SWITCH_EVERY_S = 120
+/** How long a stop can be undone before the session ends. */
+export const UNDO_S = 15
+/** When, in the pause for the defibrillator, the rescuer is told to follow its instruction. */
+export const AED_PROMPT_S = 10
 export const BEAT_FLASH_MS = 100
 const TICK_MS = 250
 
@@ -34,12 +43,34 @@ export const PROMPTS = {
   breaths: 'Dos respiraciones',
   resume: 'Siga comprimiendo',
   switch: 'Si hay otra persona, cambien de reanimador',
+  aed: 'No toque al paciente',
+  aedResume: 'Si el DEA lo indica, siga comprimiendo',
 } as const
 
-export type CprPhase = 'compressions' | 'breaths'
+/** Compressions, the pause for two breaths (30:2), or the pause while the defibrillator analyses. */
+export type CprPhase = 'compressions' | 'breaths' | 'aed'
+
+/** A stretch without compressions that the rescuer chose: a stop undone, or the defibrillator's turn. */
+export interface CprPause {
+  kind: 'stop' | 'aed'
+  /** Milliseconds since the start of the session. */
+  from: number
+  to: number
+}
 
 export interface CprSessionState {
+  /** Compressions or one of their pauses are under way (false once stopped). */
   active: boolean
+  /** Stopped, and the stop can still be undone: the session has not ended. */
+  stopped: boolean
+  /** Whole seconds left to undo the stop. */
+  undoLeft: number
+  /** Whole seconds of the pause for the defibrillator so far. */
+  aedSeconds: number
+  /** The pause for the defibrillator has lasted long enough to follow its instruction. */
+  aedPrompted: boolean
+  /** Every pause chosen by the rescuer, in order, the current one last while it lasts. */
+  pauses: readonly CprPause[]
   mode: CprMode
   rate: number
   phase: CprPhase
@@ -73,12 +104,22 @@ export interface CprStart {
 
 export interface CprSession {
   readonly state: Readonly<CprSessionState>
-  /** Starts (from a press: it wakes the audio) or, when running, changes mode and rate as asked. */
+  /**
+   * Starts (from a press: it wakes the audio); a stopped session resumes where it was; when running,
+   * changes mode and rate as asked.
+   */
   start(options?: CprStart): void
+  /** Silences the beat at once; a second stop, or the undo running out, ends the session. */
   stop(): void
+  /** Undoes a stop: the same session, on a new grid from this press. */
+  resume(): void
+  /** Ends the session for good. */
+  end(): void
+  /** Stops compressions while the defibrillator analyses or shocks. */
+  pauseForAed(): void
   setMode(mode: CprMode): void
   setRate(rate: number): void
-  /** Cuts the pause for breaths short. */
+  /** Cuts the pause for breaths short, or ends the pause for the defibrillator. */
   resumeCompressions(): void
   /** Wakes the audio output; call it in the handler of any press that may start the session soon. */
   unlock(): void
@@ -113,6 +154,11 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
 
   const state = reactive({
     active: false,
+    stopped: false,
+    undoLeft: 0,
+    aedSeconds: 0,
+    aedPrompted: false,
+    pauses: [] as CprPause[],
     mode: 'compressionsOnly' as CprMode,
     rate: START_RATE,
     phase: 'compressions' as CprPhase,
@@ -126,6 +172,9 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   let startedAt = 0
   let ticker: unknown = null
   let switchPrompts = 0
+  let stoppedAt = 0
+  let aedFrom = 0
+  let aedPromptTimer: unknown = null
 
   // Synchronous, so a press on the mute control takes the clicks back before the next turn.
   scope.run(() => watch(soundOn, (on) => clicks?.setMuted(!on), { immediate: true, flush: 'sync' }))
@@ -151,8 +200,8 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     say(PROMPTS.breaths)
   }
 
-  function resumeCompressions() {
-    if (!state.active || state.phase !== 'breaths') return
+  /** Compressions again, a fresh cycle on a fresh grid from this moment. */
+  function compressAgain() {
     pause.reset()
     state.phase = 'compressions'
     state.cycleBeats = 0
@@ -160,8 +209,46 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     say(PROMPTS.resume)
   }
 
+  function resumeCompressions() {
+    if (!state.active || state.phase === 'compressions') return
+    if (state.phase === 'aed') leaveAedPause()
+    compressAgain()
+  }
+
+  function leaveAedPause() {
+    closePause()
+    if (aedPromptTimer !== null) clock.clearTimeout(aedPromptTimer)
+    aedPromptTimer = null
+    state.aedPrompted = false
+  }
+
+  function promptAed() {
+    aedPromptTimer = null
+    state.aedSeconds = Math.floor((clock.now() - aedFrom) / 1000)
+    state.aedPrompted = true
+    say(PROMPTS.aedResume)
+  }
+
+  const sinceStart = () => clock.now() - startedAt
+
+  /** Ends the pause in progress in the record. */
+  function closePause() {
+    const last = state.pauses.at(-1)
+    if (last) last.to = sinceStart()
+  }
+
   function tick() {
-    state.elapsed = Math.floor((clock.now() - startedAt) / 1000)
+    const now = clock.now()
+    state.elapsed = Math.floor((now - startedAt) / 1000)
+    if (state.stopped) {
+      state.undoLeft = Math.max(0, Math.ceil((stoppedAt + UNDO_S * 1000 - now) / 1000))
+      if (state.undoLeft === 0) end()
+      return
+    }
+    if (state.phase === 'aed') {
+      state.aedSeconds = Math.floor((now - aedFrom) / 1000)
+      closePause()
+    }
     const due = Math.floor(state.elapsed / SWITCH_EVERY_S)
     if (due > switchPrompts) {
       switchPrompts = due
@@ -182,11 +269,16 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     }
     if (request.mode) state.mode = request.mode
     if (request.rate !== undefined) state.rate = holdRate(request.rate)
+    if (state.stopped) {
+      resume()
+      return
+    }
     state.active = true
     state.phase = 'compressions'
     state.cycleBeats = 0
     state.beats = 0
     state.elapsed = 0
+    state.pauses = []
     switchPrompts = 0
     // The grid counts from the press, before anything slow: the platform's answer to the lock, and the
     // audio context, which can take a while to make on a first press. The clicks find their place on
@@ -201,21 +293,67 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   }
 
   function stop() {
+    if (state.stopped) {
+      end()
+      return
+    }
     if (!state.active) return
+    if (state.phase === 'aed') leaveAedPause()
+    silence()
+    state.stopped = true
+    stoppedAt = clock.now()
+    state.undoLeft = UNDO_S
+    state.pauses.push({ kind: 'stop', from: sinceStart(), to: sinceStart() })
+  }
+
+  /** No beat, no pause running, the screen let go; the session's time runs on. */
+  function silence() {
     state.active = false
     metronome.stop()
     pause.reset()
-    if (ticker !== null) clock.clearInterval(ticker)
-    ticker = null
     state.phase = 'compressions'
     state.cycleBeats = 0
     lock.release()
   }
 
+  function resume() {
+    if (!state.stopped) return
+    state.stopped = false
+    closePause()
+    state.active = true
+    void lock.acquire()
+    unlock()
+    compressAgain()
+    clicks?.nudge()
+  }
+
+  function end() {
+    if (state.phase === 'aed') leaveAedPause()
+    if (state.active) silence()
+    state.stopped = false
+    state.undoLeft = 0
+    if (ticker !== null) clock.clearInterval(ticker)
+    ticker = null
+  }
+
+  function pauseForAed() {
+    if (!state.active || state.phase === 'aed') return
+    metronome.stop()
+    pause.reset()
+    state.phase = 'aed'
+    aedFrom = clock.now()
+    state.aedSeconds = 0
+    state.aedPrompted = false
+    state.pauses.push({ kind: 'aed', from: sinceStart(), to: sinceStart() })
+    aedPromptTimer = clock.setTimeout(promptAed, AED_PROMPT_S * 1000)
+    say(PROMPTS.aed)
+  }
+
   function setMode(mode: CprMode) {
     if (mode === state.mode) return
     state.mode = mode
-    if (!state.active) return
+    // The defibrillator's pause ends only when the rescuer resumes.
+    if (!state.active || state.phase === 'aed') return
     // A new mode starts a fresh cycle of compressions on a fresh grid from this press.
     pause.reset()
     state.phase = 'compressions'
@@ -233,12 +371,15 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     state: readonly(state) as Readonly<CprSessionState>,
     start,
     stop,
+    resume,
+    end,
+    pauseForAed,
     setMode,
     setRate,
     resumeCompressions,
     unlock,
     dispose() {
-      stop()
+      end()
       scope.stop()
     },
   }

@@ -44,11 +44,6 @@ export function beatInterval(bpm: number): number {
   return 60000 / bpm
 }
 
-/** The whole milliseconds shown under a running metronome ("545" at 110). */
-export function beatIntervalLabel(bpm: number): string {
-  return String(Math.round(beatInterval(bpm)))
-}
-
 const deviceLock: ScreenLock = { acquire: acquireWakeLock, release: releaseWakeLock }
 
 export function createMetronome(options: MetronomeOptions): Metronome {

@@ -24,7 +24,7 @@ export function useCprSession(): CprSession {
       }),
     ) as CprSession
     const session = shared
-    unreport = reportGuidance(() => session.state.active)
+    unreport = reportGuidance(() => session.state.active || session.state.stopped)
   }
   return shared
 }

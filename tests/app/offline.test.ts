@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { isNativeShell } from '@/device/platform'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { registerOfflineCache, reloadOnStaleChunks } from '@/app/offline'
+import { registerOfflineCache, reloadOnStaleChunks, screenHeldBack, updateReady } from '@/app/offline'
 
 vi.mock('@/device/platform', () => ({ isNativeShell: vi.fn(() => false) }))
 
@@ -54,7 +54,7 @@ const Screen = defineComponent({ render: () => h('main') })
  * A started app whose "/gone" screen and "/pdf" writer belong to a replaced build: loading them
  * fails the way the build's chunk loader fails, through a cancelable `vite:preloadError`.
  */
-function appOpenedAt(address: string, { online = true, controlled = false, session = memorySession() } = {}) {
+function appOpenedAt(address: string, { online = true, controlled = false, session = memorySession(), guiding = false } = {}) {
   const target = new EventTarget() as EventTarget & Window
   const staleChunk = () => {
     if (target.dispatchEvent(new Event('vite:preloadError', { cancelable: true }))) {
@@ -70,7 +70,7 @@ function appOpenedAt(address: string, { online = true, controlled = false, sessi
     ],
   })
   const reload = vi.fn()
-  reloadOnStaleChunks(router, { target, session, isOnline: () => online, isControlled: () => controlled, reload })
+  reloadOnStaleChunks(router, { target, session, isOnline: () => online, isControlled: () => controlled, reload, guiding: () => guiding })
   return { router, reload, loadPdfWriter: staleChunk, started: router.push(address) }
 }
 
@@ -135,5 +135,85 @@ describe('reloadOnStaleChunks', () => {
     const { reload, loadPdfWriter } = await startedApp({ session })
     await expect(loadPdfWriter()).rejects.toThrow('Failed to fetch')
     expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('reloadOnStaleChunks while guidance runs', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    updateReady.value = false
+    screenHeldBack.value = false
+  })
+
+  it('keeps the screen shown instead of reloading, and offers the new build for later', async () => {
+    const { router, reload } = await startedApp({ guiding: true })
+    await router.push('/gone').catch(() => {})
+    expect(reload).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.fullPath).toBe('/')
+    expect({ ready: updateReady.value, heldBack: screenHeldBack.value }).toEqual({ ready: true, heldBack: true })
+  })
+})
+
+/** A worker registration that a new build can be installed into, as the browser reports it. */
+function updatingWorkers({ controlled = true, waiting = false } = {}) {
+  const posted: unknown[] = []
+  const worker = () => Object.assign(new EventTarget(), { state: 'installing', postMessage: (message: unknown) => posted.push(message) })
+  const registration = Object.assign(new EventTarget(), {
+    installing: null as ReturnType<typeof worker> | null,
+    waiting: waiting ? worker() : null,
+  })
+  const container = Object.assign(new EventTarget(), {
+    controller: controlled ? {} : null,
+    register: vi.fn(async () => registration),
+  })
+  function install() {
+    const next = worker()
+    registration.installing = next
+    registration.dispatchEvent(new Event('updatefound'))
+    next.state = 'installed'
+    next.dispatchEvent(new Event('statechange'))
+  }
+  const takeOver = () => container.dispatchEvent(new Event('controllerchange'))
+  return { container: container as unknown as ServiceWorkerContainer, posted, install, takeOver }
+}
+
+describe('a new build while guidance runs', () => {
+  beforeEach(() => {
+    vi.mocked(isNativeShell).mockReturnValue(false)
+    updateReady.value = false
+  })
+
+  it.each([
+    ['installed now', false],
+    ['already waiting', true],
+  ])('waits (%s) until guidance stops, then takes over and offers the update', async (_case, waiting) => {
+    const guiding = ref(true)
+    const workers = updatingWorkers({ waiting })
+    await registerOfflineCache(workers.container, guiding)
+    if (!waiting) workers.install()
+    expect(workers.posted).toEqual([])
+    guiding.value = false
+    await nextTick()
+    expect(workers.posted).toEqual([{ type: 'SKIP_WAITING' }])
+    expect(updateReady.value).toBe(false)
+    workers.takeOver()
+    expect(updateReady.value).toBe(true)
+  })
+
+  it('takes over at once when no guidance runs', async () => {
+    const workers = updatingWorkers()
+    await registerOfflineCache(workers.container, ref(false))
+    workers.install()
+    expect(workers.posted).toEqual([{ type: 'SKIP_WAITING' }])
+  })
+
+  it('offers nothing on the first visit, when the first worker takes control', async () => {
+    const workers = updatingWorkers({ controlled: false })
+    await registerOfflineCache(workers.container, ref(false))
+    workers.install()
+    workers.takeOver()
+    expect(workers.posted).toEqual([])
+    expect(updateReady.value).toBe(false)
   })
 })

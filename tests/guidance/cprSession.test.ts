@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { createCprSession, formatElapsed, PROMPTS } from '@/guidance/cprSession'
+import { AED_PROMPT_S, createCprSession, formatElapsed, PROMPTS, UNDO_S } from '@/guidance/cprSession'
 import { fakeAudio } from './fakeAudio'
 import { countingLock } from './metronomeClock'
 
@@ -115,6 +115,10 @@ describe('steering and stopping', () => {
     audio.advance(5000)
     expect(audio.heard().every((click) => click.at <= stoppedAt)).toBe(true)
     expect(cpr.state.active).toBe(false)
+    // The first stop can still be undone; the second ends the session and leaves nothing running.
+    cpr.stop()
+    expect(cpr.state.stopped).toBe(false)
+    expect(lock).toMatchObject({ acquired: 1, released: 1, held: 0 })
     expect(audio.timerCount).toBe(0)
   })
 
@@ -146,5 +150,148 @@ describe('steering and stopping', () => {
     await nextTick()
     audio.advance(1000)
     expect(audio.heard().some((click) => click.at > mutedAt + 3)).toBe(true)
+  })
+})
+
+describe('a stop that can be undone', () => {
+  it('silences at once, and "REANUDAR" within the undo keeps the start, counts the stop as a pause and beats on a new grid', () => {
+    const { audio, lock, pulses, cpr } = session()
+    const start = audio.clock.now()
+    cpr.start()
+    audio.advance(10_000)
+    const stoppedFrom = audio.clock.now()
+    const stoppedAudio = audio.audioNow
+    cpr.stop()
+    expect(cpr.state).toMatchObject({ active: false, stopped: true, undoLeft: UNDO_S })
+    const beatsBefore = pulses.length
+    audio.advance(8_000)
+    expect(pulses).toHaveLength(beatsBefore)
+    expect(audio.heard().filter((click) => click.at > stoppedAudio + 1e-6 && !click.cancelled)).toEqual([])
+    expect(cpr.state.undoLeft).toBe(UNDO_S - 8)
+    expect(cpr.state.elapsed).toBe(18)
+
+    const resumedAt = audio.clock.now()
+    cpr.resume()
+    expect(cpr.state).toMatchObject({ active: true, stopped: false, phase: 'compressions', elapsed: 18 })
+    expect(lock.held).toBe(1)
+    audio.advance(Math.ceil(3 * INTERVAL_MS))
+    pulses.slice(beatsBefore).forEach((at, i) => expect(Math.abs(at - (resumedAt + (i + 1) * INTERVAL_MS))).toBeLessThanOrEqual(0.5))
+    expect(pulses.length - beatsBefore).toBe(3)
+    expect(cpr.state.pauses).toEqual([{ kind: 'stop', from: stoppedFrom - start, to: resumedAt - start }])
+    audio.advance(60_000)
+    expect(cpr.state.elapsed).toBe(Math.floor((audio.clock.now() - start) / 1000))
+  })
+
+  it('ends by itself once the undo has run out, and a second stop ends it at once', () => {
+    const { audio, lock, cpr } = session()
+    cpr.start()
+    cpr.stop()
+    audio.advance(UNDO_S * 1000 - 300)
+    expect(cpr.state.stopped).toBe(true)
+    audio.advance(300)
+    expect(cpr.state).toMatchObject({ active: false, stopped: false })
+    expect(audio.timerCount).toBe(0)
+    // Started again after the end: a new session from 00:00, with no pauses.
+    cpr.start()
+    expect(cpr.state).toMatchObject({ elapsed: 0, pauses: [] })
+    cpr.stop()
+    cpr.stop()
+    expect(cpr.state.stopped).toBe(false)
+    expect(lock).toMatchObject({ acquired: 2, released: 2, held: 0 })
+  })
+
+  it('"INICIAR" on a stopped session resumes it with the rate asked', () => {
+    const { audio, cpr } = session()
+    cpr.start()
+    audio.advance(5000)
+    cpr.stop()
+    audio.advance(2000)
+    cpr.start({ rate: 100 })
+    expect(cpr.state).toMatchObject({ active: true, rate: 100, elapsed: 7 })
+    expect(cpr.state.pauses).toHaveLength(1)
+  })
+})
+
+describe('the pause for the defibrillator', () => {
+  it('stops every click and pulse, says not to touch, prompts at 10 s, and resumes on a new grid, recorded as a pause', () => {
+    const { audio, pulses, said, cpr } = session()
+    const start = audio.clock.now()
+    cpr.start({ mode: 'withBreaths' })
+    audio.advance(Math.ceil(12 * INTERVAL_MS))
+    const from = audio.clock.now()
+    const fromAudio = audio.audioNow
+    cpr.pauseForAed()
+    expect(cpr.state.phase).toBe('aed')
+    expect(said.at(-1)?.text).toBe(PROMPTS.aed)
+    audio.advance(AED_PROMPT_S * 1000 - 300)
+    expect(cpr.state).toMatchObject({ aedSeconds: AED_PROMPT_S - 1, aedPrompted: false })
+    audio.advance(300)
+    expect(cpr.state).toMatchObject({ aedSeconds: AED_PROMPT_S, aedPrompted: true })
+    expect(said.at(-1)?.text).toBe(PROMPTS.aedResume)
+    // It does not end by itself: the device may still shock.
+    audio.advance(20_000)
+    expect(cpr.state.phase).toBe('aed')
+    expect(pulses).toHaveLength(12)
+    expect(audio.heard().filter((click) => click.at > fromAudio + 1e-6 && !click.cancelled)).toEqual([])
+    expect(said.filter(({ text }) => text === PROMPTS.aedResume)).toHaveLength(1)
+
+    const resumed = audio.clock.now()
+    cpr.resumeCompressions()
+    expect(cpr.state).toMatchObject({ phase: 'compressions', cycleBeats: 0 })
+    expect(said.at(-1)?.text).toBe(PROMPTS.resume)
+    audio.advance(Math.ceil(2 * INTERVAL_MS))
+    expect(pulses.slice(12)).toHaveLength(2)
+    pulses.slice(12).forEach((at, i) => expect(Math.abs(at - (resumed + (i + 1) * INTERVAL_MS))).toBeLessThanOrEqual(0.5))
+    expect(cpr.state.pauses).toEqual([{ kind: 'aed', from: from - start, to: resumed - start }])
+  })
+
+  it('keeps its pause when the mode changes, and a stop inside it closes it in the record', () => {
+    const { audio, pulses, cpr } = session()
+    const start = audio.clock.now()
+    cpr.start()
+    audio.advance(1000)
+    cpr.pauseForAed()
+    cpr.setMode('withBreaths')
+    cpr.setRate(120)
+    audio.advance(3000)
+    expect(cpr.state.phase).toBe('aed')
+    expect(pulses).toHaveLength(1)
+    const stopped = audio.clock.now()
+    cpr.stop()
+    expect(cpr.state.pauses.map(({ kind, to }) => [kind, to])).toEqual([
+      ['aed', stopped - start],
+      ['stop', stopped - start],
+    ])
+  })
+
+  it('is not offered before compressions run', () => {
+    const { said, cpr } = session()
+    cpr.pauseForAed()
+    expect(cpr.state.phase).toBe('compressions')
+    expect(said).toEqual([])
+  })
+})
+
+describe('a change of mode or rate while it runs', () => {
+  type Cpr = ReturnType<typeof createCprSession>
+  it.each([
+    ['to 30:2', 'compressionsOnly', (cpr: Cpr) => cpr.setMode('withBreaths')],
+    ['to compressions only', 'withBreaths', (cpr: Cpr) => cpr.setMode('compressionsOnly')],
+    ['of the rate', 'withBreaths', (cpr: Cpr) => cpr.setRate(120)],
+  ] as const)('places no click, and gives no pulse, sooner than one new interval after the change %s', (_case, mode, change) => {
+    const { audio, pulses, cpr } = session()
+    cpr.start({ mode })
+    audio.advance(2_000 + INTERVAL_MS / 3)
+    const changedAt = audio.clock.now()
+    const changedAudio = audio.audioNow
+    const pulsesBefore = pulses.length
+    change(cpr)
+    const interval = 60 / cpr.state.rate
+    audio.advance(3_000)
+    // A click that had begun at the press may finish; none starts between it and the new grid's first.
+    const after = audio.heard().filter((click) => !click.cancelled && click.at > changedAudio)
+    expect(after[0]!.at - changedAudio).toBeCloseTo(interval, 6)
+    after.slice(1).forEach((click, i) => expect(click.at - after[i]!.at).toBeCloseTo(interval, 6))
+    expect(pulses[pulsesBefore]! - changedAt).toBeGreaterThanOrEqual(interval * 1000 - 0.5)
   })
 })

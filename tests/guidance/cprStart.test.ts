@@ -47,6 +47,9 @@ describe('running guidance, as the root sees it', () => {
     const session = useCprSession()
     session.start()
     expect(guidanceRunning.value).toBe(true)
+    // A stop that can still be undone is guidance in progress; the second stop ends it.
+    session.stop()
+    expect(guidanceRunning.value).toBe(true)
     session.stop()
     expect(guidanceRunning.value).toBe(false)
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { beatInterval, beatIntervalLabel, createMetronome } from '@/guidance/metronome'
+import { beatInterval, createMetronome } from '@/guidance/metronome'
 import { countingLock, manualClock } from './metronomeClock'
 
 /** A metronome on the page's (fake) timers that notes the clock at every beat's pulse. */
@@ -211,10 +211,3 @@ describe('metronome stop and wake lock', () => {
   })
 })
 
-it.each([
-  [110, '545'],
-  [80, '750'],
-  [140, '429'],
-])('labels the interval at %i per minute as %s ms', (bpm, label) => {
-  expect(beatIntervalLabel(bpm)).toBe(label)
-})

@@ -64,10 +64,11 @@ describe('MedicalNotice call reminder', () => {
     const bomberos = store.emergencyNumbers.find((number) => number.number === '132')
     store.setPrimaryNumber(bomberos?.id ?? '')
     await nextTick()
-    expect(wrapper.get('strong').text()).toBe('Llama al 132')
+    // Another number made primary comes first; the public one stays named.
+    expect(wrapper.get('strong').text()).toBe('Llama al 132 o al 131')
     store.updateEmergencyNumber(bomberos?.id ?? '', { number: '(2) 132-000' })
     await nextTick()
-    expect(wrapper.get('strong').text()).toBe('Llama al (2) 132-000')
+    expect(wrapper.get('strong').text()).toBe('Llama al (2) 132-000 o al 131')
   })
 
   it('with no emergency numbers at all asks to call the local emergency number', () => {

@@ -84,3 +84,8 @@ export function refocusIfLost(target: HTMLElement | null | undefined): void {
 export function smsHref(number: unknown, text: string): string {
   return `sms:${dialNumber(number)}?body=${encodeURIComponent(text)}`
 }
+
+/** The longest run of a number without a space: what must fit on one line when it wraps only at its spaces. */
+export function longestRun(number: string): number {
+  return Math.max(1, ...number.split(/\s+/).map((run) => run.length))
+}

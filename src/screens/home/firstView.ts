@@ -4,7 +4,7 @@
  */
 import { catalogueNumbers, dialNumber, type EmergencyNumber } from '@/data/countries'
 import { effectiveNumbers, readStoredSettings } from '@/data/document'
-import { callNumbers } from './callNumbers'
+import { callNumbers } from '@/data/callNumbers'
 
 /** What the page as built dials before the stored number is known: the emergency number every mobile phone routes. */
 export const FIRST_VIEW_FALLBACK = '112'

@@ -189,10 +189,14 @@ describe('CPR metronome', () => {
 
   it('remembers the sound and voice choices in the settings', async () => {
     const { wrapper } = await openScreen('/cpr')
-    const sound = buttonNamed(wrapper, 'Sonido')!
+    // The label says which; the pressed (filled) look means on.
+    const sound = buttonNamed(wrapper, 'Sonido: sí')!
     expect(sound.attributes('aria-pressed')).toBe('true')
+    expect(sound.classes()).toContain('bg-gray-800')
     await sound.trigger('click')
     expect(useEmergencies().guidance.sound).toBe(false)
-    expect(buttonNamed(wrapper, 'Sonido')!.attributes('aria-pressed')).toBe('false')
+    const off = buttonNamed(wrapper, 'Sonido: no')!
+    expect(off.attributes('aria-pressed')).toBe('false')
+    expect(off.classes()).toContain('bg-white')
   })
 })

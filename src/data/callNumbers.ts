@@ -1,5 +1,5 @@
-/** Which numbers the home screen puts one tap away. */
-import { sanitizePhoneNumber, type EmergencyNumber } from '@/data/countries'
+/** Which numbers a screen puts one tap away, and how a text names them. */
+import { sanitizePhoneNumber, type EmergencyNumber } from './countries'
 
 /**
  * The primary number first, then the country's public one when it is another number: a brigade or
@@ -14,4 +14,12 @@ export function callNumbers(primary: EmergencyNumber | undefined, publicNumber: 
 
 function sameCall(a: EmergencyNumber, b: EmergencyNumber): boolean {
   return a.id === b.id || sanitizePhoneNumber(a.number) === sanitizePhoneNumber(b.number)
+}
+
+/** The numbers as a text says them: "131", or "+56 9 8765 4321 o al 131"; empty without any. */
+export function spokenNumbers(numbers: readonly EmergencyNumber[]): string {
+  return numbers
+    .map((number) => number.number)
+    .filter(Boolean)
+    .join(' o al ')
 }
