@@ -30,10 +30,11 @@ import {
 } from './document'
 import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
 import { firstLengthProblem, NAME_LIMIT } from './limits'
-import { WRITE_LOCK, askToPersist, clearReportDraft, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
+import { askToPersist, clearReportDraft, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
+import { WRITE_LOCK } from '@/lib/storageKeys'
 import { canLockAcrossWindows, exclusive } from '@/device/locks'
 import { isNativeShell } from '@/device/platform'
-import type { IncidentReport, IncidentReportFields } from '@/reports/types'
+import type { IncidentReport, IncidentReportFields } from './reportRecord'
 
 export const CONTACT_GONE_ERROR = 'Este contacto ya no está guardado en el dispositivo.'
 export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'

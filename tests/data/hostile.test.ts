@@ -15,11 +15,12 @@ import { fakeBridge } from './fakeBridge'
 import { fakeStorage } from '../fixtures'
 import { PHONE_MORE_THAN_ONE, phoneProblem } from '@/data/phone'
 import { NEWER_BACKUP_ERROR, OTHER_APP_ERROR, backupText } from '@/data/backup'
-import { DATA_FILE, REPORT_DRAFT_KEY, STORAGE_KEY, UNREADABLE_KEY, buildBackup, emptyDocument, serializeDocument } from '@/data/document'
+import { buildBackup, emptyDocument, serializeDocument } from '@/data/document'
 import { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { contactName, contactRoleLine } from '@/screens/calling/contactForm'
 import { readBackup } from '@/screens/settings/importFile'
 import { reportCsv, reportRows, reportText } from '@/reports/report'
+import { DATA_FILE, REPORT_DRAFT_KEY, STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
 
 /** What the device held before each row: one report, one contact, a company. */
 const before = {

@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { STORAGE_KEY, UNREADABLE_KEY } from '@/data/document'
 import { IMPORT_TOO_LARGE, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { fakeStorage } from '../fixtures'
+import { STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
 
 function seed(document: unknown) {
   localStorage.setItem(STORAGE_KEY, typeof document === 'string' ? document : JSON.stringify(document))
