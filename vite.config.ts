@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { APP_DEFINES } from './build/appIdentity.ts'
 import { firstView } from './build/firstView.ts'
 
 // jsPDF reaches for these only to render HTML and SVG, which the report PDF never does. Left in, they
@@ -121,7 +122,7 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: false,
     },
     // Every component is written with its setup: the runtime needs no support for component options.
-    define: { __VUE_OPTIONS_API__: 'false' },
+    define: { __VUE_OPTIONS_API__: 'false', ...APP_DEFINES },
     server: { host: '127.0.0.1' },
   }
 })

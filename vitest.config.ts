@@ -1,12 +1,14 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { APP_DEFINES } from './build/appIdentity.ts'
 
 // Date display depends on the device's zone, so those tests run again in processes of three zones.
 const ZONES = ['America/Santiago', 'Europe/Madrid', 'America/Los_Angeles']
 
 export default defineConfig({
   plugins: [vue()],
+  define: APP_DEFINES,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,9 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { it } from 'vitest'
-import { STORAGE_KEY } from '@/data/document'
 import { useEmergencies } from '@/data/store'
 import { sampleReport, storedDocument } from './fixtures'
 import { medianMs, report } from './support'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 // The store's history grows forward in time, all from one patient.
 const storeReport = (i: number) =>

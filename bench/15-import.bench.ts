@@ -3,11 +3,12 @@ import { runInNewContext } from 'node:vm'
 import { createPinia, setActivePinia } from 'pinia'
 import { it } from 'vitest'
 import { backupText } from '@/data/backup'
-import { STORAGE_KEY, buildBackup, normalizeSettings } from '@/data/document'
+import { buildBackup, normalizeSettings } from '@/data/document'
 import { useEmergencies } from '@/data/store'
 import { readBackup } from '@/screens/settings/importFile'
 import { sampleReport } from './fixtures'
 import { medianMs, report } from './support'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 // A collector this file can call, so each heap figure starts from a clean heap.
 setFlagsFromString('--expose-gc')

@@ -1,9 +1,9 @@
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject, it } from 'vitest'
-import { STORAGE_KEY } from '@/data/document'
 import { buildReportPdf } from '@/reports/pdf'
 import { sampleReport, storedDocument } from './fixtures'
 import { report } from './support'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 function storedText(count: number): string {
   return JSON.stringify(storedDocument(Array.from({ length: count }, (_, i) => sampleReport(i))))

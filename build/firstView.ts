@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto'
 import { build, createServer, type Alias, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
+import { APP_DEFINES } from './appIdentity.ts'
 import { criticalCss } from './criticalCss.ts'
 
 /** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
@@ -75,7 +76,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         logLevel: 'error',
         plugins: [vue()],
         resolve: { alias: options.alias },
-        define: { __VUE_OPTIONS_API__: 'false' },
+        define: { __VUE_OPTIONS_API__: 'false', ...APP_DEFINES },
         server: { middlewareMode: true, hmr: false, ws: false },
         appType: 'custom',
       })
@@ -97,7 +98,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         root: options.root,
         logLevel: 'error',
         resolve: { alias: options.alias },
-        define: { __FIRST_VIEW__: JSON.stringify(data) },
+        define: { __FIRST_VIEW__: JSON.stringify(data), ...APP_DEFINES },
         build: {
           write: false,
           copyPublicDir: false,

@@ -3,13 +3,12 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { REPORT_DRAFT_KEY } from '../src/lib/storageKeys'
 import { readPdf } from '../tests/reports/pdfReader'
 import { deviceInUse, savedReport } from './fixtures'
 import { expectAccessible, newContext, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 
 useBrowser()
-
-const DRAFT_KEY = 'tovalen:report-draft:v1'
 
 
 async function openReports(options: OpenOptions, path = '/report'): Promise<Page> {
@@ -31,7 +30,7 @@ const storedDraft = (page: Page) =>
   page.evaluate((prefix) => {
     const keys = Object.keys(localStorage).filter((key) => key === prefix || key.startsWith(`${prefix}:`))
     return keys.length > 0 ? keys.map((key) => localStorage.getItem(key)).join('\n') : null
-  }, DRAFT_KEY)
+  }, REPORT_DRAFT_KEY)
 
 async function fillRequired(page: Page) {
   await field(page, 'Ubicación / área').fill('Rampa 3')
@@ -77,7 +76,7 @@ describe('the report draft', () => {
         if (key.startsWith(prefix)) throw new DOMException('full', 'QuotaExceededError')
         return setItem.call(this, key, value)
       }
-    }, DRAFT_KEY)
+    }, REPORT_DRAFT_KEY)
     await fillRequired(page)
     const message = page.getByText(
       'El borrador no se pudo guardar en este dispositivo: si cierras la app antes de guardar el parte, se perderá lo escrito.',

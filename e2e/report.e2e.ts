@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { STORAGE_KEY } from '../src/lib/storageKeys'
 import { deviceInUse, savedReport } from './fixtures'
 import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 import { holdClock } from './timed'
@@ -167,13 +168,13 @@ describe('report screen', () => {
 
   it('keeps the form as typed and shows the store message when the device refuses the write', async () => {
     const page = await openReports('/report', device(), async (page) => {
-      await page.addInitScript(() => {
+      await page.addInitScript((documentKey) => {
         const setItem = Storage.prototype.setItem
         Storage.prototype.setItem = function (key: string, value: string) {
-          if (key === 'tovalen:data:v1' && (window as any).__full) throw new DOMException('full', 'QuotaExceededError')
+          if (key === documentKey && (window as any).__full) throw new DOMException('full', 'QuotaExceededError')
           return setItem.call(this, key, value)
         }
-      })
+      }, STORAGE_KEY)
     })
     await page.evaluate(() => ((window as any).__full = true))
     await fillRequired(page)

@@ -1,11 +1,11 @@
 import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { STORAGE_KEY, UNREADABLE_KEY } from '../src/lib/storageKeys'
 import { deviceInUse } from './fixtures'
 import { newContext, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
 
-const UNREADABLE_KEY = 'tovalen:data:unreadable'
 const WRITE_ERROR = 'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
 const UNREADABLE_TEXT = 'Los datos guardados no se pudieron leer. Se conserva una copia sin cambios: descárgala para no perderla.'
 const BLOCKED_TEXT =
@@ -75,7 +75,7 @@ describe('a stored document this version cannot read', () => {
     await page.getByPlaceholder('Nombre de la empresa u organización').fill('Otra')
     await page.getByRole('button', { name: 'Guardar', exact: true }).click()
     await page.getByRole('status').getByText('Los datos guardados son de una versión más nueva de Tovalen y esta versión no los reemplaza. Actualiza la app.').waitFor()
-    expect(await page.evaluate((key) => localStorage.getItem(key), 'tovalen:data:v1')).toBe(text)
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY)).toBe(text)
   })
 })
 

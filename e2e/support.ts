@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
-
-export const STORAGE_KEY = 'tovalen:data:v1'
+import { STORAGE_KEY } from '../src/lib/storageKeys'
 
 export interface OpenOptions extends BrowserContextOptions {
   /** A stored document (any JSON value, or raw text) put under the storage key before the app starts. */

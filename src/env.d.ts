@@ -7,3 +7,5 @@ declare const __FIRST_VIEW__: {
   callWithPreview: string
   preloads: Record<string, readonly string[]>
 }
+/** The app's version, package.json's, put in by the build and by the test runner (build/appIdentity.ts). */
+declare const __APP_VERSION__: string

@@ -6,8 +6,8 @@
  * controls still dial the stored numbers.
  */
 import { attachAppStyles } from '@/app/appStyles'
-import { STORAGE_KEY } from '@/data/document'
 import { prefersDark } from '@/device/colorScheme'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 import { callMarkup, firstViewState, headerMarkup } from '@/screens/home/firstView'
 
 /** How long a screen other than home waits for the app before the page shows home's call controls after all. */

@@ -1,7 +1,7 @@
 /** Sample records and devices the unit tests share. */
 import { vi } from 'vitest'
-import { STORAGE_KEY } from '@/data/document'
-import type { IncidentReport } from '@/reports/report'
+import type { IncidentReport } from '@/data/reportRecord'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 /** A complete saved report; `changes` may hold values of the wrong type, as a restored backup can. */
 export function incidentReport(changes: Partial<Record<keyof IncidentReport, unknown>> = {}): IncidentReport {

@@ -42,14 +42,28 @@ export function importedFolders(text: string, from: string): string[] {
   })
 }
 
+/** Every import of src/ from one folder to another: the importing file, its folder and the folder reached. */
+function crossings(): { file: string; from: string; to: string }[] {
+  return sources(SRC).flatMap((file) => {
+    const from = topFolder(file)
+    return importedFolders(readFileSync(file, 'utf8'), file)
+      .filter((to) => to !== from)
+      .map((to) => ({ file: relative(SRC, file), from, to }))
+  })
+}
+
 /** Every import that runs from a folder to a folder of a higher rank, as "from → to". */
 function upwardImports(): string[] {
-  return sources(SRC).flatMap((file) => {
-    const own = topFolder(file)
-    return importedFolders(readFileSync(file, 'utf8'), file)
-      .filter((target) => (RANKS[target] ?? Infinity) < (RANKS[own] ?? -Infinity))
-      .map((target) => `${relative(SRC, file)} → ${target}/`)
-  })
+  return crossings()
+    .filter(({ from, to }) => (RANKS[to] ?? Infinity) < (RANKS[from] ?? -Infinity))
+    .map(({ file, to }) => `${file} → ${to}/`)
+}
+
+/** The pairs of folders that import each other, as "a ↔ b" (the pair named once, in alphabetical order). */
+export function mutualImports(edges: ReadonlyArray<{ from: string; to: string }>): string[] {
+  const reached = new Set(edges.map(({ from, to }) => `${from} → ${to}`))
+  const pairs = edges.filter(({ from, to }) => from < to && reached.has(`${to} → ${from}`)).map(({ from, to }) => `${from} ↔ ${to}`)
+  return [...new Set(pairs)]
 }
 
 describe('the layers of src/', () => {
@@ -63,6 +77,22 @@ describe('the layers of src/', () => {
 
   it('has no import that runs upward', () => {
     expect(upwardImports()).toEqual([])
+  })
+
+  it('has no two folders that import each other', () => {
+    const edges = crossings()
+    const pairs = mutualImports(edges)
+    // On a failure, the files that make each pair.
+    const files = edges.filter(({ from, to }) => pairs.includes([from, to].sort().join(' ↔ '))).map(({ file, to }) => `${file} → ${to}/`)
+    expect({ pairs, files }).toEqual({ pairs: [], files: [] })
+  })
+
+  it.each<[string, { from: string; to: string }[], string[]]>([
+    ['a pair of one rank', [{ from: 'reports', to: 'data' }, { from: 'lib', to: 'lib' }, { from: 'data', to: 'reports' }], ['data ↔ reports']],
+    ['each way through several files', [{ from: 'ui', to: 'guidance' }, { from: 'guidance', to: 'ui' }, { from: 'ui', to: 'guidance' }], ['guidance ↔ ui']],
+    ['one way only', [{ from: 'ui', to: 'guidance' }, { from: 'reports', to: 'data' }, { from: 'data', to: 'lib' }], []],
+  ])('finds the folders that import each other: %s', (_, edges, pairs) => {
+    expect(mutualImports(edges)).toEqual(pairs)
   })
 
   it.each([

@@ -8,7 +8,7 @@ import {
   type RouterHistory,
   type RouterScrollBehavior,
 } from 'vue-router'
-import { APP_NAME } from '@/data/countries'
+import { APP_NAME } from '@/lib/identity'
 import { loadCprSession } from '@/guidance/cprStart'
 import HomePage from '@/screens/home/HomePage.vue'
 

@@ -2,7 +2,7 @@
  * Reading a backup file: what an import would bring, and the document it replaces the stored one
  * with. Only the settings screen imports, so this is fetched with it, not at start-up.
  */
-import { APP_NAME } from './countries'
+import { APP_NAME } from '@/lib/identity'
 import {
   DOCUMENT_SCHEMA,
   isJsonObject,

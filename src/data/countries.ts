@@ -1,4 +1,4 @@
-/** The built-in emergency numbers per country, their categories and the product's identity. */
+/** The built-in emergency numbers per country and their categories. */
 
 export type NumberCategoryId = 'medical' | 'fire' | 'police' | 'poison' | 'other'
 
@@ -27,12 +27,6 @@ export interface Country {
   verified: boolean
   numbers: readonly Readonly<EmergencyNumber>[]
 }
-
-export const APP_NAME = 'Tovalen'
-export const APP_VERSION = '1.1.0'
-export const APP_TAGLINE = 'Emergencias y prevención'
-export const DEVELOPER_NAME = 'Equipo Tovalen'
-export const DEVELOPER_EMAIL = 'contacto@tovalen.app'
 
 /** The last row is the fallback category. */
 export const NUMBER_CATEGORIES: readonly NumberCategory[] = [

@@ -3,8 +3,9 @@
  * and the edits of a country's number list. Pure functions, no storage and no store. Reading a
  * backup file is in ./backup, fetched with the screen that imports one.
  */
+import { APP_NAME } from '@/lib/identity'
+import { REPORT_DRAFT_KEY } from '@/lib/storageKeys'
 import {
-  APP_NAME,
   catalogueNumbers,
   defaultCountryCode,
   isCatalogueCode,
@@ -23,22 +24,10 @@ import {
   type CustomContact,
   type JsonObject,
 } from './records'
-import type { IncidentReport } from '@/reports/types'
+import type { IncidentReport } from './reportRecord'
 import { normalizeGuidance } from './guidancePrefs'
 
 export { isJsonObject, type CustomContact } from './records'
-
-/** Every key the app stores under, in one place. */
-export const STORAGE_KEY = 'tovalen:data:v1'
-/** Where a stored document that this version could not read is kept, untouched, until the user deals with it. */
-export const UNREADABLE_KEY = 'tovalen:data:unreadable'
-/** Inside the phone shells, the file of the app's data directory that holds the same document. */
-export const DATA_FILE = 'tovalen-datos.json'
-/**
- * The report form being typed, kept apart from the saved reports until it is saved or discarded:
- * each window's under this key followed by ":" and the window's id (older versions kept one, under the key itself).
- */
-export const REPORT_DRAFT_KEY = 'tovalen:report-draft:v1'
 
 /** Every key of `storage` that holds a report draft; the one slot of older versions always among them. */
 export function draftKeysIn(storage: { readonly length?: number; key?(index: number): string | null } | null): string[] {

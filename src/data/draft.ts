@@ -4,7 +4,8 @@
  * saved reports. Each window keeps its own. A draft the device refuses is told beside the form; the
  * form on screen stays as typed.
  */
-import { draftKeysIn, isJsonObject, newRecordId, nowIso, REPORT_DRAFT_KEY } from './document'
+import { draftKeysIn, isJsonObject, newRecordId, nowIso } from './document'
+import { REPORT_DRAFT_KEY, WINDOW_KEY } from '@/lib/storageKeys'
 
 export interface ReportDraft {
   /** The form's fields as typed; read back as anything, so callers settle them into a form. */
@@ -37,8 +38,6 @@ function deviceSlot(): DraftStorage | null {
   }
 }
 
-/** Where this window's id is kept: it lasts as long as the window (a reload keeps it, a new window has none). */
-const WINDOW_KEY = 'tovalen:window'
 let windowId: string | null = null
 
 /**

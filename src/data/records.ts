@@ -3,7 +3,7 @@
  * older version, a hand-edited backup or a hostile file: text stays text (whole), anything else
  * becomes empty, and nothing nested is kept, so one odd value can never break a screen.
  */
-import type { IncidentReport, IncidentReportFields } from '@/reports/types'
+import type { IncidentReport, IncidentReportFields } from './reportRecord'
 
 /** Longest id kept; a longer one is replaced by a new id. */
 export const ID_LIMIT = 200

@@ -1,12 +1,10 @@
 /** The device's persistent key-value storage, reached through the keys of the stored document. */
-import { DATA_FILE, STORAGE_KEY, UNREADABLE_KEY, draftKeysIn, readStoredText } from './document'
+import { draftKeysIn, readStoredText } from './document'
 import type { DraftStorage } from './draft'
 import type { DataFileApi, DataFileCopies, dataFileWriter } from '@/device/dataFile'
 import type { SharedFileApi } from '@/device/files'
 import { isNativeShell } from '@/device/platform'
-
-/** The name under which every window of the app takes turns to write the document. */
-export const WRITE_LOCK = 'tovalen:data:write'
+import { BROKEN_FILE, DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
 
 export interface DocumentStorage {
   /** The stored document's text, or null. Throws where the device refuses to be read. */
@@ -55,9 +53,6 @@ export function chooseCopy(copies: ReadonlyArray<string | null>): string | null 
   }
   return best ?? copies.find((text) => !!text) ?? null
 }
-
-/** The file's name for a broken data file kept aside where the web storage had no room for it. */
-export const BROKEN_FILE = 'tovalen-datos-sin-leer.json'
 
 /**
  * Before the store starts, inside the phone shells: reads the data file, which then takes every write

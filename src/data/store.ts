@@ -1,10 +1,11 @@
 /**
- * The one store: every report, contact and setting the device keeps, written whole after each change.
- * A change counts only once it is stored: an operation whose write is refused throws (its promise
- * rejects) with a message for the user and leaves the state as stored.
+ * The one store: the operations on every report, contact and setting the device keeps. Each is a
+ * change of the stored document, which ./documentEngine writes whole. A change counts only once it is
+ * stored: an operation whose write is refused throws (its promise rejects) with a message for the user
+ * and leaves the state as stored.
  */
 import { defineStore } from 'pinia'
-import { computed, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { catalogueNumbers, findCountry, type Country, type EmergencyNumber } from './countries'
 import {
   buildBackup,
@@ -13,113 +14,39 @@ import {
   newEmergencyNumber,
   newRecordId,
   nowIso,
-  readStoredText,
-  serializeDocument,
   withNumbers,
   workingNumbers,
   type Backup,
   type ContactFields,
-  type CustomContact,
   type ImportCounts,
   type NumberFields,
   type Settings,
   type StoredDocument,
   type Theme,
   THEMES,
-  type StoredRead,
 } from './document'
 import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
 import { firstLengthProblem, NAME_LIMIT } from './limits'
-import { WRITE_LOCK, askToPersist, clearReportDraft, deviceStorage, isStorageFull, watchOtherWindows } from './storage'
-import { canLockAcrossWindows, exclusive } from '@/device/locks'
+import { createDocumentEngine, STORE_WRITE_ERROR } from './documentEngine'
+import { clearReportDraft } from './storage'
 import { isNativeShell } from '@/device/platform'
-import type { IncidentReport, IncidentReportFields } from '@/reports/types'
+import type { IncidentReport, IncidentReportFields } from './reportRecord'
+
+// What every operation's refusal says, and why the device's data needs the user's attention: the screens know the store alone.
+export { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, type StorageProblem } from './documentEngine'
 
 export const CONTACT_GONE_ERROR = 'Este contacto ya no está guardado en el dispositivo.'
 export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
 
-export const STORE_WRITE_ERROR =
-  'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
-export const NEWER_DOCUMENT_ERROR =
-  'Los datos guardados son de una versión más nueva de Tovalen y esta versión no los reemplaza. Actualiza la app.'
 export const IMPORT_TOO_LARGE =
   'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.'
 
-/**
- * Why the device's data needs the user's attention: no storage at all (nothing will be kept), a
- * stored document this version could not read (kept aside, offered as a file), or one written by a
- * later version (left untouched).
- */
-export type StorageProblem = 'blocked' | 'unreadable' | 'newer'
-
 export const useEmergencies = defineStore('emergencies', () => {
-  const storage = deviceStorage()
-  let blocked = storage === null
-  let storedText: string | null = null
-  if (storage) {
-    try {
-      storedText = storage.read()
-    } catch {
-      blocked = true
-    }
-  }
-  const initial = readStoredText(storedText)
-
-  // Lists and settings are replaced, never mutated, so serialising them stays as cheap as plain JSON.
-  const incidentReports = shallowRef<IncidentReport[]>(initial.document.incidentReports)
-  const customContacts = shallowRef<CustomContact[]>(initial.document.customContacts)
-  const settings = shallowRef<Settings>(initial.document.settings)
-
-  /** The stored text the state stands for: a write over anything else first takes in what is stored. */
-  let knownText: string | null = storedText
-  /** The revision of the stored document the state stands for, and of the last one this window wrote. */
-  let revision = initial.revision
-  let lastWritten = 0
-  /**
-   * This window's changes since another window last built on one of them. Two windows may write at the
-   * same instant, each from a document that lacks the other's change; the one that finds its change
-   * missing applies these again. Each change leaves a document it was already applied to as it is.
-   */
-  let unconfirmed: Array<(document: StoredDocument) => StoredDocument> = []
-  const UNCONFIRMED_KEPT = 100
-  /** When a write made without Web Locks looks again at what is stored, and how often it lays its change over again. */
-  const VERIFY_AFTER_MS = [250, 1000]
-  const VERIFY_ATTEMPTS = 3
-  /** The stored document of a later version: never written over. */
-  let newer = initial.problem === 'newer'
-  /** An unreadable document that could not be kept aside: not written over either. */
-  let unrescued = false
-  const unreadableText = shallowRef<string | null>(null)
-  const problem = shallowRef<StorageProblem | null>(blocked ? 'blocked' : null)
-
-  function keepAside(text: string) {
-    if (!storage) return
-    let kept: string | null = null
-    try {
-      kept = storage.readUnreadable()
-      if (kept === null) storage.keepUnreadable(text)
-      else if (kept !== text) unrescued = true
-    } catch {
-      unrescued = true
-    }
-  }
-
-  if (initial.problem && storedText !== null) {
-    // Kept before anything is written; a newer document stays where it is, so it needs no copy.
-    if (initial.problem === 'unreadable') keepAside(storedText)
-    unreadableText.value = storedText
-    problem.value = initial.problem
-  } else if (storage && !blocked) {
-    try {
-      const kept = storage.readUnreadable()
-      if (kept !== null) {
-        unreadableText.value = kept
-        problem.value = 'unreadable'
-      }
-    } catch {
-      // Nothing kept aside can be read either.
-    }
-  }
+  const engine = createDocumentEngine()
+  const write = engine.write
+  const incidentReports = computed(() => engine.document.value.incidentReports)
+  const customContacts = computed(() => engine.document.value.customContacts)
+  const settings = computed(() => engine.document.value.settings)
 
   const country = computed<Country>(() => findCountry(settings.value.countryCode) ?? (findCountry('CL') as Country))
   const companyName = computed(() => settings.value.companyName)
@@ -138,170 +65,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     if (!reference) return undefined
     return emergencyNumbers.value.find((number) => number.id === reference.id) ?? reference
   })
-  const storageProblem = computed(() => problem.value)
-
-  let persistAsked = false
-
-  function current(): StoredDocument {
-    return { incidentReports: incidentReports.value, customContacts: customContacts.value, settings: settings.value }
-  }
-
-  function adopt(document: StoredDocument) {
-    incidentReports.value = document.incidentReports
-    customContacts.value = document.customContacts
-    settings.value = document.settings
-  }
-
-  /**
-   * Takes in a document another window stored. When that window wrote without having seen this one's
-   * last write (its revision is no later), this window's changes are laid over it again; true when the
-   * result still has to be stored.
-   */
-  function takeIn(text: string, read: StoredRead): boolean {
-    knownText = text
-    revision = read.revision
-    if (read.revision > lastWritten || unconfirmed.length === 0) {
-      unconfirmed = []
-      adopt(read.document)
-      return false
-    }
-    // A change that no longer applies (its report deleted meanwhile) is left out.
-    const merged = unconfirmed.reduce((document, apply) => {
-      try {
-        return apply(document)
-      } catch {
-        return document
-      }
-    }, read.document)
-    adopt(merged)
-    return serializeDocument(merged, read.revision) !== text
-  }
-
-  /** The document as stored right now: another window may have written since this one last looked. */
-  function latest(): StoredDocument {
-    let text: string | null
-    try {
-      text = storage!.read()
-    } catch {
-      throw new Error(STORE_WRITE_ERROR)
-    }
-    if (text === knownText || text === null) return current()
-    const read = readStoredText(text)
-    if (read.problem === 'newer') {
-      newer = true
-      problem.value = 'newer'
-      throw new Error(NEWER_DOCUMENT_ERROR)
-    }
-    // Text no window of this version wrote: not ours to replace.
-    if (read.problem) throw new Error(STORE_WRITE_ERROR)
-    takeIn(text, read)
-    return current()
-  }
-
-  /**
-   * Writes of this window run one after another, each from what the one before it stored. A write
-   * with nothing to wait for (no other write running, no file to write) is done before it returns.
-   */
-  let running = 0
-  let last: Promise<unknown> = Promise.resolve()
-  const lockless = !canLockAcrossWindows()
-
-  /**
-   * Stores the document that `change` makes of the stored one, then makes it the state; the result
-   * is `change`'s. Windows take turns, and each starts from what the one before it stored.
-   * `release` runs just before the write and frees what this write replaces (the report's own draft);
-   * it gives back how to undo that when the write is refused.
-   */
-  function write<T>(
-    change: (document: StoredDocument) => [StoredDocument, T],
-    refused = STORE_WRITE_ERROR,
-    release?: () => () => void,
-    attempt = 0,
-  ): Promise<T> {
-    const run = () => exclusive(WRITE_LOCK, () => writeNow(change, refused, release, attempt))
-    const idle = running === 0
-    running++
-    const done = idle ? run() : last.then(run, run)
-    last = done.catch(() => {})
-    return done
-  }
-
-  async function writeNow<T>(
-    change: (document: StoredDocument) => [StoredDocument, T],
-    refused: string,
-    release: (() => () => void) | undefined,
-    attempt: number,
-  ): Promise<T> {
-    // Counted down in the same turn when nothing was awaited, so the next write runs at once too.
-    try {
-      if (!storage || blocked) throw new Error(STORE_WRITE_ERROR)
-      if (newer) throw new Error(NEWER_DOCUMENT_ERROR)
-      if (unrescued) throw new Error(STORE_WRITE_ERROR)
-      const [next, result] = change(latest())
-      const nextRevision = Math.max(revision, lastWritten) + 1
-      let text: string
-      try {
-        text = serializeDocument(next, nextRevision)
-      } catch (error) {
-        // Too large for the engine to write out as one text: a matter of size on this device, like a full storage.
-        throw error instanceof RangeError ? new Error(refused) : error
-      }
-      const undo = release?.()
-      try {
-        const file = storage.write(text)
-        if (file) await file
-      } catch (error) {
-        undo?.()
-        throw new Error(isStorageFull(error) ? refused : STORE_WRITE_ERROR)
-      }
-      knownText = text
-      revision = nextRevision
-      lastWritten = nextRevision
-      const apply = (document: StoredDocument) => change(document)[0]
-      unconfirmed.push(apply)
-      if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
-      adopt(next)
-      if (lockless && attempt < VERIFY_ATTEMPTS) verifyLater(apply, attempt, text)
-      if (!persistAsked) {
-        persistAsked = true
-        askToPersist()
-      }
-      return result
-    } finally {
-      running--
-    }
-  }
-
-  /**
-   * Without Web Locks two windows can read the same document and both write: the later write then
-   * holds only its own change. Each write looks again once the other windows' writes have had time to
-   * land; when the stored document lacks its change, it lays the change over again (a few times at
-   * most, so two windows that set one setting differently do not take turns for ever).
-   */
-  function verifyLater(apply: (document: StoredDocument) => StoredDocument, attempt: number, written: string) {
-    let laidOver = false
-    for (const delay of VERIFY_AFTER_MS) {
-      setTimeout(() => {
-        if (!laidOver && lacks(apply, written)) {
-          laidOver = true
-          write((document) => [apply(document), undefined], STORE_WRITE_ERROR, undefined, attempt + 1).catch(() => {})
-        }
-      }, delay)
-    }
-  }
-
-  /** Whether the stored document lacks a change (one that no longer applies, its report gone, is not lacked). */
-  function lacks(apply: (document: StoredDocument) => StoredDocument, written: string): boolean {
-    const text = safeRead()
-    if (text === null || text === written) return false
-    const read = readStoredText(text)
-    if (read.problem) return false
-    try {
-      return serializeDocument(apply(read.document)) !== serializeDocument(read.document)
-    } catch {
-      return false
-    }
-  }
+  const storageProblem = computed(() => engine.problem.value)
 
   function change(edit: (document: StoredDocument) => Partial<StoredDocument>): Promise<void> {
     return write((document) => [{ ...document, ...edit(document) }, undefined])
@@ -310,15 +74,6 @@ export const useEmergencies = defineStore('emergencies', () => {
   function changeSettings(edit: (settings: Settings) => Settings): Promise<void> {
     return change((document) => ({ settings: edit(document.settings) }))
   }
-
-  // Another window wrote the document: take it, so neither window erases the other's data.
-  watchOtherWindows((text) => {
-    if (text === knownText || text === null) return
-    const read = readStoredText(text)
-    if (read.problem) return
-    // A write that missed this window's change: store the two together (a refusal leaves them in memory).
-    if (takeIn(text, read)) write((document) => [document, undefined]).catch(() => {})
-  })
 
   /** Runs `operation` unless a text in `fields` is too long to keep: then it is refused with the reason. */
   function fitting<T>(fields: object, operation: () => Promise<T>, limits?: Readonly<Record<string, number>>): Promise<T> {
@@ -367,7 +122,7 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   function setPrimaryNumber(id: string): Promise<void> {
-    return saveNumbers((list) => list.map((number) => ({ ...number, primary: number.id === id })))
+    return saveNumbers((list) => soleMark(list, id, true))
   }
 
   function resetEmergencyNumbers(): Promise<void> {
@@ -460,7 +215,7 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   function exportData(): Backup {
-    return buildBackup(current())
+    return buildBackup(engine.document.value)
   }
 
   /**
@@ -484,34 +239,6 @@ export const useEmergencies = defineStore('emergencies', () => {
     })
   }
 
-  /** Drops the copy of an unreadable document, once the user has it or no longer wants it. */
-  function discardUnreadable() {
-    if (problem.value !== 'unreadable' || !storage) return
-    try {
-      storage.dropUnreadable()
-    } catch {
-      return
-    }
-    // The stored document may be unreadable too, and was waiting for the slot: it takes it now.
-    const text = safeRead()
-    if (text !== null && readStoredText(text).problem === 'unreadable') {
-      unrescued = false
-      keepAside(text)
-      unreadableText.value = text
-      return
-    }
-    unreadableText.value = null
-    problem.value = null
-  }
-
-  function safeRead(): string | null {
-    try {
-      return storage?.read() ?? null
-    } catch {
-      return null
-    }
-  }
-
   return {
     incidentReports,
     customContacts,
@@ -525,7 +252,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     primaryNumber,
     publicNumber,
     storageProblem,
-    unreadableText,
+    unreadableText: engine.unreadableText,
     setCountry,
     setCompanyName,
     updateEmergencyNumber,
@@ -544,7 +271,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     exportData,
     importData,
     clearAllData,
-    discardUnreadable,
+    discardUnreadable: engine.discardUnreadable,
   }
 })
 

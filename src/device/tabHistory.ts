@@ -4,15 +4,15 @@
  * router's own history starts afresh; a tab that showed only other sites (a blank tab, a link from
  * elsewhere) has not. The tab's session storage tells them apart; where it is blocked the answer is no.
  */
-const MARK = 'tovalen:tab-opened'
+import { TAB_OPENED_KEY } from '@/lib/storageKeys'
 
 let openedBefore = false
 
 /** Called once at start-up: remembers whether the tab had the app open before, and marks it as having it now. */
 export function noteAppOpened(session: Pick<Storage, 'getItem' | 'setItem'> | undefined = safeSession()): void {
   try {
-    openedBefore = session?.getItem(MARK) === '1'
-    session?.setItem(MARK, '1')
+    openedBefore = session?.getItem(TAB_OPENED_KEY) === '1'
+    session?.setItem(TAB_OPENED_KEY, '1')
   } catch {
     openedBefore = false
   }

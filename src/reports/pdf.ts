@@ -5,7 +5,7 @@
  */
 import type { jsPDF } from 'jspdf'
 import { isNativeShell } from '@/device/platform'
-import { APP_NAME } from '@/data/countries'
+import { APP_NAME } from '@/lib/identity'
 import { bytesBase64, deleteCacheFile, downloadBlob, writeCacheFile } from '@/device/files'
 import { shareNative } from '@/device/share'
 import { paperRows, REPORT_TITLE, reportFileName, valueText, type ReportLike } from './report'

@@ -4,11 +4,9 @@
  * Pure functions; saved reports may come from a backup, so every reader accepts any field shape.
  */
 import { formatDateTime, formatWallClock, isLocalDateTime, NO_DATE, toLocalInputValue } from '@/lib/dates'
-import { APP_NAME } from '@/data/countries'
+import { APP_NAME } from '@/lib/identity'
 import { lengthProblem } from '@/data/limits'
-import type { IncidentReport, IncidentReportFields } from './types'
-
-export type { IncidentReport, IncidentReportFields } from './types'
+import type { IncidentReport, IncidentReportFields } from '@/data/reportRecord'
 
 export interface ChoiceOption {
   readonly id: string

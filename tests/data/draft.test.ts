@@ -1,10 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { REPORT_DRAFT_KEY, STORAGE_KEY } from '@/data/document'
 import { readReportDraft, releaseReportDraft, windowDraftKey, writeReportDraft } from '@/data/draft'
 import { clearReportDraft } from '@/data/storage'
 import { useEmergencies } from '@/data/store'
 import { fakeStorage } from '../fixtures'
+import { REPORT_DRAFT_KEY, STORAGE_KEY } from '@/lib/storageKeys'
 
 let device = fakeStorage()
 

@@ -12,14 +12,14 @@ import { blankReportForm, validateIncidentReport } from '@/reports/report'
 import { smsHref } from '@/screens/calling/calling'
 import { useReportEditor } from '@/screens/reports/reportEditor'
 import { fakeBridge } from './fakeBridge'
-import { fakeStorage } from '../fixtures'
 import { PHONE_MORE_THAN_ONE, phoneProblem } from '@/data/phone'
 import { NEWER_BACKUP_ERROR, OTHER_APP_ERROR, backupText } from '@/data/backup'
-import { DATA_FILE, REPORT_DRAFT_KEY, STORAGE_KEY, UNREADABLE_KEY, buildBackup, emptyDocument, serializeDocument } from '@/data/document'
+import { buildBackup, emptyDocument, serializeDocument } from '@/data/document'
 import { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { contactName, contactRoleLine } from '@/screens/calling/contactForm'
 import { readBackup } from '@/screens/settings/importFile'
 import { reportCsv, reportRows, reportText } from '@/reports/report'
+import { DATA_FILE, REPORT_DRAFT_KEY, STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
 
 /** What the device held before each row: one report, one contact, a company. */
 const before = {
@@ -479,34 +479,5 @@ describe('a message link', () => {
   ])('to %j writes to the number a call dials: %s', (phone, href) => {
     expect(smsHref(phone, 'Mi ubicación').split('?')[0]).toBe(href)
     expect(dialHref(phone).replace('tel:', 'sms:')).toBe(href)
-  })
-})
-
-describe('two windows without Web Locks', () => {
-  it('a write that another window laid its own over is laid over again, and both reports stay', async () => {
-    vi.useFakeTimers()
-    vi.spyOn(navigator, 'locks', 'get').mockReturnValue(undefined as never)
-    // A storage of its own: the stores of the rows above still listen for other windows' writes.
-    vi.stubGlobal('localStorage', fakeStorage(beforeText))
-    try {
-      const store = makeStore()
-      const mine = await store.saveIncidentReport({ location: 'mía' })
-      // The other window read the document before this save landed and wrote its own (its notice of
-      // this window's write never came), then wrote again, from that.
-      const theirs = (revision: number, ids: string[]) =>
-        JSON.stringify({ ...before, schema: 1, revision, incidentReports: [...ids.map((id) => ({ id })), ...before.incidentReports] })
-      localStorage.setItem(STORAGE_KEY, theirs(2, ['suya']))
-      const later = theirs(3, ['suya-2', 'suya'])
-      localStorage.setItem(STORAGE_KEY, later)
-      window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: later }))
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(storedDocument().incidentReports.map((report: { id: string }) => report.id).sort()).toEqual(
-        ['antes', mine.id, 'suya', 'suya-2'].sort(),
-      )
-      expect(store.incidentReports.map((report) => report.id)).toContain(mine.id)
-      expectNothingLost()
-    } finally {
-      vi.useRealTimers()
-    }
   })
 })

@@ -1,11 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from '@/data/document'
-import { BROKEN_FILE, dataFileSettled, prepareDeviceStorage } from '@/data/storage'
+import { dataFileSettled, prepareDeviceStorage } from '@/data/storage'
 import { useEmergencies } from '@/data/store'
 import { reportFileName } from '@/reports/report'
 import { fakeStorage } from '../fixtures'
 import { fakeBridge } from './fakeBridge'
+import { BROKEN_FILE, DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
 
 /** The shell's data directory behind a faked bridge, holding the data file `stored` when given. */
 function fakeDataDirectory(stored?: string) {

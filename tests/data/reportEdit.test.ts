@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { STORAGE_KEY } from '@/data/document'
 import { REPORT_GONE_ERROR, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { documentInUse, fakeStorage, incidentReport } from '../fixtures'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 let device = fakeStorage()
 

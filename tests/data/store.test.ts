@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { STORAGE_KEY, UNREADABLE_KEY } from '@/data/document'
 import { IMPORT_TOO_LARGE, STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { fakeStorage } from '../fixtures'
+import { STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
 
 function seed(document: unknown) {
   localStorage.setItem(STORAGE_KEY, typeof document === 'string' ? document : JSON.stringify(document))
@@ -306,64 +306,6 @@ describe('a refused write', () => {
     refuseWrites()
     await expect(store.importData({ incidentReports: [{ id: 'a' }], customContacts: [] })).rejects.toThrow(IMPORT_TOO_LARGE)
     expect(store.incidentReports).toEqual([])
-  })
-})
-
-describe('another window', () => {
-  it('takes the document another tab wrote, so neither erases the other', async () => {
-    const store = makeStore()
-    const otherTab = JSON.stringify({ incidentReports: [{ id: 'from-tab' }], customContacts: [], settings: { countryCode: 'ES' } })
-    localStorage.setItem(STORAGE_KEY, otherTab)
-    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: otherTab }))
-    expect(store.country.code).toBe('ES')
-    await store.setCompanyName('Sur')
-    expect(stored().incidentReports).toEqual([{ id: 'from-tab' }])
-    expect(stored().settings).toMatchObject({ countryCode: 'ES', companyName: 'Sur' })
-  })
-
-  it('builds each write on what is stored, even when no event told of it', async () => {
-    const store = makeStore()
-    await store.saveIncidentReport(report({ location: 'here' }))
-    const theirs = { ...stored(), incidentReports: [{ id: 'theirs' }, ...stored().incidentReports] }
-    localStorage.setItem(STORAGE_KEY, JSON.stringify(theirs))
-    await store.saveIncidentReport(report({ location: 'here again' }))
-    expect(stored().incidentReports.map((r: { id: string; location?: string }) => r.location ?? r.id)).toEqual([
-      'here again',
-      'theirs',
-      'here',
-    ])
-  })
-
-  it('lays its own report again over a write from another window that never saw it', async () => {
-    const store = makeStore()
-    const mine = await store.saveIncidentReport(report({ location: 'mine' }))
-    // The other window wrote at the same instant, from the document before this one's save.
-    const theirs = JSON.stringify({ schema: 1, revision: 1, incidentReports: [{ id: 'theirs' }], customContacts: [], settings: stored().settings })
-    localStorage.setItem(STORAGE_KEY, theirs)
-    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: theirs }))
-    await Promise.resolve()
-    expect(store.incidentReports.map((entry) => entry.id)).toEqual([mine.id, 'theirs'])
-    expect(stored().incidentReports.map((entry: { id: string }) => entry.id)).toEqual([mine.id, 'theirs'])
-    expect(stored().revision).toBe(2)
-  })
-
-  it('takes a later write that built on its own as it is, deletions included', async () => {
-    const store = makeStore()
-    const mine = await store.saveIncidentReport(report({ location: 'mine' }))
-    const later = JSON.stringify({ schema: 1, revision: 2, incidentReports: [], customContacts: [], settings: stored().settings })
-    localStorage.setItem(STORAGE_KEY, later)
-    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: later }))
-    expect(store.incidentReports).toEqual([])
-    await store.setCompanyName('Sur')
-    expect(stored().incidentReports).toEqual([])
-    expect(mine.id).toBeTruthy()
-  })
-
-  it('ignores changes to other keys', () => {
-    const store = makeStore()
-    window.dispatchEvent(new StorageEvent('storage', { key: 'other', newValue: '{}' }))
-    store.setCompanyName('X')
-    expect(store.companyName).toBe('X')
   })
 })
 

@@ -6,7 +6,8 @@ vi.mock('@capacitor/share', async () => (await import('./fakeNative')).shareModu
 
 import { formatDateTime } from '@/lib/dates'
 import { buildReportPdf, DISCLAIMER, exportReportPdf, pdfSafeText } from '@/reports/pdf'
-import { reportRows, type IncidentReport } from '@/reports/report'
+import type { IncidentReport } from '@/data/reportRecord'
+import { reportRows } from '@/reports/report'
 import { incidentReport as report } from '../fixtures'
 import { platform, plugins } from './fakeNative'
 import { readPdf, type PdfContent, type PdfText } from './pdfReader'

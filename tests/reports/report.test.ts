@@ -18,9 +18,9 @@ import {
   responderRoleLabel,
   settledReportFields,
   validateIncidentReport,
-  type IncidentReport,
   type ReportLike,
 } from '@/reports/report'
+import type { IncidentReport } from '@/data/reportRecord'
 import { incidentReport as report } from '../fixtures'
 
 function validForm(changes: Partial<Record<keyof IncidentReport, unknown>> = {}): ReportLike {

@@ -6,7 +6,8 @@
 import { ref, watch } from 'vue'
 import { readReportDraft, releaseReportDraft, windowDraftKey, writeReportDraft } from '@/data/draft'
 import { clearReportDraft } from '@/data/storage'
-import { formOfReport, isAccidentTypeId, type IncidentReport, type IncidentReportFields } from '@/reports/report'
+import type { IncidentReport, IncidentReportFields } from '@/data/reportRecord'
+import { formOfReport, isAccidentTypeId } from '@/reports/report'
 
 export interface ReportEditorOptions {
   /** A new blank form, with the date and time of now and the settings of now. */

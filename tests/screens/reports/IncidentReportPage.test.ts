@@ -2,10 +2,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { STORAGE_KEY } from '@/data/document'
 import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
 import { formatDateTime, formatWallClock } from '@/lib/dates'
-import type { IncidentReport } from '@/reports/report'
+import type { IncidentReport } from '@/data/reportRecord'
 import { documentInUse } from '../../fixtures'
 
 const delivery = vi.hoisted(() => ({
@@ -15,6 +14,7 @@ const delivery = vi.hoisted(() => ({
 vi.mock('@/reports/delivery', () => delivery)
 
 import IncidentReportPage from '@/screens/reports/IncidentReportPage.vue'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 function saved(i: number, changes: Partial<IncidentReport> = {}): IncidentReport {
   return {

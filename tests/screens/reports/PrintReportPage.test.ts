@@ -2,8 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { STORAGE_KEY } from '@/data/document'
-import type { IncidentReport } from '@/reports/report'
+import type { IncidentReport } from '@/data/reportRecord'
 import { documentInUse } from '../../fixtures'
 
 const mocks = vi.hoisted(() => ({
@@ -17,6 +16,7 @@ vi.mock('@/reports/pdf', async (importOriginal) => ({
 vi.mock('@/reports/delivery', () => ({ shareTextOrCopy: mocks.shareTextOrCopy }))
 
 import PrintReportPage from '@/screens/reports/PrintReportPage.vue'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 function saved(changes: Partial<IncidentReport> = {}): IncidentReport {
   return {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { REPORT_DRAFT_KEY } from '@/data/document'
 import { readReportDraft, writeReportDraft } from '@/data/draft'
 import { blankReportForm, formOfReport } from '@/reports/report'
 import { useReportEditor } from '@/screens/reports/reportEditor'
 import { fakeStorage, incidentReport } from '../../fixtures'
+import { REPORT_DRAFT_KEY } from '@/lib/storageKeys'
 
 let device = fakeStorage()
 const saved = incidentReport({ id: 'r-1', patientName: 'Luis' })

@@ -3,10 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { STORAGE_KEY } from '@/data/document'
 import TriagePage from '@/screens/triage/TriagePage.vue'
 import TriagePictogram from '@/screens/triage/TriagePictogram.vue'
 import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
+import { STORAGE_KEY } from '@/lib/storageKeys'
 
 const Elsewhere = defineComponent({ render: () => h('main') })
 
