@@ -1,5 +1,6 @@
 /** What the calling screens derive from the store's numbers, and the fixed guide on when to call. */
 import { dialNumber, findNumberCategory, type EmergencyNumber } from '@/data/countries'
+import { attempt, failureText } from '@/ui/attempt'
 
 /** The list without the primary number, in list order. */
 export function otherNumbers(
@@ -43,11 +44,6 @@ export const WHEN_TO_CALL: readonly string[] = [
   '• Atrapamiento o incidente con riesgo vital',
 ]
 
-/** The message a refused save carries, or the screen's own words when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback
-}
-
 /**
  * Hands a checked form's fields to the store. The message to show: the form's own when it stops the save,
  * the store's when it refuses the write; '' once saved.
@@ -58,12 +54,8 @@ export async function saveChecked<T>(
   fallback: string,
 ): Promise<string> {
   if ('error' in checked) return checked.error
-  try {
-    await write(checked.fields)
-  } catch (failure) {
-    return failureMessage(failure, fallback)
-  }
-  return ''
+  const outcome = await attempt(() => write(checked.fields))
+  return outcome.done ? '' : failureText(outcome.reason, fallback)
 }
 
 /**

@@ -43,8 +43,3 @@ export const PDF_MESSAGES: Record<PdfExportResult, string | null> = {
   downloaded: 'PDF descargado.',
   cancelled: null,
 }
-
-/** The message of a failed save: the store's own words, else the screen's. */
-export function saveFailureMessage(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : SAVE_FAILED
-}

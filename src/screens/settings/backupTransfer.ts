@@ -4,7 +4,8 @@ import { backupFileName, backupText } from '@/data/backup'
 import type { BackupSummary, StoredDocument } from '@/data/document'
 import type { EmergenciesStore } from '@/data/store'
 import { deliverFile } from '@/reports/delivery'
-import { IMPORT_FAILED, UNREADABLE_FILE, failureText, readBackup } from './importFile'
+import { attempt, failureText } from '@/ui/attempt'
+import { IMPORT_FAILED, UNREADABLE_FILE, readBackup } from './importFile'
 import { EXPORT_NOTICES, importedNotice } from './settingsTexts'
 
 type Store = Pick<EmergenciesStore, 'exportData' | 'importData'>
@@ -37,16 +38,16 @@ export function useBackupTransfer(store: Store, notify: (text: string, success?:
     // Cleared at once, so picking the same file again is a new choice.
     input.value = ''
     if (!file) return
-    try {
-      const picked = await readBackup(file)
-      pendingBackup = picked.document
-      pendingSummary.value = picked.summary
-      importOpen.value = true
-    } catch (error) {
+    const picked = await attempt(() => readBackup(file))
+    if (!picked.done) {
       pendingBackup = null
       pendingSummary.value = null
-      notify(failureText(error, UNREADABLE_FILE), false)
+      notify(failureText(picked.reason, UNREADABLE_FILE), false)
+      return
     }
+    pendingBackup = picked.value.document
+    pendingSummary.value = picked.value.summary
+    importOpen.value = true
   }
 
   async function confirmImport() {
@@ -54,11 +55,9 @@ export function useBackupTransfer(store: Store, notify: (text: string, success?:
     const backup = pendingBackup
     pendingBackup = null
     pendingSummary.value = null
-    try {
-      notify(importedNotice(await store.importData(backup)))
-    } catch (error) {
-      notify(failureText(error, IMPORT_FAILED), false)
-    }
+    const imported = await attempt(() => store.importData(backup))
+    if (imported.done) notify(importedNotice(imported.value))
+    else notify(failureText(imported.reason, IMPORT_FAILED), false)
   }
 
   function cancelImport() {

@@ -78,9 +78,3 @@ export async function readBackup(file: PickedFile): Promise<PickedBackup> {
   const document = documentFromBackup(await readBackupFile(file))
   return { document, summary: backupSummary(document) }
 }
-
-/** The failure's own message when it has one, else the screen's fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message
-  return typeof message === 'string' && message.trim() ? message : fallback
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { categoryGlyph, failureMessage, otherNumbers, saveChecked } from '@/screens/calling/calling'
+import { categoryGlyph, otherNumbers, saveChecked } from '@/screens/calling/calling'
+import { failureText } from '@/ui/attempt'
 import { contactFormFields, contactRoleLine } from '@/screens/calling/contactForm'
 import { numberFormFields, numberFormFrom } from '@/screens/calling/numberForm'
 import { numberRecord } from './support'
@@ -85,7 +86,7 @@ describe('shared pieces', () => {
     [new Error(''), 'No se pudo guardar.'],
     ['texto', 'No se pudo guardar.'],
   ])('turns a failure %o into "%s"', (failure, message) => {
-    expect(failureMessage(failure, 'No se pudo guardar.')).toBe(message)
+    expect(failureText(failure, 'No se pudo guardar.')).toBe(message)
   })
 
   it('hands checked fields to the store and reports nothing once saved', async () => {

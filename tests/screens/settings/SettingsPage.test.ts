@@ -334,3 +334,46 @@ describe('the links and the about block', () => {
     expect(wrapper.text()).toContain('por Equipo Tovalen')
   })
 })
+
+describe('a choice the device refuses to store', () => {
+  const REFUSED = 'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
+
+  // The country chooser comes first on the screen, the theme's second.
+  it.each([
+    ['the country', 0, 'BO', 'PE'],
+    ['the theme', 1, 'dark', 'light'],
+  ] as const)('puts %s back on the stored one and tells why', async (_name, index, choice, stored) => {
+    const { wrapper, device } = await mountScreen(SettingsPage, { stored: documentWith({ countryCode: 'PE', theme: 'light' }) })
+    const select = wrapper.findAll<HTMLSelectElement>('select')[index]!
+    const before = device.document()
+    device.refuse = true
+    await select.setValue(choice)
+    await flushPromises()
+    expect(select.element.value).toBe(stored)
+    expect(noticeOf(wrapper)).toBe(REFUSED)
+    expect(device.document()).toEqual(before)
+  })
+
+  it('ticks a sound and voice box back and tells why', async () => {
+    const { wrapper, device } = await mountScreen(SettingsPage)
+    const box = wrapper.findAll<HTMLInputElement>('input[type="checkbox"]')[0]!
+    const ticked = box.element.checked
+    device.refuse = true
+    await box.setValue(!ticked)
+    await flushPromises()
+    expect(box.element.checked).toBe(ticked)
+    expect(noticeOf(wrapper)).toBe(REFUSED)
+  })
+
+  it('keeps the data and the company field when wiping is refused', async () => {
+    const stored = documentWith({ companyName: 'Faena Sur' }, { incidentReports: [report('r1')] })
+    const { wrapper, device } = await mountScreen(SettingsPage, { stored })
+    device.refuse = true
+    await button(wrapper, 'Borrar todos los datos').trigger('click')
+    await button(dialog(wrapper, 'Borrar todos los datos'), 'Borrar todo').trigger('click')
+    await flushPromises()
+    expect(noticeOf(wrapper)).toBe(REFUSED)
+    expect(wrapper.get<HTMLInputElement>('input[type="text"]').element.value).toBe('Faena Sur')
+    expect(device.document()).toEqual(stored)
+  })
+})

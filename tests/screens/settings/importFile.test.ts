@@ -6,9 +6,9 @@ import {
   MAX_BACKUP_BYTES,
   NOT_A_BACKUP,
   UNREADABLE_FILE,
-  failureText,
   readBackupFile,
 } from '@/screens/settings/importFile'
+import { failureText } from '@/ui/attempt'
 
 const file = (text: string) => new Blob([text], { type: 'application/json' })
 

@@ -1,0 +1,17 @@
+/** "Salir": what each platform allows when the user asks to leave the app. */
+import { closeWindow, exitNativeApp } from '@/device/exit'
+import type { Platform } from '@/device/platform'
+import { EXIT_NOTICES } from './settingsTexts'
+
+/**
+ * Closes the app where the platform lets it (the Android shell; a browser tab that the app opened),
+ * and gives the notice to show where it may still be open, or null.
+ */
+export async function leaveApp(platform: Platform): Promise<string | null> {
+  if (platform === 'android') {
+    await exitNativeApp()
+    return null
+  }
+  if (platform === 'web') closeWindow()
+  return EXIT_NOTICES[platform]
+}
