@@ -8,9 +8,9 @@ import { ref, watch, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { isNativeShell } from '@/device/platform'
 import { guidanceRunning } from '@/guidance/running'
+import { STALE_RELOAD_KEY } from '@/lib/storageKeys'
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`
-const RELOAD_MARK = 'tovalen:stale-chunk-reload'
 
 /**
  * Registers the worker that keeps every file of the build for use without a network. Inside the
@@ -139,8 +139,8 @@ export function reloadOnStaleChunks(router: Router, env: RecoveryEnvironment = b
     }
     if (!env.isOnline() && !env.isControlled()) return
     try {
-      if (env.session.getItem(RELOAD_MARK)) return
-      env.session.setItem(RELOAD_MARK, '1')
+      if (env.session.getItem(STALE_RELOAD_KEY)) return
+      env.session.setItem(STALE_RELOAD_KEY, '1')
     } catch {
       return
     }
@@ -151,7 +151,7 @@ export function reloadOnStaleChunks(router: Router, env: RecoveryEnvironment = b
 
 function forgetReload(session: RecoveryEnvironment['session']) {
   try {
-    session.removeItem(RELOAD_MARK)
+    session.removeItem(STALE_RELOAD_KEY)
   } catch {
     // nothing to forget
   }

@@ -23,3 +23,5 @@ export const WRITE_LOCK = 'tovalen:data:write'
 export const DATA_FILE = 'tovalen-datos.json'
 /** The file's name for a broken data file kept aside where the web storage had no room for it. */
 export const BROKEN_FILE = 'tovalen-datos-sin-leer.json'
+/** In the tab's session storage: marks the one reload made to pick up a build that replaced this one. */
+export const STALE_RELOAD_KEY = 'tovalen:stale-chunk-reload'

@@ -23,6 +23,7 @@ describe('the names things are kept under', () => {
       WRITE_LOCK: 'tovalen:data:write',
       DATA_FILE: 'tovalen-datos.json',
       BROKEN_FILE: 'tovalen-datos-sin-leer.json',
+      STALE_RELOAD_KEY: 'tovalen:stale-chunk-reload',
     })
   })
 })
