@@ -208,7 +208,11 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
       unconfirmed.push(apply)
       if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
       document.value = next
-      if (lockless && attempt < VERIFY_ATTEMPTS) verifyLater(apply, attempt, text)
+      if (lockless) {
+        own.push({ seq: ++ownSeq, apply })
+        if (own.length > UNCONFIRMED_KEPT) own.shift()
+        if (attempt < VERIFY_ATTEMPTS) verifyLater(ownSeq, attempt, text)
+      }
       if (!persistAsked) {
         persistAsked = true
         askToPersist()
@@ -219,25 +223,39 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
     }
   }
 
+  /** Without Web Locks, this window's own changes in the order it wrote them (the latest ones). */
+  const own: Array<{ seq: number; apply: (document: StoredDocument) => StoredDocument }> = []
+  let ownSeq = 0
+
   /**
    * Without Web Locks two windows can read the same document and both write: the later write then
    * holds only its own change. Each write looks again once the other windows' writes have had time to
-   * land; when the stored document lacks its change, it lays the change over again (a few times at
-   * most, so two windows that set one setting differently do not take turns for ever).
+   * land; when the stored document lacks it, it lays the change over again, with every later change
+   * of this window on top in order, so that an earlier choice never overwrites a later one (and a few
+   * times at most, so two windows that set one setting differently do not take turns for ever).
    */
-  function verifyLater(apply: (document: StoredDocument) => StoredDocument, attempt: number, written: string) {
+  function verifyLater(seq: number, attempt: number, written: string) {
     let laidOver = false
+    const since = (document: StoredDocument) =>
+      own.filter((entry) => entry.seq >= seq).reduce((next, { apply }) => {
+        try {
+          return apply(next)
+        } catch {
+          // A change that no longer applies (its report deleted meanwhile) is left out.
+          return next
+        }
+      }, document)
     for (const delay of VERIFY_AFTER_MS) {
       setTimeout(() => {
-        if (!laidOver && lacks(apply, written)) {
+        if (!laidOver && lacks(since, written)) {
           laidOver = true
-          write((document) => [apply(document), undefined], STORE_WRITE_ERROR, undefined, attempt + 1).catch(() => {})
+          write((document) => [since(document), undefined], STORE_WRITE_ERROR, undefined, attempt + 1).catch(() => {})
         }
       }, delay)
     }
   }
 
-  /** Whether the stored document lacks a change (one that no longer applies, its report gone, is not lacked). */
+  /** Whether the stored document lacks what `apply` makes of it. */
   function lacks(apply: (document: StoredDocument) => StoredDocument, written: string): boolean {
     const text = readNow()
     if (text === null || text === written) return false

@@ -111,4 +111,34 @@ describe('two windows without Web Locks', () => {
     expect(ids(engine.document.value)).toContain(mine.id)
     expect(stored().customContacts.map((contact: { id: string }) => contact.id)).toEqual(['c-antes'])
   })
+
+  it("never lays an earlier change of its own over a later one: the last choice stays stored", async () => {
+    vi.useFakeTimers()
+    vi.spyOn(navigator, 'locks', 'get').mockReturnValue(undefined as never)
+    const engine = createDocumentEngine()
+    const names = () =>
+      vi.mocked(localStorage.setItem).mock.calls.filter(([key]) => key === STORAGE_KEY).map(([, value]) => JSON.parse(value).settings.companyName)
+    await engine.write(named('Faena Norte'))
+    await vi.advanceTimersByTimeAsync(300)
+    await engine.write(named('Faena Sur'))
+    await vi.advanceTimersByTimeAsync(5000)
+    // Nothing written over the later choice: it was never lacked, so nothing needs laying over.
+    expect(names()).toEqual(['Faena Norte', 'Faena Sur'])
+    expect(engine.document.value.settings.companyName).toBe('Faena Sur')
+  })
+
+  it('lays its earlier change over again with the later ones on top, when another window dropped it', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(navigator, 'locks', 'get').mockReturnValue(undefined as never)
+    const engine = createDocumentEngine()
+    const mine = await engine.write(withReport('mía'))
+    // Another window, which never saw that save, writes over it without a word to this one; this
+    // window's next write starts from what is stored and so lacks the report too.
+    const base = JSON.parse(localStorage.getItem(STORAGE_KEY)!)
+    otherWindowWrites(JSON.stringify({ ...base, incidentReports: [{ id: 'suya' }] }), false)
+    await engine.write(named('Faena Sur'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ids(stored()).sort()).toEqual([mine.id, 'suya'].sort())
+    expect(stored().settings.companyName).toBe('Faena Sur')
+  })
 })
