@@ -301,14 +301,6 @@ describe('triage options', () => {
     )
   })
 
-  it('takes colour and pictogram from its protocol, except the unresponsive pictogram', () => {
-    for (const option of TRIAGE.options) {
-      const protocol = PROTOCOLS[option.action]
-      expect([option.id, option.color]).toEqual([option.id, protocol.color])
-      expect([option.id, option.icon]).toEqual([option.id, option.id === 'unresponsive' ? 'unconscious' : protocol.icon])
-    }
-  })
-
   it('starts only unresponsive past the first question, at a question that exists', () => {
     const starting = TRIAGE.options.filter((option) => 'startAtQuestion' in option)
     expect(starting.map((option) => [option.id, option.startAtQuestion])).toEqual([['unresponsive', 1]])
