@@ -219,7 +219,7 @@ describe('every emergency type from SOS', () => {
 describe('what follows the landing', () => {
   it('an unresponsive heat stroke: the breathing check, then "IR A RCP" straight into compressions', async () => {
     const page = await fromSos()
-    await option(page, 'Golpe de calor').click()
+    await choose(page, 'Golpe de calor')
     await answer(page, 'NO responde').click()
     await page.waitForURL((url) => url.pathname === '/protocol/thermal/step/0')
     await page.getByText('Boquear no es respirar', { exact: false }).waitFor()
