@@ -1,4 +1,5 @@
-import { PROTOCOL_IDS, type ProtocolCategory, type ProtocolId } from './types'
+import { PROTOCOL_IDS, type ProtocolId } from './protocolIds'
+import type { ProtocolCategory } from './types'
 
 /**
  * Each protocol's home tile, look and gravity. The protocol table takes its icon, colours and

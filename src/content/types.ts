@@ -2,37 +2,14 @@
  * Record types of the emergency content: protocols, clinical metadata, triage and risks.
  * The tables built from them are compiled in and never change at run time.
  */
+import type { ProtocolId } from './protocolIds'
 
 /** Gravity class of a protocol; only "critical" changes what the screens show. */
 export type Severity = 'critical' | 'high' | 'medium' | 'variable'
 
 export type ReviewStatus = 'pending' | 'reviewed'
 
-/** Protocol ids in catalogue order. */
-export const PROTOCOL_IDS = [
-  'cardiac',
-  'thermal',
-  'ocular',
-  'muscular',
-  'traumatic',
-  'wounds',
-  'neurological',
-  'electrical',
-  'chemical',
-  'confined',
-  'rockfall',
-  'major_trauma',
-  'burns',
-  'choking',
-  'stroke',
-  'seizure',
-  'breathing',
-  'anaphylaxis',
-  'hypoglycemia',
-  'hypothermia',
-] as const
-
-export type ProtocolId = (typeof PROTOCOL_IDS)[number]
+export { PROTOCOL_IDS, type ProtocolId } from './protocolIds'
 
 /** Ids of the category icon set drawn by the shared category icon. */
 export type CategoryIconId =
