@@ -10,7 +10,6 @@ export function breathingCheck(options: { look?: string; warning?: string } = {}
     id: 'check_breathing',
     title: 'Comprobar si respira',
     description: `Si no responde, llame a emergencias con el altavoz activado. Mire su pecho ${options.look ?? 'hasta 10 segundos'}: si no respira con normalidad o no está seguro, inicie la RCP.`,
-    icon: 'airway',
     warning: options.warning ?? 'Boquear no es respirar; si respira con normalidad, póngalo de lado y siga con el paso siguiente.',
     critical: true,
     visual: 'airway',
@@ -24,7 +23,6 @@ export function recoveryPosition(): ProtocolStep {
     title: 'De lado si respira',
     description:
       'Si nadie ha llamado, llame ahora con el altavoz activado. Si no responde pero respira con normalidad, póngalo de lado, con la cabeza inclinada hacia atrás.',
-    icon: 'recovery',
     warning: 'Mire su respiración sin parar: si deja de respirar con normalidad, póngalo boca arriba e inicie la RCP.',
     visual: 'recovery_position',
   }

@@ -1,17 +1,13 @@
 import { breathingCheck } from './breathingCheck'
 import { CPR_RATE } from './rates'
-import type { Protocol } from './types'
+import type { ProtocolText } from './types'
 
 /** Sudden illness: choking, stroke, seizures, breathing trouble, allergy, low sugar and cold. */
 
-const choking: Protocol = {
+const choking: ProtocolText = {
   id: 'choking',
   title: 'Atragantamiento',
   subtitle: 'Atoro / Obstrucción de la vía aérea',
-  severity: 'critical',
-  icon: 'choking',
-  color: '#BE123C',
-  bgColor: '#FFE4E6',
   quickActions: [
     'Animar a toser con fuerza',
     'Alternar 5 golpes en la espalda y 5 compresiones abdominales',
@@ -34,7 +30,6 @@ const choking: Protocol = {
       title: 'Animar a toser',
       description:
         'Si tose con fuerza, anímelo a seguir tosiendo y no le dé golpes. Quédese a su lado y vigile si la tos se debilita.',
-      icon: 'airway',
       visual: 'airway',
     },
     {
@@ -42,7 +37,6 @@ const choking: Protocol = {
       title: '5 golpes en la espalda',
       description:
         'Si no puede toser ni respirar, pida que llamen a emergencias. Inclínelo hacia delante y dele hasta 5 golpes fuertes entre los omóplatos con el talón de la mano.',
-      icon: 'hand',
       critical: true,
       visual: 'back_blows',
     },
@@ -51,7 +45,6 @@ const choking: Protocol = {
       title: '5 compresiones abdominales',
       description:
         'Si sigue atorado, póngase detrás, el puño justo encima del ombligo y la otra mano encima, y tire fuerte hacia dentro y arriba hasta 5 veces. Alterne 5 golpes y 5 compresiones.',
-      icon: 'hand',
       warning: 'En una embarazada o una persona muy obesa, comprima en el centro del pecho en lugar del abdomen.',
       critical: true,
       visual: 'compression',
@@ -61,7 +54,6 @@ const choking: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado y siga alternando golpes y compresiones mientras le atienden.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -70,11 +62,9 @@ const choking: Protocol = {
       title: 'RCP si deja de responder',
       description:
         'Si deja de responder, llame con el altavoz activado y acuéstelo boca arriba. Si no respira con normalidad, comprima fuerte el centro del pecho, 5-6 cm, al ritmo del metrónomo.',
-      icon: 'heart-pulse',
       warning: 'Si ve el objeto en la boca, sáquelo; no meta los dedos a ciegas.',
       critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
+      metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
     },
     {
@@ -82,7 +72,6 @@ const choking: Protocol = {
       title: 'Revisión médica',
       description:
         'Aunque expulse el objeto, debe verlo un médico si recibió compresiones abdominales o sigue con tos, dolor o dificultad para tragar.',
-      icon: 'hospital',
       visual: 'hospital',
     },
   ],
@@ -95,14 +84,10 @@ const choking: Protocol = {
   ],
 }
 
-const stroke: Protocol = {
+const stroke: ProtocolText = {
   id: 'stroke',
   title: 'Accidente cerebrovascular (ACV)',
   subtitle: 'Ataque cerebral / Ictus / Derrame',
-  severity: 'critical',
-  icon: 'stroke',
-  color: '#9333EA',
-  bgColor: '#F3E8FF',
   quickActions: [
     'Revisar cara, brazos y habla',
     'Llamar a emergencias de inmediato',
@@ -125,7 +110,6 @@ const stroke: Protocol = {
       title: 'Cara, brazo, habla',
       description:
         'Pídale que sonría, que levante los dos brazos y que repita una frase. Si se le cae un lado de la cara, un brazo baja o habla raro, llame a emergencias.',
-      icon: 'face',
       visual: 'face_check',
     },
     {
@@ -133,7 +117,6 @@ const stroke: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Llame a emergencias ahora y diga «posible ACV». Diga la hora en que empezaron los signos o la última vez que lo vieron bien.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -142,7 +125,6 @@ const stroke: Protocol = {
       title: 'Anotar la hora',
       description:
         'Anote la hora de inicio de los signos y los medicamentos que toma. Esa hora decide el tratamiento en el hospital.',
-      icon: 'clipboard',
       visual: 'stopwatch',
     },
     {
@@ -150,7 +132,6 @@ const stroke: Protocol = {
       title: 'Nada por la boca',
       description:
         'No le dé comida, bebida ni medicamentos, tampoco aspirina: puede que no trague bien y la causa puede ser un sangrado.',
-      icon: 'prohibit',
       visual: 'stop_sign',
     },
     breathingCheck({ warning: 'Boquear no es respirar; si respira con normalidad, póngalo de lado como en el paso siguiente.' }),
@@ -159,7 +140,6 @@ const stroke: Protocol = {
       title: 'Recostar o poner de lado',
       description:
         'Si está despierto, déjelo recostado con la cabeza y los hombros algo elevados. Si no responde pero respira con normalidad, póngalo de lado.',
-      icon: 'recovery',
       visual: 'recovery_position',
     },
     {
@@ -167,7 +147,6 @@ const stroke: Protocol = {
       title: 'Vigilar',
       description:
         'No lo deje solo y vigile su respiración hasta que llegue la ayuda. Si no responde y no respira con normalidad, inicie la RCP.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -180,14 +159,10 @@ const stroke: Protocol = {
   ],
 }
 
-const seizure: Protocol = {
+const seizure: ProtocolText = {
   id: 'seizure',
   title: 'Convulsiones',
   subtitle: 'Crisis convulsiva / Epilepsia',
-  severity: 'high',
-  icon: 'seizure',
-  color: '#4338CA',
-  bgColor: '#E0E7FF',
   quickActions: [
     'Proteger de golpes sin sujetarlo',
     'No meter nada en la boca',
@@ -209,7 +184,6 @@ const seizure: Protocol = {
       title: 'Proteger de golpes',
       description:
         'Aparte lo que pueda golpearlo y ponga algo blando bajo su cabeza. No lo sujete ni le meta nada en la boca.',
-      icon: 'shield',
       visual: 'do_not_move',
     },
     {
@@ -217,12 +191,7 @@ const seizure: Protocol = {
       title: 'Medir cuánto dura',
       description:
         'Pulse INICIAR en cuanto empiece la convulsión o diga hace cuánto empezó. A los 5 minutos, si sigue convulsionando, llame ya a emergencias.',
-      icon: 'stopwatch',
-      duration: 300,
-      timer: true,
-      timerLabel: 'Convulsión: 5 min',
-      timerEnd: 'Si sigue convulsionando, llame ya a emergencias',
-      timerSince: true,
+      timer: { seconds: 300, label: 'Convulsión: 5 min', end: 'Si sigue convulsionando, llame ya a emergencias', since: true },
       visual: 'stopwatch',
     },
     {
@@ -230,7 +199,6 @@ const seizure: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'Dura más de 5 minutos, se repite sin que despierte, es la primera vez, se lesionó, está embarazada o no respira con normalidad al terminar.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -239,7 +207,6 @@ const seizure: Protocol = {
       title: 'Comprobar si respira al terminar',
       description:
         'Cuando pare, mire si respira con normalidad: si no, o no está seguro, llame e inicie la RCP. Si respira, póngalo de lado con la cabeza hacia atrás.',
-      icon: 'recovery',
       critical: true,
       visual: 'recovery_position',
     },
@@ -248,7 +215,6 @@ const seizure: Protocol = {
       title: 'Acompañar',
       description:
         'Quédese con él hasta que esté despierto del todo y háblele con calma: puede estar confuso un rato. No le dé de beber hasta entonces.',
-      icon: 'person',
       visual: 'monitor',
     },
   ],
@@ -261,14 +227,10 @@ const seizure: Protocol = {
   ],
 }
 
-const breathing: Protocol = {
+const breathing: ProtocolText = {
   id: 'breathing',
   title: 'Dificultad respiratoria / Asma / Gases',
   subtitle: 'Falta de aire / Crisis de asma / Gas tóxico',
-  severity: 'critical',
-  icon: 'lungs',
-  color: '#0369A1',
-  bgColor: '#E0F2FE',
   quickActions: [
     'Si hay gas o humo, protegerse y no entrar',
     'Sentar erguido y aflojar la ropa',
@@ -292,7 +254,6 @@ const breathing: Protocol = {
       title: 'Aire fresco sin exponerse',
       description:
         'Si hay gas o humo, no entre sin equipo de respiración: una mascarilla de polvo no protege. Si puede hacerlo sin riesgo, llévelo al aire fresco.',
-      icon: 'mask',
       warning: 'El monóxido de carbono no huele, y el ácido sulfhídrico (olor a huevo podrido) deja de olerse en segundos.',
       critical: true,
       visual: 'fresh_air',
@@ -302,7 +263,6 @@ const breathing: Protocol = {
       title: 'Sentar erguido',
       description:
         'Sin gas ni humo cerca, siéntelo erguido, un poco inclinado hacia delante, y aflójele la ropa. Háblele con calma para que respire despacio.',
-      icon: 'person',
       visual: 'seated_position',
     },
     {
@@ -310,7 +270,6 @@ const breathing: Protocol = {
       title: 'Usar su inhalador',
       description:
         'Si tiene su inhalador de alivio (suele ser azul), ayúdele a usarlo como se lo indicó su médico. Si no mejora en pocos minutos, puede repetirlo.',
-      icon: 'inhaler',
       visual: 'inhaler',
     },
     {
@@ -318,7 +277,6 @@ const breathing: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'No mejora con su inhalador, no puede decir frases completas, tiene los labios azulados, se agota o se confunde, o respiró gas o humo.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -327,7 +285,6 @@ const breathing: Protocol = {
       title: 'Vigilar',
       description:
         'No lo deje solo y vigile su respiración. Si deja de responder y no respira con normalidad, inicie la RCP; si hubo gas, solo compresiones, sin boca a boca.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -340,14 +297,10 @@ const breathing: Protocol = {
   ],
 }
 
-const anaphylaxis: Protocol = {
+const anaphylaxis: ProtocolText = {
   id: 'anaphylaxis',
   title: 'Reacción alérgica grave',
   subtitle: 'Anafilaxia / Picaduras / Alimentos / Medicamentos',
-  severity: 'critical',
-  icon: 'syringe',
-  color: '#A21CAF',
-  bgColor: '#FAE8FF',
   quickActions: [
     'Usar su autoinyector de adrenalina en el muslo, ya',
     'Llamar a emergencias con el altavoz activado',
@@ -370,7 +323,6 @@ const anaphylaxis: Protocol = {
       title: 'Use su autoinyector ya y llame',
       description:
         'Clave su autoinyector de adrenalina en la parte externa del muslo, aunque sea sobre la ropa. Luego llame a emergencias con el altavoz activado y diga «reacción alérgica grave».',
-      icon: 'syringe',
       warning: 'Manténgalo apretado contra el muslo los segundos que indique su etiqueta.',
       critical: true,
       visual: 'auto_injector',
@@ -380,17 +332,13 @@ const anaphylaxis: Protocol = {
       title: 'Acostar o sentar',
       description:
         'Acuéstelo con las piernas elevadas. Si le cuesta respirar, déjelo sentado. No lo ponga de pie ni lo deje caminar, aunque mejore.',
-      icon: 'person',
       visual: 'elevation',
     },
     {
       id: 'second_dose',
       title: 'Segunda dosis si no mejora',
       description: 'Si a los 5 minutos no mejora, ponga una segunda dosis en el otro muslo, si la hay.',
-      icon: 'stopwatch',
-      duration: 300,
-      timer: true,
-      timerLabel: 'Segunda dosis a los 5 min',
+      timer: { seconds: 300, label: 'Segunda dosis a los 5 min' },
       visual: 'auto_injector',
     },
     breathingCheck({ warning: 'Boquear no es respirar; si respira con normalidad, póngalo de lado y siga vigilándolo.' }),
@@ -399,7 +347,6 @@ const anaphylaxis: Protocol = {
       title: 'Vigilar',
       description:
         'Si le cuesta respirar, se le hincha la garganta o se marea, llame a emergencias y use su adrenalina. Si no, vigílelo al menos una hora: puede empeorar.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -412,14 +359,10 @@ const anaphylaxis: Protocol = {
   ],
 }
 
-const hypoglycemia: Protocol = {
+const hypoglycemia: ProtocolText = {
   id: 'hypoglycemia',
   title: 'Azúcar baja (hipoglucemia)',
   subtitle: 'Diabetes / Temblor / Sudor frío / Confusión',
-  severity: 'high',
-  icon: 'sugar',
-  color: '#4D7C0F',
-  bgColor: '#ECFCCB',
   quickActions: [
     'Si está despierto y traga, darle 15-20 g de azúcar',
     'Esperar 15 minutos y repetir si no mejora',
@@ -442,7 +385,6 @@ const hypoglycemia: Protocol = {
       title: 'Dar azúcar',
       description:
         'Si está despierto y puede tragar, dele 15-20 g de azúcar: 4 terrones o cucharaditas de azúcar, un vaso de jugo o bebida azucarada, o tabletas de glucosa.',
-      icon: 'sugar',
       warning: 'Las bebidas sin azúcar o con edulcorante no sirven.',
       visual: 'sugar',
     },
@@ -451,10 +393,7 @@ const hypoglycemia: Protocol = {
       title: 'Revisar a los 15 minutos',
       description:
         'Espere 15 minutos con él sentado. Si no mejora, dele otros 15-20 g de azúcar. Si mejora, que coma algo como pan o galletas.',
-      icon: 'stopwatch',
-      duration: 900,
-      timer: true,
-      timerLabel: 'Revisar en 15 min',
+      timer: { seconds: 900, label: 'Revisar en 15 min' },
       visual: 'stopwatch',
     },
     {
@@ -462,7 +401,6 @@ const hypoglycemia: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'No mejora tras la segunda dosis, está muy confuso, convulsiona o deja de responder. Diga que es diabético si lo sabe.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -472,7 +410,6 @@ const hypoglycemia: Protocol = {
       title: 'No despierto: nada por la boca',
       description:
         'Llame a emergencias ya. No le dé nada por la boca: puede ahogarse. Si no responde pero respira con normalidad, póngalo de lado.',
-      icon: 'prohibit',
       critical: true,
       visual: 'recovery_position',
     },
@@ -481,7 +418,6 @@ const hypoglycemia: Protocol = {
       title: 'Vigilar',
       description:
         'No lo deje solo hasta que esté bien. Si deja de responder y no respira con normalidad, inicie la RCP.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -494,14 +430,10 @@ const hypoglycemia: Protocol = {
   ],
 }
 
-const hypothermia: Protocol = {
+const hypothermia: ProtocolText = {
   id: 'hypothermia',
   title: 'Hipotermia / Frío extremo',
   subtitle: 'Faenas de altura / Cámaras frigoríficas / Agua fría',
-  severity: 'high',
-  icon: 'snowflake',
-  color: '#1D4ED8',
-  bgColor: '#DBEAFE',
   quickActions: [
     'Llevar a un refugio y aislar del suelo',
     'Quitar la ropa mojada y abrigar el tronco',
@@ -524,7 +456,6 @@ const hypothermia: Protocol = {
       title: 'Llevar a un refugio',
       description:
         'Llévelo con cuidado a un lugar sin viento ni frío: una caseta, un vehículo o fuera de la cámara frigorífica. En faenas de altura, bájelo si es seguro.',
-      icon: 'shade',
       visual: 'move_shade',
     },
     breathingCheck({
@@ -536,7 +467,6 @@ const hypothermia: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'Está confuso, adormilado, ya no tirita, no mejora o estuvo en agua fría. Muévalo lo menos posible mientras llega la ayuda.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -545,7 +475,6 @@ const hypothermia: Protocol = {
       title: 'Quitar la ropa mojada',
       description:
         'Quítele la ropa mojada con cuidado, cortándola si hace falta, y séquelo. Póngalo sobre una manta o un cartón para aislarlo del suelo.',
-      icon: 'clothing',
       visual: 'remove_clothing',
     },
     {
@@ -553,7 +482,6 @@ const hypothermia: Protocol = {
       title: 'Calentar el tronco',
       description:
         'Abríguelo con mantas secas, gorro y una manta térmica. Ponga bolsas tibias, no calientes, en el pecho y las axilas. Si está despierto, dele una bebida tibia y dulce.',
-      icon: 'blanket',
       visual: 'blanket',
     },
     {
@@ -561,7 +489,6 @@ const hypothermia: Protocol = {
       title: 'Mover con suavidad',
       description:
         'Muévalo poco, acostado y con suavidad: un movimiento brusco puede alterar el ritmo del corazón. No lo haga caminar ni le frote la piel.',
-      icon: 'person',
       visual: 'do_not_move',
     },
   ],

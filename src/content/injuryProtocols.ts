@@ -1,16 +1,12 @@
 import { CPR_RATE } from './rates'
-import type { Protocol } from './types'
+import type { ProtocolText } from './types'
 
 /** Severe injuries met on work sites: run-overs, machinery, falls from height, and burns. */
 
-const majorTrauma: Protocol = {
+const majorTrauma: ProtocolText = {
   id: 'major_trauma',
   title: 'Trauma grave / Atrapamiento / Caída de altura',
   subtitle: 'Atropello / Maquinaria / Suspensión en arnés',
-  severity: 'critical',
-  icon: 'trauma',
-  color: '#991B1B',
-  bgColor: '#FEF2F2',
   quickActions: [
     'Asegurar la zona: parar y bloquear máquinas y vehículos',
     'Llamar a emergencias y activar el plan de rescate',
@@ -43,7 +39,6 @@ const majorTrauma: Protocol = {
       title: 'Asegurar la zona',
       description:
         'Antes de acercarse, pare la máquina o el vehículo, corte su energía y bloquéelo. Si hay tráfico, caída de objetos o un borde sin protección, no se exponga: espere al rescate.',
-      icon: 'stop',
       critical: true,
       warning: 'Una máquina que arranca de nuevo o una carga que cae puede herirle también a usted.',
       visual: 'stop_sign',
@@ -53,7 +48,6 @@ const majorTrauma: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Llame a emergencias y active el plan de la empresa. Diga qué pasó, cuántos heridos hay y si alguien está atrapado o colgado del arnés.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -62,7 +56,6 @@ const majorTrauma: Protocol = {
       title: 'Bajar pronto a quien cuelga del arnés',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Con la zona segura, baje cuanto antes a quien cuelga del arnés, con el plan de rescate en altura.',
-      icon: 'harness',
       critical: true,
       warning: 'Colgar inmóvil puede hacerle perder el conocimiento en minutos: mientras, que mueva las piernas o las apoye en algo.',
       visual: 'harness',
@@ -72,7 +65,6 @@ const majorTrauma: Protocol = {
       title: 'Detener el sangrado grave',
       description:
         'Presione fuerte con las dos manos la herida que sangra mucho. En un brazo o una pierna, si no para o no puede mantener la presión, ponga ya un torniquete.',
-      icon: 'pressure',
       warning: 'Póngalo 5–7 cm por encima de la herida y, si sigue sangrando, otro encima; anote la hora y no los afloje nunca.',
       critical: true,
       visual: 'tourniquet',
@@ -82,7 +74,6 @@ const majorTrauma: Protocol = {
       title: 'Comprobar si respira',
       description:
         'Si no responde y nadie ha llamado, llame con el altavoz activado. Incline su cabeza hacia atrás y levante el mentón: si no respira con normalidad o no está seguro, inicie la RCP.',
-      icon: 'airway',
       warning: 'Respirar va antes que una posible lesión de columna: mueva la cabeza solo lo necesario.',
       critical: true,
       visual: 'airway',
@@ -92,11 +83,9 @@ const majorTrauma: Protocol = {
       title: 'RCP si no respira',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Con la zona segura, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
-      icon: 'heart-pulse',
       warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
       critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
+      metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
     },
     {
@@ -104,7 +93,6 @@ const majorTrauma: Protocol = {
       title: 'Proteger la columna',
       description:
         'Solo después de lo anterior: si pudo dañarse la espalda o el cuello, no lo mueva salvo peligro. Sujétele la cabeza tal como está y abríguelo.',
-      icon: 'person',
       warning: 'Guarde una parte amputada seca en una bolsa cerrada, y la bolsa sobre agua con hielo.',
       visual: 'do_not_move',
     },
@@ -118,14 +106,10 @@ const majorTrauma: Protocol = {
   ],
 }
 
-const burns: Protocol = {
+const burns: ProtocolText = {
   id: 'burns',
   title: 'Quemaduras',
   subtitle: 'Calor / Vapor / Metal fundido / Arco eléctrico',
-  severity: 'high',
-  icon: 'flame',
-  color: '#C2410C',
-  bgColor: '#FFEDD5',
   quickActions: [
     'Enfriar con agua corriente 20 minutos',
     'Quitar anillos y la ropa que no esté pegada',
@@ -148,7 +132,6 @@ const burns: Protocol = {
       id: 'stop_burning',
       title: 'Apagar la ropa en llamas',
       description: 'Si la ropa arde, que se tire al suelo y ruede, o apague las llamas con agua o una manta.',
-      icon: 'burn',
       warning: 'Que no corra: correr aviva las llamas.',
       critical: true,
       visual: 'burn',
@@ -158,10 +141,7 @@ const burns: Protocol = {
       title: 'Enfriar con agua 20 minutos',
       description:
         'Enfríe la quemadura con agua corriente fresca, no helada, durante 20 minutos, cuanto antes. Si es más grande que la palma de su mano, que alguien llame a emergencias.',
-      icon: 'water',
-      duration: 1200,
-      timer: true,
-      timerLabel: 'Enfriar 20 min',
+      timer: { seconds: 1200, label: 'Enfriar 20 min' },
       warning: 'En una quemadura grande, enfríe solo la zona quemada y abrigue el resto para que no tirite.',
       visual: 'cool_body',
     },
@@ -170,7 +150,6 @@ const burns: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'La quemadura es más grande que la palma de su mano, profunda, blanca o negra, o está en la cara, las manos, los genitales o la vía aérea, o respiró humo o vapor.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -179,7 +158,6 @@ const burns: Protocol = {
       title: 'Quitar anillos y ropa suelta',
       description:
         'Mientras enfría, quite anillos, relojes y la ropa de la zona antes de que se hinche. No despegue nada que esté pegado a la piel.',
-      icon: 'clothing',
       visual: 'remove_clothing',
     },
     {
@@ -187,14 +165,12 @@ const burns: Protocol = {
       title: 'Cubrir la quemadura',
       description:
         'Cúbrala con film plástico sin apretar o con un paño limpio que no suelte pelusa. No reviente las ampollas ni ponga cremas.',
-      icon: 'bandage',
       visual: 'bandage',
     },
     {
       id: 'keep_warm',
       title: 'Abrigar',
       description: 'Tápelo con una manta, sin tocar la quemadura, para que no pierda calor, sobre todo si la quemadura es grande.',
-      icon: 'blanket',
       visual: 'blanket',
     },
     {
@@ -202,7 +178,6 @@ const burns: Protocol = {
       title: 'Vigilar la respiración',
       description:
         'Vigile su respiración hasta que llegue la ayuda. Si tiene ronquera, tos o le cuesta respirar tras respirar humo o vapor, llame a emergencias de inmediato.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],

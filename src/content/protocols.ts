@@ -2,7 +2,8 @@ import { ILLNESS_PROTOCOLS } from './illnessProtocols'
 import { INJURY_PROTOCOLS } from './injuryProtocols'
 import { breathingCheck, recoveryPosition } from './breathingCheck'
 import { CPR_RATE } from './rates'
-import type { Protocol, ProtocolTable } from './types'
+import { PROTOCOL_LOOKS } from './categories'
+import { PROTOCOL_IDS, type Protocol, type ProtocolId, type ProtocolTable, type ProtocolText } from './types'
 
 /*
  * First-aid protocols. Resuscitation follows adult basic life support as the ERC and the AHA teach
@@ -15,14 +16,10 @@ import type { Protocol, ProtocolTable } from './types'
  * past it, and every step that asks for CPR offers the way into it.
  */
 
-const cardiac: Protocol = {
+const cardiac: ProtocolText = {
   id: 'cardiac',
   title: 'Emergencia Cardíaca',
   subtitle: 'Paro Cardiorrespiratorio / Dolor en el Pecho',
-  severity: 'critical',
-  icon: 'heart',
-  color: '#DC2626',
-  bgColor: '#FEE2E2',
   quickActions: [
     'Comprobar si responde y respira con normalidad',
     'Llamar a emergencias con el altavoz y pedir un desfibrilador (DEA)',
@@ -53,8 +50,6 @@ const cardiac: Protocol = {
       title: 'Verificar Conciencia',
       description:
         'Compruebe que la zona es segura y tóquele los hombros. Si no responde, llame a emergencias con el altavoz activado y mire su pecho hasta 10 segundos.',
-      icon: 'hand',
-      duration: 10,
       warning: 'Boquear no es respirar con normalidad: si no respira con normalidad o no está seguro, inicie la RCP.',
       critical: true,
       visual: 'check_conscious',
@@ -64,8 +59,6 @@ const cardiac: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Llame a emergencias o pida a alguien que llame, con el altavoz activado, y siga las indicaciones. Pida que traigan un desfibrilador (DEA) ahora. Diga dónde está exactamente.',
-      icon: 'phone',
-      duration: 30,
       critical: true,
       visual: 'call_emergency',
     },
@@ -74,8 +67,6 @@ const cardiac: Protocol = {
       title: 'De lado si respira',
       description:
         'Si nadie ha llamado, llame ahora. Si no responde pero respira con normalidad, póngalo de lado, con la cabeza inclinada hacia atrás para que no se ahogue.',
-      icon: 'recovery',
-      duration: 60,
       warning: 'Mire su respiración sin parar: si deja de respirar con normalidad, póngalo boca arriba e inicie la RCP.',
       visual: 'recovery_position',
     },
@@ -84,11 +75,9 @@ const cardiac: Protocol = {
       title: 'Iniciar RCP',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo, sin parar.',
-      icon: 'heart-pulse',
       warning: 'Si está entrenado, puede dar 2 respiraciones cada 30 compresiones; si no, solo compresiones.',
       critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
+      metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
     },
     {
@@ -96,7 +85,6 @@ const cardiac: Protocol = {
       title: 'Usar el desfibrilador (DEA)',
       description:
         'Enciéndalo y siga su voz. Pegue un parche bajo la clavícula derecha y otro en el costado izquierdo, bajo la axila, sobre la piel seca. Si hay otra persona, que siga comprimiendo.',
-      icon: 'defibrillator',
       warning: 'Nadie debe tocar al paciente mientras el desfibrilador analiza o descarga; después, siga comprimiendo enseguida.',
       critical: true,
       visual: 'defibrillator',
@@ -106,10 +94,8 @@ const cardiac: Protocol = {
       title: 'Continuar RCP',
       description:
         'Siga comprimiendo hasta que llegue la ayuda o el paciente se mueva o respire con normalidad. Si hay otra persona, túrnense cada 2 minutos casi sin pausa.',
-      icon: 'heart-pulse',
       critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
+      metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
     },
   ],
@@ -119,8 +105,6 @@ const cardiac: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Llame a emergencias ahora, aunque el dolor parezca leve o mejore. Pida que traigan un desfibrilador (DEA) por si pierde el conocimiento.',
-      icon: 'phone',
-      duration: 30,
       critical: true,
       visual: 'call_emergency',
     },
@@ -129,8 +113,6 @@ const cardiac: Protocol = {
       title: 'Sentar al Paciente',
       description:
         'Ayúdelo a sentarse en el suelo o semisentado, con la espalda apoyada. Aflójele la ropa ajustada y no lo deje caminar ni hacer esfuerzos.',
-      icon: 'person',
-      duration: 15,
       visual: 'seated_position',
     },
     {
@@ -138,8 +120,6 @@ const cardiac: Protocol = {
       title: 'Evaluar Síntomas',
       description:
         'Pregúntele qué siente y desde cuándo. Sospeche un infarto si el dolor u opresión en el pecho dura más de unos minutos o se extiende al brazo, la mandíbula o la espalda.',
-      icon: 'clipboard',
-      duration: 30,
       visual: 'assess',
     },
     {
@@ -147,8 +127,6 @@ const cardiac: Protocol = {
       title: 'Aspirina (si está indicada)',
       description:
         'Solo si sospecha un ataque al corazón, el dolor no es por un golpe y puede tragar: dele una vez 150-300 mg de aspirina para masticar (3 comprimidos de 100 mg).',
-      icon: 'pill',
-      duration: 15,
       warning: 'No la dé si es alérgico a la aspirina, toma anticoagulantes, está sangrando o un médico se la ha prohibido.',
       visual: 'aspirin',
     },
@@ -157,7 +135,6 @@ const cardiac: Protocol = {
       title: 'Monitorear Constantemente',
       description:
         'No lo deje solo y vigile su respiración hasta que llegue la ayuda. Si deja de responder y no respira con normalidad, inicie la RCP.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -170,14 +147,10 @@ const cardiac: Protocol = {
   ],
 }
 
-const thermal: Protocol = {
+const thermal: ProtocolText = {
   id: 'thermal',
   title: 'Golpe de Calor',
   subtitle: 'Hipertermia / Agotamiento Térmico',
-  severity: 'high',
-  icon: 'thermometer',
-  color: '#F59E0B',
-  bgColor: '#FEF3C7',
   quickActions: [
     'Si está confuso o no responde, llamar a emergencias',
     'Enfriar de inmediato con agua fría',
@@ -209,7 +182,6 @@ const thermal: Protocol = {
       title: 'Llamar y enfriar ya',
       description:
         'Si está confuso o se comporta raro, llame a emergencias ahora. Enfríelo ya: métalo en agua fría hasta el cuello o, si no se puede, mójelo entero y abaníquelo.',
-      icon: 'water',
       warning: 'Si no responde, no lo meta en el agua: de lado, mójelo y abaníquelo sin parar hasta que llegue la ayuda.',
       critical: true,
       visual: 'cool_body',
@@ -218,8 +190,6 @@ const thermal: Protocol = {
       id: 'move_shade',
       title: 'Trasladar a Sombra',
       description: 'Llévelo a la sombra o a un lugar fresco y ventilado, acostado y sin esfuerzo.',
-      icon: 'shade',
-      duration: 60,
       warning: 'Quítele el casco, el equipo de protección y la ropa gruesa que guarda el calor.',
       visual: 'move_shade',
     },
@@ -228,7 +198,6 @@ const thermal: Protocol = {
       title: 'Enfriamiento Rápido',
       description:
         'Mójele la piel con agua fría y abaníquelo. Ponga compresas frías o hielo envuelto en un paño en el cuello, las axilas y las ingles.',
-      icon: 'water',
       warning: 'Si se pone confuso, habla raro o no responde, es un golpe de calor: llame a emergencias y métalo en agua fría.',
       visual: 'cool_body',
     },
@@ -236,7 +205,6 @@ const thermal: Protocol = {
       id: 'hydrate',
       title: 'Hidratación (solo si está consciente)',
       description: 'Si está lúcido y traga bien, dele a sorbos agua fresca o una bebida con sales.',
-      icon: 'cup',
       warning: 'No le dé de beber si está confuso, vomita o no puede tragar (puede atragantarse).',
       visual: 'hydrate',
     },
@@ -245,7 +213,6 @@ const thermal: Protocol = {
       title: 'Seguir enfriando y vigilar',
       description:
         'Siga enfriándolo hasta que vuelva a estar lúcido o llegue la ayuda. Vigile su respiración y cómo responde, y no lo deje solo.',
-      icon: 'thermometer',
       visual: 'monitor_temp',
     },
     {
@@ -253,7 +220,6 @@ const thermal: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'Se confunde, convulsiona, vomita, pierde el conocimiento o no mejora en 30 minutos. Siga enfriándolo; si no respira con normalidad, inicie la RCP.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -267,14 +233,10 @@ const thermal: Protocol = {
   ],
 }
 
-const ocular: Protocol = {
+const ocular: ProtocolText = {
   id: 'ocular',
   title: 'Trauma Ocular',
   subtitle: 'Partículas / Químicos / Cuerpos Extraños',
-  severity: 'high',
-  icon: 'eye',
-  color: '#8B5CF6',
-  bgColor: '#EDE9FE',
   quickActions: [
     'Lavar con agua corriente 20 minutos si es polvo o un químico',
     'No frotar ni presionar el ojo',
@@ -298,10 +260,7 @@ const ocular: Protocol = {
       title: 'Lavar el ojo con agua',
       description:
         'Si entró polvo, arena o un químico, lave el ojo con abundante agua corriente 20 minutos, con el párpado abierto y la cabeza inclinada hacia ese lado.',
-      icon: 'rinse',
-      duration: 1200,
-      timer: true,
-      timerLabel: 'Lavar el ojo 20 min',
+      timer: { seconds: 1200, label: 'Lavar el ojo 20 min' },
       warning: 'Con cemento, cal u otro álcali, siga lavando hasta que llegue la ayuda; si hay un objeto clavado o una herida, no lave.',
       visual: 'rinse',
     },
@@ -310,8 +269,6 @@ const ocular: Protocol = {
       title: 'Cubrir AMBOS Ojos',
       description:
         'Cubra el ojo lesionado con una gasa limpia, sin apretar, y tape también el otro, porque los ojos se mueven juntos. Si fue un químico, cúbralos después de lavar.',
-      icon: 'shield',
-      duration: 60,
       warning: 'Explíquele lo que hace y no lo deje solo, porque no podrá ver.',
       visual: 'cover_eyes',
     },
@@ -320,8 +277,6 @@ const ocular: Protocol = {
       title: 'Posición del Paciente',
       description:
         'Manténgalo sentado o semisentado, con la cabeza quieta. Que no se agache, no haga fuerza ni se suene la nariz.',
-      icon: 'person',
-      duration: 30,
       visual: 'seated_position',
     },
     {
@@ -329,7 +284,6 @@ const ocular: Protocol = {
       title: 'Proteger el ojo sin presionar',
       description:
         'No presione el ojo. Si hay un cristal u otro objeto clavado, no lo saque: cúbralo con un vaso de papel que no lo toque y fíjelo sin apretar.',
-      icon: 'shield',
       warning: 'Presionar un ojo con una herida penetrante puede hacerle perder la vista.',
       visual: 'no_pressure',
     },
@@ -338,7 +292,6 @@ const ocular: Protocol = {
       title: 'Traslado Oftalmológico Urgente',
       description:
         'Llame a emergencias o lleve al paciente de inmediato a urgencias oftalmológicas, con los ojos cubiertos. Si fue un químico, lleve la etiqueta del producto.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -353,14 +306,10 @@ const ocular: Protocol = {
   ],
 }
 
-const muscular: Protocol = {
+const muscular: ProtocolText = {
   id: 'muscular',
   title: 'Lesión Muscular',
   subtitle: 'Desgarro / Sobrecarga / Calambre',
-  severity: 'medium',
-  icon: 'muscle',
-  color: '#F97316',
-  bgColor: '#FFF7ED',
   quickActions: [
     'Detener la actividad de inmediato',
     'Aplicar hielo 15-20 minutos, con un paño de por medio',
@@ -390,8 +339,6 @@ const muscular: Protocol = {
       title: 'Detener Actividad',
       description:
         'Haga que deje la actividad de inmediato y se siente o se recueste. Si es solo un calambre, estire el músculo con suavidad hasta que ceda.',
-      icon: 'stop',
-      duration: 15,
       visual: 'stop_sign',
     },
     {
@@ -399,7 +346,6 @@ const muscular: Protocol = {
       title: 'R - Reposo',
       description:
         'Mantenga la zona quieta y sin cargar peso. Si no puede apoyar, inmovilícela en la postura más cómoda con una venda o una férula y busque evaluación médica.',
-      icon: 'rest',
       visual: 'immobilize',
     },
     {
@@ -407,10 +353,7 @@ const muscular: Protocol = {
       title: 'I - Hielo',
       description:
         'Ponga hielo o una compresa fría envuelta en un paño sobre la zona durante 15 a 20 minutos. Puede repetirlo cada 2 a 3 horas el primer día.',
-      icon: 'ice',
-      duration: 1200,
-      timer: true,
-      timerLabel: 'Aplicar hielo 15-20 min',
+      timer: { seconds: 1200, label: 'Aplicar hielo 15-20 min' },
       warning: 'No ponga el hielo directamente sobre la piel: siempre con un paño de por medio.',
       visual: 'ice_application',
     },
@@ -419,15 +362,12 @@ const muscular: Protocol = {
       title: 'C - Compresión',
       description:
         'Envuelva la zona con una venda elástica, firme pero sin apretar. Aflójela si aparece hormigueo, palidez o más dolor.',
-      icon: 'bandage',
-      duration: 120,
       visual: 'compression',
     },
     {
       id: 'rice_elevation',
       title: 'E - Elevación',
       description: 'Eleve la zona por encima del corazón, apoyada en una almohada o una prenda doblada, mientras esté hinchada.',
-      icon: 'elevate',
       visual: 'elevation',
     },
     {
@@ -435,7 +375,6 @@ const muscular: Protocol = {
       title: 'NO Masajear',
       description:
         'No masajee ni frote la zona en las primeras 48 a 72 horas. Evite también el calor y las pomadas que dan calor.',
-      icon: 'prohibit',
       warning: 'El masaje o el calor sobre un desgarro reciente aumentan el sangrado interno y la inflamación.',
       visual: 'no_massage',
     },
@@ -444,7 +383,6 @@ const muscular: Protocol = {
       title: 'Evaluación Médica',
       description:
         'Derívelo a evaluación médica si escuchó un chasquido, no puede apoyar o mover la zona, o aparece un moretón grande. También si no mejora en 48 horas.',
-      icon: 'hospital',
       visual: 'hospital',
     },
   ],
@@ -457,14 +395,10 @@ const muscular: Protocol = {
   ],
 }
 
-const traumatic: Protocol = {
+const traumatic: ProtocolText = {
   id: 'traumatic',
   title: 'Lesión Traumática',
   subtitle: 'Esguince / Fractura / Lesión Articular',
-  severity: 'medium',
-  icon: 'bone',
-  color: '#3B82F6',
-  bgColor: '#DBEAFE',
   quickActions: [
     'Con deformidad o hueso expuesto, llamar a emergencias',
     'Inmovilizar en la posición en que se encontró',
@@ -496,7 +430,6 @@ const traumatic: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'Hay deformidad, hueso expuesto o dolor intenso, no puede mover ni apoyar la extremidad, o la lesión es en la cadera, la pelvis, la espalda o el cuello.',
-      icon: 'phone',
       critical: true,
       warning: 'Si pudo dañarse la espalda o el cuello, no lo mueva salvo peligro inmediato.',
       visual: 'call_emergency',
@@ -506,8 +439,6 @@ const traumatic: Protocol = {
       title: 'Inmovilizar',
       description:
         'Si no puede apoyar o el dolor es intenso, llame a emergencias. Inmovilice la zona tal como está, con una férula o un cartón acolchado que abarque la articulación de arriba y la de abajo.',
-      icon: 'splint',
-      duration: 180,
       warning: 'No intente enderezar un hueso ni colocar una articulación; si hay hueso expuesto, cúbralo con una gasa limpia sin presionar.',
       visual: 'immobilize',
     },
@@ -516,17 +447,13 @@ const traumatic: Protocol = {
       title: 'Hielo Local',
       description:
         'Ponga hielo o una compresa fría envuelta en un paño durante 15 a 20 minutos, sin mover la inmovilización. Nunca ponga el hielo directo sobre la piel.',
-      icon: 'ice',
-      duration: 1200,
-      timer: true,
-      timerLabel: 'Aplicar hielo 15-20 min',
+      timer: { seconds: 1200, label: 'Aplicar hielo 15-20 min' },
       visual: 'ice_application',
     },
     {
       id: 'elevate_trauma',
       title: 'Elevar',
       description: 'Si no le duele más, eleve con cuidado la extremidad ya inmovilizada para que se hinche menos.',
-      icon: 'elevate',
       visual: 'elevation',
     },
     {
@@ -534,8 +461,6 @@ const traumatic: Protocol = {
       title: 'Verificar Circulación',
       description:
         'Mire bajo la lesión el color, la temperatura y la sensibilidad de la piel. Si los dedos están pálidos, fríos, azulados o dormidos, afloje las vendas.',
-      icon: 'pulse',
-      duration: 30,
       warning: 'Si la circulación no mejora al aflojar las vendas, llame a emergencias.',
       visual: 'check_pulse',
     },
@@ -549,14 +474,10 @@ const traumatic: Protocol = {
   ],
 }
 
-const wounds: Protocol = {
+const wounds: ProtocolText = {
   id: 'wounds',
   title: 'Heridas y Cortes',
   subtitle: 'Cortes por Cristal / Heridas Abiertas / Hemorragias',
-  severity: 'variable',
-  icon: 'bandage',
-  color: '#EC4899',
-  bgColor: '#FCE7F3',
   quickActions: [
     'Presionar fuerte la herida con las dos manos, sin soltar',
     'Si sangra mucho, que alguien llame a emergencias ya',
@@ -587,7 +508,6 @@ const wounds: Protocol = {
       title: 'Presionar fuerte y llamar',
       description:
         'Presione fuerte la herida con las dos manos sobre un paño, sin soltar, y que alguien llame a emergencias ya con el altavoz activado.',
-      icon: 'pressure',
       warning: 'Si sale a chorros, empapa el paño o es una amputación y la presión no lo para, ponga el torniquete ya, sin esperar.',
       critical: true,
       visual: 'direct_pressure',
@@ -597,7 +517,6 @@ const wounds: Protocol = {
       title: 'Torniquete si no para',
       description:
         'En un brazo o una pierna, si la presión no lo para o no puede mantenerla, ponga ya un torniquete entre la herida y el tronco, 5–7 cm por encima, nunca sobre una articulación.',
-      icon: 'tourniquet',
       warning: 'Si sigue sangrando, ponga un segundo torniquete justo por encima del primero; anote la hora y no los afloje nunca.',
       critical: true,
       visual: 'tourniquet',
@@ -607,7 +526,6 @@ const wounds: Protocol = {
       title: 'Guardar la parte amputada',
       description:
         'Si hay una parte amputada, envuélvala seca en una gasa, métala en una bolsa cerrada y ponga la bolsa sobre agua con hielo.',
-      icon: 'ice',
       warning: 'Nunca ponga la parte amputada en contacto directo con el hielo ni con el agua.',
       visual: 'ice_application',
     },
@@ -616,10 +534,7 @@ const wounds: Protocol = {
       title: 'Presionar la herida 10 minutos',
       description:
         'En un sangrado moderado, con guantes si los tiene a mano, presione fuerte la herida sobre una gasa durante 10 minutos, sin soltar ni mirar.',
-      icon: 'pressure',
-      duration: 600,
-      timer: true,
-      timerLabel: 'Mantener presión 10 min',
+      timer: { seconds: 600, label: 'Mantener presión 10 min' },
       warning: 'Si empieza a salir a chorros o empapa la gasa, no espere los 10 minutos: llame y ponga un torniquete.',
       critical: true,
       visual: 'direct_pressure',
@@ -629,7 +544,6 @@ const wounds: Protocol = {
       title: 'Fijar el objeto clavado',
       description:
         'Con guantes si los tiene, no saque el cristal ni el objeto clavado: fíjelo con gasas o vendas a cada lado y presione alrededor, nunca encima.',
-      icon: 'bandage',
       warning: 'Sacar el objeto puede causar una hemorragia grave, porque a menudo es lo que tapa la herida.',
       visual: 'no_extract',
     },
@@ -638,8 +552,6 @@ const wounds: Protocol = {
       title: 'Vendar',
       description:
         'En una herida leve, lávela con agua corriente. Cúbrala con un apósito limpio y una venda firme, y compruebe que los dedos siguen rosados y calientes.',
-      icon: 'bandage',
-      duration: 120,
       visual: 'bandage',
     },
     {
@@ -647,7 +559,6 @@ const wounds: Protocol = {
       title: 'Llamar a emergencias si:',
       description:
         'La sangre sale a chorros o empapa la gasa, puso un torniquete, hay una amputación, un objeto clavado o la herida es grande. Si está pálido o mareado, acuéstelo y abríguelo.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -661,14 +572,10 @@ const wounds: Protocol = {
   ],
 }
 
-const neurological: Protocol = {
+const neurological: ProtocolText = {
   id: 'neurological',
   title: 'Emergencia Neurológica',
   subtitle: 'Conmoción Cerebral / Pérdida de Consciencia',
-  severity: 'critical',
-  icon: 'brain',
-  color: '#6366F1',
-  bgColor: '#EEF2FF',
   quickActions: [
     'Comprobar si respira con normalidad',
     'Llamar a emergencias y no dejarlo solo',
@@ -699,8 +606,6 @@ const neurological: Protocol = {
       title: 'Comprobar si respira',
       description:
         'Si no responde, llame a emergencias con el altavoz activado. Incline su cabeza hacia atrás y levante el mentón: si no respira con normalidad o no está seguro, inicie la RCP.',
-      icon: 'airway',
-      duration: 15,
       warning: 'Respirar va antes que una posible lesión de cuello: mueva la cabeza solo lo necesario para abrir la vía aérea.',
       critical: true,
       visual: 'airway',
@@ -710,8 +615,6 @@ const neurological: Protocol = {
       title: 'Posición Lateral de Seguridad',
       description:
         'Si no responde y respira con normalidad, póngalo de lado, girando a la vez la cabeza, el cuello y el tronco. Si deja de respirar con normalidad, boca arriba e inicie la RCP.',
-      icon: 'recovery',
-      duration: 60,
       warning: 'Si sospecha una lesión de columna, gírelo en bloque, con ayuda si es posible.',
       visual: 'recovery_position',
     },
@@ -720,8 +623,6 @@ const neurological: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Llame a emergencias y diga cómo fue el golpe, si perdió el conocimiento y si está confuso. No lo deje solo mientras llega la ayuda.',
-      icon: 'phone',
-      duration: 30,
       critical: true,
       visual: 'call_emergency',
     },
@@ -730,7 +631,6 @@ const neurological: Protocol = {
       title: 'Pedirle que no se mueva',
       description:
         'Pídale que se quede quieto y que no mueva la cabeza ni el cuello. No lo sujete a la fuerza ni lo mueva, salvo peligro o para abrirle la vía aérea.',
-      icon: 'prohibit',
       warning: 'Ante un golpe fuerte, una caída de altura o dolor de cuello, sospeche una lesión de columna.',
       visual: 'do_not_move',
     },
@@ -739,8 +639,6 @@ const neurological: Protocol = {
       title: 'Buscar signos de alarma',
       description:
         'Llame a emergencias si tiene dolor de cabeza fuerte, vómitos, sueño, confusión, visión doble, debilidad o convulsiones, o si perdió el conocimiento.',
-      icon: 'clipboard',
-      duration: 60,
       visual: 'concussion_check',
     },
     {
@@ -748,7 +646,6 @@ const neurological: Protocol = {
       title: 'Monitoreo Continuo',
       description:
         'Vigile cada pocos minutos su respiración y cómo responde hasta que llegue la ayuda. Anote la hora del golpe y cualquier cambio. No le dé de comer ni de beber.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -761,14 +658,10 @@ const neurological: Protocol = {
   ],
 }
 
-const electrical: Protocol = {
+const electrical: ProtocolText = {
   id: 'electrical',
   title: 'Descarga Eléctrica',
   subtitle: 'Contacto con corriente / Arco eléctrico',
-  severity: 'critical',
-  icon: 'bolt',
-  color: '#A16207',
-  bgColor: '#FEF9C3',
   quickActions: [
     'Cortar la energía sin tocar a la persona',
     'Llamar a emergencias y pedir un desfibrilador (DEA)',
@@ -799,7 +692,6 @@ const electrical: Protocol = {
       title: 'Cortar la energía',
       description:
         'Corte la corriente en el tablero o desenchufe el equipo antes de acercarse. Si no sabe qué tensión es, trátela como alta: quédese a más de 18 metros.',
-      icon: 'bolt',
       critical: true,
       warning: 'Con alta tensión, espere a que personal autorizado confirme el corte; con baja tensión conocida, sepárela con un objeto seco que no conduzca.',
       visual: 'electrical_hazard',
@@ -809,7 +701,6 @@ const electrical: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Con la corriente ya cortada, llame a emergencias aunque la persona parezca bien: la descarga puede alterar el ritmo del corazón. Pida que traigan un desfibrilador (DEA).',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -819,11 +710,9 @@ const electrical: Protocol = {
       title: 'Iniciar RCP si no respira',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Con la corriente cortada, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
-      icon: 'heart-pulse',
       warning: 'Use el desfibrilador (DEA) en cuanto llegue; si está entrenado, puede dar 2 respiraciones cada 30 compresiones.',
       critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
+      metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
     },
     recoveryPosition(),
@@ -832,10 +721,7 @@ const electrical: Protocol = {
       title: 'Enfriar las quemaduras',
       description:
         'Cuando respire, enfríe las quemaduras con agua corriente fresca durante 20 minutos y cúbralas con film plástico o un apósito limpio que no se pegue.',
-      icon: 'burn',
-      duration: 1200,
-      timer: true,
-      timerLabel: 'Enfriar quemaduras 20 min',
+      timer: { seconds: 1200, label: 'Enfriar quemaduras 20 min' },
       warning: 'Una quemadura eléctrica puede ser profunda aunque parezca pequeña; abrigue el resto del cuerpo para que no se enfríe.',
       visual: 'burn',
     },
@@ -844,7 +730,6 @@ const electrical: Protocol = {
       title: 'Monitorear',
       description:
         'No deje sola a la persona y vigile su respiración hasta que llegue la ayuda. Quien recibió una descarga debe ver a un médico, aunque se sienta bien.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -857,14 +742,10 @@ const electrical: Protocol = {
   ],
 }
 
-const chemical: Protocol = {
+const chemical: ProtocolText = {
   id: 'chemical',
   title: 'Exposición Química',
   subtitle: 'Contacto, inhalación o ingestión',
-  severity: 'critical',
-  icon: 'flask',
-  color: '#0F766E',
-  bgColor: '#CCFBF1',
   quickActions: [
     'Protegerse antes de acercarse',
     'Llamar a emergencias con el nombre del producto',
@@ -887,7 +768,6 @@ const chemical: Protocol = {
       title: 'Protegerse primero',
       description:
         'Antes de acercarse, póngase guantes y protección para los ojos. Si hay gases, humo o un derrame que no controla, no entre: aléjese y espere al equipo de rescate.',
-      icon: 'mask',
       critical: true,
       warning: 'Una mascarilla de polvo o con filtro no protege de todos los gases ni de la falta de oxígeno.',
       visual: 'chemical_hazard',
@@ -897,7 +777,6 @@ const chemical: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Llame a emergencias o al centro de toxicología y diga el nombre del producto, cómo fue el contacto y a qué hora. Si lo tragó, no provoque el vómito y guarde el envase.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -906,7 +785,6 @@ const chemical: Protocol = {
       title: 'Aire fresco',
       description:
         'Si inhaló gases, llévela al aire libre lejos de la fuente, solo si puede hacerlo sin exponerse. Aflójele la ropa y déjela sentada si le cuesta respirar.',
-      icon: 'airway',
       warning: 'No entre a un recinto con gases sin equipo de respiración autónomo.',
       visual: 'fresh_air',
     },
@@ -914,7 +792,6 @@ const chemical: Protocol = {
       id: 'remove_contaminated',
       title: 'Quitar la ropa contaminada',
       description: 'Si cayó en la piel, quítele la ropa y las joyas contaminadas y retire el polvo seco con un cepillo.',
-      icon: 'clothing',
       warning: 'Use guantes y no se toque la cara mientras lo hace.',
       visual: 'remove_clothing',
     },
@@ -923,10 +800,7 @@ const chemical: Protocol = {
       title: 'Lavar piel y ojos',
       description:
         'Lave la piel o los ojos con abundante agua corriente durante 20 minutos; con cemento, cal u otro álcali, más tiempo.',
-      icon: 'rinse',
-      duration: 1200,
-      timer: true,
-      timerLabel: 'Lavar 20 min',
+      timer: { seconds: 1200, label: 'Lavar 20 min' },
       warning: 'No intente neutralizar el químico con otra sustancia: use solo agua.',
       visual: 'rinse',
     },
@@ -935,7 +809,6 @@ const chemical: Protocol = {
       title: 'Monitorear',
       description:
         'Vigile su respiración hasta que llegue la ayuda. Si no responde y no respira con normalidad, inicie la RCP solo con compresiones, sin boca a boca.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -948,14 +821,10 @@ const chemical: Protocol = {
   ],
 }
 
-const confined: Protocol = {
+const confined: ProtocolText = {
   id: 'confined',
   title: 'Espacio Confinado',
   subtitle: 'Atmósfera peligrosa / Falta de oxígeno',
-  severity: 'critical',
-  icon: 'mask',
-  color: '#0E7490',
-  bgColor: '#CFFAFE',
   quickActions: [
     'NO entrar a rescatar',
     'Llamar al equipo de rescate y a emergencias',
@@ -986,7 +855,6 @@ const confined: Protocol = {
       title: 'NO entrar a rescatar',
       description:
         'No entre aunque vea a la persona caída: muchas víctimas son rescatadores. Solo entra un equipo de rescate con equipo de respiración autónomo.',
-      icon: 'prohibit',
       critical: true,
       warning: 'Sin oxígeno o con gases tóxicos puede perder el conocimiento en segundos y sin aviso.',
       visual: 'confined_space',
@@ -997,7 +865,6 @@ const confined: Protocol = {
       description:
         'Sin entrar, avise al equipo de rescate y llame a emergencias: diga el lugar y qué gases podría haber.',
       warning: 'Si lleva arnés y línea de vida, el rescate la saca desde fuera, sin entrar.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -1006,7 +873,6 @@ const confined: Protocol = {
       title: 'Mover a aire fresco',
       description:
         'Cuando el rescate la saque, llévela a un lugar ventilado, lejos de la entrada, y aflójele la ropa. Si hay oxígeno y personal capacitado, que se lo den.',
-      icon: 'airway',
       visual: 'fresh_air',
     },
     {
@@ -1014,7 +880,6 @@ const confined: Protocol = {
       title: 'Evaluar consciencia y respiración',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Mire hasta 10 segundos si respira con normalidad: si no, o no está seguro, inicie la RCP; si respira, póngala de lado.',
-      icon: 'clipboard',
       critical: true,
       visual: 'assess',
     },
@@ -1023,11 +888,9 @@ const confined: Protocol = {
       title: 'RCP si no respira',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Ya fuera del espacio, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
-      icon: 'heart-pulse',
       warning: 'Tras respirar gas, solo compresiones, sin boca a boca; use el desfibrilador (DEA) en cuanto llegue.',
       critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
+      metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
     },
     {
@@ -1035,7 +898,6 @@ const confined: Protocol = {
       title: 'Monitorear',
       description:
         'Vigile su respiración hasta que llegue la ayuda. Aunque se recupere, debe verla un médico: algunos gases causan daños horas después.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -1048,14 +910,10 @@ const confined: Protocol = {
   ],
 }
 
-const rockfall: Protocol = {
+const rockfall: ProtocolText = {
   id: 'rockfall',
   title: 'Derrumbe / Caída de Roca',
   subtitle: 'Atrapamiento / Trauma por derrumbe',
-  severity: 'critical',
-  icon: 'mountain',
-  color: '#78716C',
-  bgColor: '#F5F5F4',
   quickActions: [
     'No entrar a la zona del derrumbe',
     'Llamar a emergencias y al equipo de rescate',
@@ -1086,7 +944,6 @@ const rockfall: Protocol = {
       title: 'No entrar a la zona',
       description:
         'No entre a la zona ni se acerque al talud o la galería: puede caer más roca. Aleje a los demás, señalice el área y espere al equipo de rescate.',
-      icon: 'prohibit',
       critical: true,
       warning: 'Solo entra un equipo de rescate entrenado y equipado, con la zona evaluada y asegurada.',
       visual: 'rockfall',
@@ -1096,7 +953,6 @@ const rockfall: Protocol = {
       title: 'Llamar a emergencias',
       description:
         'Sin entrar a la zona, llame a emergencias y active el plan de emergencia. Diga el lugar exacto, cuántas personas están atrapadas y si hay polvo, gas o riesgo de otro derrumbe.',
-      icon: 'phone',
       critical: true,
       visual: 'call_emergency',
     },
@@ -1105,7 +961,6 @@ const rockfall: Protocol = {
       title: 'No mover escombros',
       description:
         'No retire rocas por su cuenta: la zona es inestable y puede caer más. Solo el equipo de rescate mueve la roca. Si puede hablarle sin exponerse, tranquilícela.',
-      icon: 'prohibit',
       warning: 'Cada roca que se mueve sin asegurar puede soltar otra sobre usted o sobre la persona atrapada.',
       visual: 'do_not_move',
     },
@@ -1114,7 +969,6 @@ const rockfall: Protocol = {
       title: 'Evaluar lesiones',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Fuera de peligro, mire si respira con normalidad: si no, o no está seguro, inicie la RCP.',
-      icon: 'clipboard',
       warning: 'Si respira, presione fuerte cualquier sangrado grave y abríguela sin moverla.',
       critical: true,
       visual: 'assess',
@@ -1124,11 +978,9 @@ const rockfall: Protocol = {
       title: 'RCP si no respira',
       description:
         'Si nadie ha llamado, llame ahora con el altavoz activado. Fuera de la zona de peligro, ponga las manos en el centro del pecho y comprima fuerte, 5-6 cm, al ritmo del metrónomo.',
-      icon: 'heart-pulse',
       warning: 'Use el desfibrilador (DEA) si llega; si está entrenado, puede dar 2 respiraciones cada 30 compresiones.',
       critical: true,
-      hasMetronome: true,
-      metronomeBpm: CPR_RATE,
+      metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
     },
     {
@@ -1136,7 +988,6 @@ const rockfall: Protocol = {
       title: 'Monitorear',
       description:
         'No la deje sola y vigile su respiración y si aparece palidez, sudor frío o confusión (posible shock). Manténgala acostada y abrigada.',
-      icon: 'monitor',
       visual: 'monitor',
     },
   ],
@@ -1149,8 +1000,7 @@ const rockfall: Protocol = {
   ],
 }
 
-/** Keyed by protocol id; the keys stand in catalogue order, the order of the categories. */
-export const PROTOCOLS: ProtocolTable = {
+const WRITTEN = {
   cardiac,
   thermal,
   ocular,
@@ -1164,4 +1014,12 @@ export const PROTOCOLS: ProtocolTable = {
   rockfall,
   ...INJURY_PROTOCOLS,
   ...ILLNESS_PROTOCOLS,
+} satisfies { readonly [K in ProtocolId]: ProtocolText }
+
+function withLook(protocol: ProtocolText): Protocol {
+  const { icon, color, bgColor, severity } = PROTOCOL_LOOKS[protocol.id]
+  return { ...protocol, severity, icon, color, bgColor }
 }
+
+/** Keyed by protocol id in catalogue order, each protocol with its home tile's look. */
+export const PROTOCOLS = Object.fromEntries(PROTOCOL_IDS.map((id) => [id, withLook(WRITTEN[id])])) as ProtocolTable

@@ -2,37 +2,14 @@
  * Record types of the emergency content: protocols, clinical metadata, triage and risks.
  * The tables built from them are compiled in and never change at run time.
  */
+import type { ProtocolId } from './protocolIds'
 
 /** Gravity class of a protocol; only "critical" changes what the screens show. */
 export type Severity = 'critical' | 'high' | 'medium' | 'variable'
 
 export type ReviewStatus = 'pending' | 'reviewed'
 
-/** Protocol ids in catalogue order. */
-export const PROTOCOL_IDS = [
-  'cardiac',
-  'thermal',
-  'ocular',
-  'muscular',
-  'traumatic',
-  'wounds',
-  'neurological',
-  'electrical',
-  'chemical',
-  'confined',
-  'rockfall',
-  'major_trauma',
-  'burns',
-  'choking',
-  'stroke',
-  'seizure',
-  'breathing',
-  'anaphylaxis',
-  'hypoglycemia',
-  'hypothermia',
-] as const
-
-export type ProtocolId = (typeof PROTOCOL_IDS)[number]
+export { PROTOCOL_IDS, type ProtocolId } from './protocolIds'
 
 /** Ids of the category icon set drawn by the shared category icon. */
 export type CategoryIconId =
@@ -56,47 +33,6 @@ export type CategoryIconId =
   | 'syringe'
   | 'sugar'
   | 'snowflake'
-
-/** Pictogram naming a step's subject; carried with the record, not drawn. */
-export type StepIcon =
-  | 'hand'
-  | 'phone'
-  | 'heart-pulse'
-  | 'defibrillator'
-  | 'clipboard'
-  | 'person'
-  | 'pill'
-  | 'monitor'
-  | 'shade'
-  | 'clothing'
-  | 'water'
-  | 'cup'
-  | 'thermometer'
-  | 'prohibit'
-  | 'shield'
-  | 'stop'
-  | 'rest'
-  | 'ice'
-  | 'bandage'
-  | 'elevate'
-  | 'hospital'
-  | 'splint'
-  | 'pulse'
-  | 'pressure'
-  | 'airway'
-  | 'recovery'
-  | 'bolt'
-  | 'burn'
-  | 'mask'
-  | 'rinse'
-  | 'tourniquet'
-  | 'harness'
-  | 'blanket'
-  | 'face'
-  | 'stopwatch'
-  | 'inhaler'
-  | 'syringe'
-  | 'sugar'
 
 /** The step illustrations the step player knows how to draw. */
 export const STEP_VISUALS = [
@@ -216,15 +152,20 @@ export interface ClinicalMetadata {
   readonly sources: readonly ClinicalSource[]
 }
 
-export interface ProtocolCategory {
-  readonly id: ProtocolId
-  readonly name: string
+/** How a protocol looks wherever it is shown (home tile, list, step player) and how grave it is. */
+export interface ProtocolLook {
   readonly icon: CategoryIconId
   /** "#RRGGBB" */
   readonly color: string
   /** "#RRGGBB" */
   readonly bgColor: string
   readonly severity: Severity
+}
+
+/** A home screen tile. */
+export interface ProtocolCategory extends ProtocolLook {
+  readonly id: ProtocolId
+  readonly name: string
   readonly description: string
 }
 
@@ -241,37 +182,35 @@ export interface TriageQuestion {
   readonly options: readonly TriageAnswer[]
 }
 
+export interface StepTimer {
+  /** Length of the countdown; a positive whole number. */
+  readonly seconds: number
+  readonly label: string
+  /** What to do when the countdown ends, shown and spoken then; absent: go on to the next step. */
+  readonly end?: string
+  /** The countdown may start from an earlier moment ("empezó hace … min"), not only from the press. */
+  readonly since?: boolean
+}
+
 export interface ProtocolStep {
   /** Unique within its protocol (both tracks); the same id recurs across protocols. */
   readonly id: string
   readonly title: string
   readonly description: string
-  readonly icon: StepIcon
-  /** Seconds; the step player uses it only as the length of a timer step's countdown. */
-  readonly duration?: number
   readonly warning?: string
   readonly critical?: boolean
-  /** Present together with `timerLabel` and a positive `duration`. */
-  readonly timer?: boolean
-  readonly timerLabel?: string
-  /** What to do when the countdown ends, shown and spoken then; absent: go on to the next step. */
-  readonly timerEnd?: string
-  /** The countdown may start from an earlier moment ("empezó hace … min"), not only from the press. */
-  readonly timerSince?: boolean
-  /** Present together with `metronomeBpm`. */
-  readonly hasMetronome?: boolean
-  readonly metronomeBpm?: number
+  /** A countdown the rescuer starts on this step. */
+  readonly timer?: StepTimer
+  /** The CPR metronome, played at this rate. */
+  readonly metronome?: { readonly bpm: number }
   readonly visual: StepVisual
 }
 
-export interface Protocol {
+/** A protocol as written; its look is its home tile's, added when the table is built. */
+export interface ProtocolText {
   readonly id: ProtocolId
   readonly title: string
   readonly subtitle: string
-  readonly severity: Severity
-  readonly icon: CategoryIconId
-  readonly color: string
-  readonly bgColor: string
   readonly quickActions: readonly [string, string, string]
   readonly triageQuestions: readonly TriageQuestion[]
   readonly steps: readonly ProtocolStep[]
@@ -280,14 +219,40 @@ export interface Protocol {
   readonly donts: readonly string[]
 }
 
+export interface Protocol extends ProtocolText, ProtocolLook {}
+
 /**
  * Keyed by protocol id in catalogue order. Known ids give a protocol; any other text
  * (an id taken from the address) gives `Protocol | undefined`.
  */
 export type ProtocolTable = { readonly [K in ProtocolId]: Protocol } & { readonly [id: string]: Protocol }
 
+/** Ids of the triage screen's options, a namespace of their own (see `TriageOption.action`). */
+export type TriageOptionId =
+  | 'unresponsive'
+  | 'chest_pain'
+  | 'wound'
+  | 'major_trauma'
+  | 'choking'
+  | 'breathing'
+  | 'allergy'
+  | 'stroke'
+  | 'head_injury'
+  | 'electrical'
+  | 'chemical'
+  | 'confined'
+  | 'rockfall'
+  | 'heat'
+  | 'seizure'
+  | 'burn'
+  | 'low_sugar'
+  | 'cold'
+  | 'eye_injury'
+  | 'sprain'
+  | 'muscle_injury'
+
 export interface TriageOption {
-  readonly id: string
+  readonly id: TriageOptionId
   readonly label: string
   readonly description: string
   readonly icon: TriageIconId

@@ -48,6 +48,11 @@ const UNCONFIRMED_KEPT = 100
 /** When a write made without Web Locks looks again at what is stored, and how often it lays its change over again. */
 const VERIFY_AFTER_MS = [250, 1000]
 const VERIFY_ATTEMPTS = 3
+/** A write that lays a window's changes from `seq` on over again, for the `attempt`th time. */
+interface Relay {
+  seq: number
+  attempt: number
+}
 
 /** What a storage call gives where the device refused it (threw), or there is no storage. */
 const REFUSED = Symbol('refused')
@@ -164,8 +169,8 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
   const lockless = !canLockAcrossWindows()
 
   /** Windows take turns, and each starts from what the one before it stored. */
-  function write<T>(change: DocumentChange<T>, refused = STORE_WRITE_ERROR, release?: () => () => void, attempt = 0): Promise<T> {
-    const run = () => exclusive(WRITE_LOCK, () => writeNow(change, refused, release, attempt))
+  function write<T>(change: DocumentChange<T>, refused = STORE_WRITE_ERROR, release?: () => () => void, relay?: Relay): Promise<T> {
+    const run = () => exclusive(WRITE_LOCK, () => writeNow(change, refused, release, relay))
     const idle = running === 0
     running++
     const done = idle ? run() : last.then(run, run)
@@ -177,7 +182,7 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
     change: DocumentChange<T>,
     refused: string,
     release: (() => () => void) | undefined,
-    attempt: number,
+    relay: Relay | undefined,
   ): Promise<T> {
     // Counted down in the same turn when nothing was awaited, so the next write runs at once too.
     try {
@@ -209,9 +214,13 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
       if (unconfirmed.length > UNCONFIRMED_KEPT) unconfirmed.shift()
       document.value = next
       if (lockless) {
-        own.push({ seq: ++ownSeq, apply })
-        if (own.length > UNCONFIRMED_KEPT) own.shift()
-        if (attempt < VERIFY_ATTEMPTS) verifyLater(ownSeq, attempt, text)
+        // A change laid over again is made of changes already noted: it is checked as they are.
+        if (!relay) {
+          own.push({ seq: ++ownSeq, apply })
+          if (own.length > UNCONFIRMED_KEPT) own.shift()
+        }
+        const { seq, attempt } = relay ?? { seq: ownSeq, attempt: 0 }
+        if (attempt < VERIFY_ATTEMPTS) verifyLater(seq, attempt, text)
       }
       if (!persistAsked) {
         persistAsked = true
@@ -249,7 +258,7 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
       setTimeout(() => {
         if (!laidOver && lacks(since, written)) {
           laidOver = true
-          write((document) => [since(document), undefined], STORE_WRITE_ERROR, undefined, attempt + 1).catch(() => {})
+          write((document) => [since(document), undefined], STORE_WRITE_ERROR, undefined, { seq, attempt: attempt + 1 }).catch(() => {})
         }
       }, delay)
     }

@@ -7,35 +7,44 @@ import { formatDateTime, formatWallClock, isLocalDateTime, NO_DATE, toLocalInput
 import { APP_NAME } from '@/lib/identity'
 import { lengthProblem } from '@/data/limits'
 import type { IncidentReport, IncidentReportFields } from '@/data/reportRecord'
+import { PROTOCOL_IDS, type ProtocolId } from '@/content/types'
 
 export interface ChoiceOption {
   readonly id: string
   readonly label: string
 }
 
-export const ACCIDENT_TYPES = [
-  { id: 'cardiac', label: 'Emergencia cardíaca' },
-  { id: 'thermal', label: 'Golpe de calor / térmico' },
-  { id: 'ocular', label: 'Trauma ocular' },
-  { id: 'muscular', label: 'Lesión muscular' },
-  { id: 'traumatic', label: 'Esguince / fractura / trauma' },
-  { id: 'wounds', label: 'Herida / corte / hemorragia' },
-  { id: 'neurological', label: 'Emergencia neurológica' },
-  { id: 'electrical', label: 'Descarga eléctrica' },
-  { id: 'chemical', label: 'Exposición química' },
-  { id: 'confined', label: 'Espacio confinado' },
-  { id: 'rockfall', label: 'Derrumbe / caída de roca' },
-  { id: 'major_trauma', label: 'Trauma grave / atrapamiento / caída de altura' },
-  { id: 'burns', label: 'Quemadura' },
-  { id: 'choking', label: 'Atragantamiento' },
-  { id: 'stroke', label: 'Accidente cerebrovascular (ACV)' },
-  { id: 'seizure', label: 'Convulsiones' },
-  { id: 'breathing', label: 'Dificultad respiratoria / gases' },
-  { id: 'anaphylaxis', label: 'Reacción alérgica grave' },
-  { id: 'hypoglycemia', label: 'Hipoglucemia (azúcar baja)' },
-  { id: 'hypothermia', label: 'Hipotermia / frío extremo' },
+/** The report's name for each protocol's accident; a protocol without one does not compile. */
+const PROTOCOL_ACCIDENT_TYPES = {
+  cardiac: 'Emergencia cardíaca',
+  thermal: 'Golpe de calor / térmico',
+  ocular: 'Trauma ocular',
+  muscular: 'Lesión muscular',
+  traumatic: 'Esguince / fractura / trauma',
+  wounds: 'Herida / corte / hemorragia',
+  neurological: 'Emergencia neurológica',
+  electrical: 'Descarga eléctrica',
+  chemical: 'Exposición química',
+  confined: 'Espacio confinado',
+  rockfall: 'Derrumbe / caída de roca',
+  major_trauma: 'Trauma grave / atrapamiento / caída de altura',
+  burns: 'Quemadura',
+  choking: 'Atragantamiento',
+  stroke: 'Accidente cerebrovascular (ACV)',
+  seizure: 'Convulsiones',
+  breathing: 'Dificultad respiratoria / gases',
+  anaphylaxis: 'Reacción alérgica grave',
+  hypoglycemia: 'Hipoglucemia (azúcar baja)',
+  hypothermia: 'Hipotermia / frío extremo',
+} satisfies { readonly [K in ProtocolId]: string }
+
+export type AccidentTypeId = ProtocolId | 'other'
+
+/** One accident type per protocol, in catalogue order, then "Otro". */
+export const ACCIDENT_TYPES: readonly { readonly id: AccidentTypeId; readonly label: string }[] = [
+  ...PROTOCOL_IDS.map((id) => ({ id, label: PROTOCOL_ACCIDENT_TYPES[id] })),
   { id: 'other', label: 'Otro' },
-] as const satisfies readonly ChoiceOption[]
+]
 
 export const REFERRAL_OPTIONS = [
   { id: 'ambulance', label: 'Ambulancia / traslado a urgencias' },
@@ -51,8 +60,6 @@ export const RESPONDER_ROLES = [
   { id: 'admin', label: 'Administración' },
   { id: 'other', label: 'Otro' },
 ] as const satisfies readonly ChoiceOption[]
-
-export type AccidentTypeId = (typeof ACCIDENT_TYPES)[number]['id']
 
 export const NO_DATA = 'Sin dato'
 export const REPORT_TITLE = 'Parte de accidente'

@@ -34,8 +34,6 @@ const CATALOGUE_ORDER = [
   'hypoglycemia',
   'hypothermia',
 ]
-/** The four work-site protocols, whose steps carry no durations. */
-const WORK_SITE = ['electrical', 'chemical', 'confined', 'rockfall']
 
 const protocols = Object.values(PROTOCOLS)
 
@@ -64,7 +62,7 @@ function protocolTexts(protocol: Protocol): string[] {
     ...protocol.quickActions,
     ...protocol.donts,
     ...protocol.triageQuestions.flatMap((question) => [question.question, ...question.options.map((answer) => answer.text)]),
-    ...allSteps(protocol).flatMap((step) => [step.title, step.description, step.warning ?? '', step.timerLabel ?? '']),
+    ...allSteps(protocol).flatMap((step) => [step.title, step.description, step.warning ?? '', step.timer?.label ?? '']),
   ].filter((text) => text !== '')
 }
 
@@ -73,19 +71,6 @@ describe('protocol catalogue', () => {
     expect(Object.keys(PROTOCOLS)).toEqual(CATALOGUE_ORDER)
     expect(protocols.map((protocol) => protocol.id)).toEqual(CATALOGUE_ORDER)
     expect([...PROTOCOL_IDS]).toEqual(CATALOGUE_ORDER)
-  })
-
-  it('has one category per protocol, in the same order, with equal icon, colours and severity', () => {
-    expect(PROTOCOL_CATEGORIES.map((category) => category.id)).toEqual(CATALOGUE_ORDER)
-    for (const category of PROTOCOL_CATEGORIES) {
-      const protocol = PROTOCOLS[category.id]
-      expect({ icon: protocol.icon, color: protocol.color, bgColor: protocol.bgColor, severity: protocol.severity }).toEqual({
-        icon: category.icon,
-        color: category.color,
-        bgColor: category.bgColor,
-        severity: category.severity,
-      })
-    }
   })
 
   it('writes every colour as "#" and six hexadecimal digits', () => {
@@ -133,7 +118,7 @@ describe('protocol catalogue', () => {
   })
 
   it('keeps a start_cpr metronome step in the cardiac main track for the triage shortcut', () => {
-    expect(PROTOCOLS.cardiac.steps.find((step) => step.id === 'start_cpr')?.hasMetronome).toBe(true)
+    expect(PROTOCOLS.cardiac.steps.find((step) => step.id === 'start_cpr')?.metronome).toBeDefined()
   })
 
   it('names two different steps with the same id in different protocols', () => {
@@ -141,14 +126,9 @@ describe('protocol catalogue', () => {
     expect([position('cardiac'), position('ocular'), position('chemical')]).toEqual([1, 4, 1])
   })
 
-  it('gives the four work-site protocols a duration only on a timer step', () => {
-    const timed = everyStep.filter(({ protocol, step }) => WORK_SITE.includes(protocol.id) && 'duration' in step && !step.timer)
-    expect(timed.map(({ key }) => key)).toEqual([])
-  })
-
-  it('gives positive whole durations wherever a duration is given', () => {
+  it('gives every timer a positive whole length', () => {
     for (const { step } of everyStep) {
-      if (step.duration !== undefined) expect(Number.isInteger(step.duration) && step.duration > 0).toBe(true)
+      if (step.timer !== undefined) expect(Number.isInteger(step.timer.seconds) && step.timer.seconds > 0).toBe(true)
     }
   })
 })
@@ -156,8 +136,8 @@ describe('protocol catalogue', () => {
 describe('timed steps', () => {
   it('has exactly these timer steps, with their lengths and labels', () => {
     const timers = everyStep
-      .filter(({ step }) => step.timer === true)
-      .map(({ key, step }) => [key, step.duration, step.timerLabel])
+      .filter(({ step }) => step.timer !== undefined)
+      .map(({ key, step }) => [key, step.timer?.seconds, step.timer?.label])
     expect(timers).toEqual([
       ['ocular/do_not_rub', 1200, 'Lavar el ojo 20 min'],
       ['muscular/rice_ice', 1200, 'Aplicar hielo 15-20 min'],
@@ -172,14 +152,10 @@ describe('timed steps', () => {
     ])
   })
 
-  it('carries a timer label exactly on the timer steps', () => {
-    for (const { key, step } of everyStep) expect([key, 'timerLabel' in step]).toEqual([key, step.timer === true])
-  })
-
   it('has exactly these metronome steps, every one at 110 per minute and critical', () => {
     const metronomes = everyStep
-      .filter(({ step }) => step.hasMetronome === true)
-      .map(({ key, step }) => [key, step.metronomeBpm, step.critical === true])
+      .filter(({ step }) => step.metronome !== undefined)
+      .map(({ key, step }) => [key, step.metronome?.bpm, step.critical === true])
     expect(metronomes).toEqual(
       [
         'cardiac/start_cpr',
@@ -193,13 +169,9 @@ describe('timed steps', () => {
     )
   })
 
-  it('carries a metronome rate exactly on the metronome steps', () => {
-    for (const { key, step } of everyStep) expect([key, 'metronomeBpm' in step]).toEqual([key, step.hasMetronome === true])
-  })
-
   it('never sets a flag to false: an absent flag already means false', () => {
     for (const { key, step } of everyStep) {
-      for (const flag of [step.critical, step.timer, step.hasMetronome]) expect([key, flag]).not.toEqual([key, false])
+      expect([key, step.critical]).not.toEqual([key, false])
     }
   })
 })
@@ -213,7 +185,7 @@ describe('critical marks', () => {
 
   it('marks every call, CPR and desfibrilador step', () => {
     const lifeSaving = everyStep.filter(
-      ({ step }) => step.visual === 'call_emergency' || step.hasMetronome === true || step.visual === 'defibrillator',
+      ({ step }) => step.visual === 'call_emergency' || step.metronome !== undefined || step.visual === 'defibrillator',
     )
     expect(lifeSaving.filter(({ step }) => step.critical !== true).map(({ key }) => key)).toEqual([])
   })
@@ -233,10 +205,6 @@ describe('step pictures', () => {
   it('draws every step with a known illustration', () => {
     const known = new Set<string>(STEP_VISUALS)
     expect(everyStep.filter(({ step }) => !known.has(step.visual)).map(({ key }) => key)).toEqual([])
-  })
-
-  it('uses every step pictogram it declares', () => {
-    expect(new Set(everyStep.map(({ step }) => step.icon)).size).toBe(38)
   })
 })
 
@@ -270,7 +238,7 @@ describe('clinical wording', () => {
 
   it('keeps every step description to about 35 words, and the CPR ones shorter', () => {
     for (const { key, step } of everyStep) {
-      const limit = step.hasMetronome ? 35 : 38
+      const limit = step.metronome ? 35 : 38
       expect([key, words(step.description) <= limit]).toEqual([key, true])
     }
   })
@@ -331,14 +299,6 @@ describe('triage options', () => {
     expect(CATALOGUE_ORDER.map((id) => reached.filter((action) => action === id).length)).toEqual(
       CATALOGUE_ORDER.map((id) => (id === 'cardiac' ? 2 : 1)),
     )
-  })
-
-  it('takes colour and pictogram from its protocol, except the unresponsive pictogram', () => {
-    for (const option of TRIAGE.options) {
-      const protocol = PROTOCOLS[option.action]
-      expect([option.id, option.color]).toEqual([option.id, protocol.color])
-      expect([option.id, option.icon]).toEqual([option.id, option.id === 'unresponsive' ? 'unconscious' : protocol.icon])
-    }
   })
 
   it('starts only unresponsive past the first question, at a question that exists', () => {

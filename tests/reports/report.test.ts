@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { PROTOCOL_IDS } from '@/content/types'
 import { formatDateTime, toLocalInputValue } from '@/lib/dates'
 import {
   ACCIDENT_TYPES,
@@ -42,9 +41,7 @@ describe('label lookups', () => {
     expect(lookup(id)).toBe(label)
   })
 
-  it('lists a type for every protocol, in catalogue order, before "Otro"', () => {
-    // A protocol's "Generar parte" opens the report with its id as the type to pre-select.
-    expect(ACCIDENT_TYPES.map((type) => type.id)).toEqual([...PROTOCOL_IDS, 'other'])
+  it('gives every accident type a label of its own', () => {
     expect(new Set(ACCIDENT_TYPES.map((type) => type.label)).size).toBe(ACCIDENT_TYPES.length)
   })
 })

@@ -18,7 +18,7 @@ export function allProtocols(): Protocol[] {
 export function stepChips(step: ProtocolStep): string[] {
   const chips: string[] = []
   if (step.timer) chips.push('Tiene temporizador')
-  if (step.hasMetronome) chips.push('Metrónomo RCP')
+  if (step.metronome) chips.push('Metrónomo RCP')
   if (step.critical) chips.push('CRÍTICO')
   return chips
 }

@@ -49,8 +49,8 @@ export function resolveStep(id: string, stepIndex: string | number | undefined, 
  * A step that asks for CPR in its words but plays no metronome of its own offers the way into it, as
  * the triage shortcut does.
  */
-export function asksForCpr(step: Pick<ProtocolStep, 'title' | 'description' | 'warning' | 'hasMetronome'>): boolean {
-  return step.hasMetronome !== true && /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`)
+export function asksForCpr(step: Pick<ProtocolStep, 'title' | 'description' | 'warning' | 'metronome'>): boolean {
+  return step.metronome === undefined && /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`)
 }
 
 /** A title that holds its own condition: "Llamar a emergencias si:", "Torniquete si no para", "RCP si no respira". */

@@ -27,7 +27,7 @@ vi.mock('@/device/wakeLock', () => ({
 }))
 vi.mock('@/device/haptics', () => ({ hapticPulse: device.hapticPulse, hapticSuccess: device.hapticSuccess }))
 
-// Two made-up protocols beside the catalogue: one of a single step, one whose timer lacks a duration.
+// Two made-up protocols beside the catalogue: one of a single step, one whose timer has no length.
 vi.mock('@/content', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/content')>()
   const cardiac = actual.PROTOCOLS.cardiac
@@ -41,7 +41,7 @@ vi.mock('@/content', async (importOriginal) => {
         ...cardiac,
         id: 'untimed',
         title: 'Sin duración',
-        steps: [{ ...base, warning: undefined, timer: true, timerLabel: 'Esperar', duration: undefined }, base],
+        steps: [{ ...base, warning: undefined, timer: { seconds: 0, label: 'Esperar' } }, base],
       },
     },
   }
@@ -250,7 +250,7 @@ describe('step player CPR entry', () => {
     )
   const mentionsCpr = asking.filter(([, step]) => /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`))
 
-  it.each(mentionsCpr.map(([address, step]) => [address, step.hasMetronome === true] as const))(
+  it.each(mentionsCpr.map(([address, step]) => [address, step.metronome !== undefined] as const))(
     '%s offers the way into CPR (its own metronome: %s)',
     async (address, ownMetronome) => {
       const { wrapper } = await openScreen(address)
@@ -356,7 +356,7 @@ describe('step player timer', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('does nothing on a timer step without a duration', async () => {
+  it('does nothing on a timer step of no length', async () => {
     const { wrapper } = await openScreen('/protocol/untimed/step/0')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('00:00')

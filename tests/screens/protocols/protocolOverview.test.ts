@@ -46,13 +46,16 @@ describe('list values', () => {
 })
 
 describe('overview values', () => {
+  const TIMER = { seconds: 60, label: 'Esperar' }
+  const METRONOME = { bpm: 110 }
+
   it.each([
-    [{ timer: true, hasMetronome: true, critical: true }, ['Tiene temporizador', 'Metrónomo RCP', 'CRÍTICO']],
-    [{ critical: true, hasMetronome: true }, ['Metrónomo RCP', 'CRÍTICO']],
-    [{ timer: true }, ['Tiene temporizador']],
-    [{ timer: false, critical: false }, []],
+    [{ timer: TIMER, metronome: METRONOME, critical: true }, ['Tiene temporizador', 'Metrónomo RCP', 'CRÍTICO']],
+    [{ critical: true, metronome: METRONOME }, ['Metrónomo RCP', 'CRÍTICO']],
+    [{ timer: TIMER }, ['Tiene temporizador']],
+    [{ critical: false }, []],
   ])('marks a step %o with %o', (marks, chips) => {
-    const step = { ...PROTOCOLS.cardiac.steps[0]!, timer: undefined, hasMetronome: undefined, critical: undefined, ...marks }
+    const step = { ...PROTOCOLS.cardiac.steps[0]!, timer: undefined, metronome: undefined, critical: undefined, ...marks }
     expect(stepChips(step)).toEqual(chips)
   })
 

@@ -133,7 +133,7 @@ describe('rescue paths', () => {
   it('never assumes a call came before: no step says "tras llamar", every first CPR step asks for the call', () => {
     const steps = Object.values(PROTOCOLS).flatMap((protocol) => protocol.steps.map((step) => [`${protocol.id}/${step.id}`, step] as const))
     expect(steps.filter(([, step]) => /tras llamar/i.test(step.description)).map(([key]) => key)).toEqual([])
-    const cpr = steps.filter(([key, step]) => step.hasMetronome && !['cardiac/continue_cpr', 'choking/start_cpr'].includes(key))
+    const cpr = steps.filter(([key, step]) => step.metronome && !['cardiac/continue_cpr', 'choking/start_cpr'].includes(key))
     expect(cpr.map(([key]) => key)).toEqual(['cardiac/start_cpr', 'electrical/start_cpr', 'confined/start_cpr', 'rockfall/start_cpr', 'major_trauma/start_cpr'])
     for (const [key, step] of cpr) expect(step.description, key).toMatch(/^Si nadie ha llamado, llame ahora con el altavoz activado\./)
   })
@@ -149,7 +149,7 @@ describe('rescue paths', () => {
     const ids = steps.map((step) => step.id)
     expect(ids.indexOf('call_emergency')).toBeLessThan(ids.indexOf('recovery_position'))
     const timed = steps.find((step) => step.timer)
-    expect([timed?.duration, timed?.timerEnd, timed?.timerSince]).toEqual([300, 'Si sigue convulsionando, llame ya a emergencias', true])
+    expect([timed?.timer?.seconds, timed?.timer?.end, timed?.timer?.since]).toEqual([300, 'Si sigue convulsionando, llame ya a emergencias', true])
   })
 
   it('covers every added protocol with a path to its first life-saving step', () => {
@@ -168,7 +168,7 @@ const stepText = (step: ProtocolStep) => `${step.title} ${step.description} ${st
 /** A step that has the rescuer call, look at breathing, and offers CPR when breathing is not normal. */
 function asksAboutBreathing(step: ProtocolStep): boolean {
   const text = stepText(step)
-  return /\bllame\b/i.test(text) && /respira con normalidad/i.test(text) && (asksForCpr(step) || step.hasMetronome === true)
+  return /\bllame\b/i.test(text) && /respira con normalidad/i.test(text) && (asksForCpr(step) || step.metronome !== undefined)
 }
 
 /** Every answer of every option's questions, with the protocol and question that offer it. */
@@ -209,7 +209,7 @@ describe('the way into CPR', () => {
   it('is offered by every step that mentions CPR, unless the step plays the metronome itself', () => {
     const mentions = everyStep.filter(([, step]) => /\bRCP\b|reanimaci/i.test(stepText(step)))
     expect(mentions.length).toBeGreaterThan(15)
-    expect(mentions.filter(([, step]) => !asksForCpr(step) && step.hasMetronome !== true).map(([key]) => key)).toEqual([])
+    expect(mentions.filter(([, step]) => !asksForCpr(step) && step.metronome === undefined).map(([key]) => key)).toEqual([])
   })
 
 })

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { PROTOCOLS, PROTOCOL_IDS, TRIAGE, type TriageQuestion } from '@/content'
+import { TRIAGE_ROUTES, type TriageRouteTable } from '@/content/triageRoutes'
 import {
-  TRIAGE_ROUTES,
   cprStepAddress,
   findStepIndex,
   opensCompressions,
   resolveAnswer,
   startOption,
   type TriageProtocol,
-  type TriageRouteTable,
 } from '@/screens/triage/triageRoutes'
 
 // Where every answer of every protocol must lead with the shipped content: a question id, or an address.
