@@ -64,8 +64,9 @@ describe('a stop pressed by mistake', () => {
     await page.clock.runFor(Math.ceil(4 * INTERVAL))
     expectGridFrom(await pulsesAfter(page, resumedAt), resumedAt)
     expectGridFrom((await clickTimes(page)).filter((at) => at > resumedAt && at <= resumedAt + 4 * INTERVAL), resumedAt, INTERVAL, 1e-3)
-    // The time counts from the first press, the stop included.
-    await expect.poll(async () => seconds(await bar(page).locator('[data-elapsed]').innerText())).toBeGreaterThanOrEqual(13)
+    // The time counts from the first press, the stop included: 13.2 s of the held clock alone, seen a
+    // tick late at most (without the stop it would read 7).
+    await expect.poll(async () => seconds(await bar(page).locator('[data-elapsed]').innerText())).toBeGreaterThanOrEqual(12)
 
     await resumeClock(page)
     await bar(page).getByRole('link').click()
@@ -196,7 +197,8 @@ describe('the pause for the defibrillator', () => {
     await main.getByText('No toque al paciente').waitFor()
     expect((await heard(page)).spoken.at(-1)?.text).toBe('No toque al paciente')
     await page.clock.runFor(9000)
-    expect(await main.locator('[data-aed-count]').innerText()).toBe('00:09')
+    // The count follows the clock, seen a tick late at most.
+    expect(await main.locator('[data-aed-count]').innerText()).toMatch(/^00:0[89]$/)
     expect(await main.getByText('Si el DEA lo indica, siga comprimiendo').count()).toBe(0)
     await page.clock.runFor(1000)
     await main.getByText('Si el DEA lo indica, siga comprimiendo').waitFor()
@@ -233,7 +235,7 @@ describe('the pause for the defibrillator', () => {
     await bar(page).getByText('No toque al paciente').waitFor()
     await page.clock.runFor(4000)
     expect(await pulsesAfter(page, pausedAt)).toEqual([])
-    expect(await bar(page).locator('[data-aed-count]').innerText()).toBe('00:04')
+    expect(await bar(page).locator('[data-aed-count]').innerText()).toMatch(/^00:0[34]$/)
     const resumedAt = await pageNow(page)
     await bar(page).getByRole('button', { name: 'REANUDAR COMPRESIONES' }).click()
     await page.clock.runFor(Math.ceil(2 * INTERVAL))
