@@ -35,7 +35,9 @@ const built = __FIRST_VIEW__
 const root = document.documentElement
 const state = firstViewState(storedText(), prefersDark())
 root.dataset.theme = state.dark ? 'dark' : 'light'
-void attachAppStyles()
+// The whole sheet is fetched already (the page preloads it); attached once the first frame is out, so
+// that its attachment does not hold the first paint either.
+requestAnimationFrame(() => setTimeout(() => void attachAppStyles()))
 
 const address = location.pathname
 for (const href of built.preloads[address] ?? []) preload(href)
