@@ -44,6 +44,15 @@ async function watchShifts(context: BrowserContext) {
   })
 }
 
+/** /cpr opened with the app's code held back; `shifts` notes the layout shifts from the start. */
+async function openCprHeld(options: OpenOptions, { shifts = false } = {}): Promise<{ page: Page; release: () => void }> {
+  const { context, release } = await withAppCodeHeld(options)
+  if (shifts) await watchShifts(context)
+  const page = await context.newPage()
+  await page.goto(url('/cpr'), { waitUntil: 'commit' })
+  return { page, release }
+}
+
 const appMounted = (page: Page) => page.evaluate(() => Boolean((document.getElementById('app') as any).__vue_app__))
 
 /** The CPR screen's header calls, as address and name. */
@@ -110,12 +119,7 @@ describe("the page's own first view", () => {
     const before = await boxes(blocked)
 
     const context = await newContext(BRIGADE)
-    await context.addInitScript(() => {
-      ;(window as any).__shift = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as any[]) if (!entry.hadRecentInput) (window as any).__shift += entry.value
-      }).observe({ type: 'layout-shift', buffered: true })
-    })
+    await watchShifts(context)
     const page = await context.newPage()
     await page.goto(url('/'))
     await screenSettled(page)
@@ -159,9 +163,7 @@ describe("the page's own first view", () => {
   })
 
   it('at /cpr shows INICIAR and the header calls to the stored numbers before the app’s code comes', async () => {
-    const { context, release } = await withAppCodeHeld(BRIGADE)
-    const page = await context.newPage()
-    await page.goto(url('/cpr'), { waitUntil: 'commit' })
+    const { page, release } = await openCprHeld(BRIGADE)
     await page.getByRole('button', { name: 'INICIAR' }).waitFor()
     expect(await appMounted(page)).toBe(false)
     expect(await headerCalls(page)).toEqual([
@@ -180,9 +182,7 @@ describe("the page's own first view", () => {
     ['a fresh device in Spain', {}, 'es-ES', [{ href: 'tel:112', name: 'Llamar a emergencias', text: '' }]],
     ['a device set to Mexico', deviceInUse([], '', { countryCode: 'MX' }), 'es-CL', [{ href: 'tel:911', name: 'Llamar a emergencias', text: '' }]],
   ])('at /cpr on %s the header dials what the app will dial', async (_, options, locale, expected) => {
-    const { context, release } = await withAppCodeHeld({ ...options, locale })
-    const page = await context.newPage()
-    await page.goto(url('/cpr'), { waitUntil: 'commit' })
+    const { page, release } = await openCprHeld({ ...options, locale })
     await page.getByRole('button', { name: 'INICIAR' }).waitFor()
     expect(await headerCalls(page)).toEqual(expected)
     release()
@@ -191,10 +191,7 @@ describe("the page's own first view", () => {
   })
 
   it('at /cpr is taken over by the app in place: INICIAR and the calls where they were, nothing shifted', async () => {
-    const { context, release } = await withAppCodeHeld(BRIGADE)
-    await watchShifts(context)
-    const page = await context.newPage()
-    await page.goto(url('/cpr'), { waitUntil: 'commit' })
+    const { page, release } = await openCprHeld(BRIGADE, { shifts: true })
     await page.getByRole('button', { name: 'INICIAR' }).waitFor()
     const before = await cprBoxes(page)
     const callsBefore = await headerCalls(page)
@@ -208,9 +205,7 @@ describe("the page's own first view", () => {
   })
 
   it('at /cpr a press on INICIAR before the app’s code has come starts CPR once the screen is drawn', async () => {
-    const { context, release } = await withAppCodeHeld(BRIGADE)
-    const page = await context.newPage()
-    await page.goto(url('/cpr'), { waitUntil: 'commit' })
+    const { page, release } = await openCprHeld(BRIGADE)
     await page.getByRole('button', { name: 'INICIAR' }).click()
     expect(await appMounted(page)).toBe(false)
     release()
