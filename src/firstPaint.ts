@@ -35,9 +35,7 @@ const built = __FIRST_VIEW__
 const root = document.documentElement
 const state = firstViewState(storedText(), prefersDark())
 root.dataset.theme = state.dark ? 'dark' : 'light'
-// The whole sheet is fetched already (the page preloads it); attached once the first frame is out, so
-// that its attachment does not hold the first paint either.
-requestAnimationFrame(() => setTimeout(() => void attachAppStyles()))
+void attachAppStyles()
 
 const address = location.pathname
 for (const href of built.preloads[address] ?? []) preload(href)
