@@ -20,6 +20,8 @@ export type DeepLinks = Readonly<Record<string, string>>
 
 const FIRST_SCRIPT = 'src/firstPaint.ts'
 const MARKUP_MODULE = '/src/screens/home/firstViewMarkup.ts'
+/** The screens other than home the page carries a first view of: their address, and the module drawing it. */
+const SCREEN_VIEWS = { '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'] } as const
 
 const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
 
@@ -81,8 +83,12 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         appType: 'custom',
       })
       let markup
+      const screenViews: Record<string, string> = {}
       try {
         markup = await (await server.ssrLoadModule(MARKUP_MODULE)).renderFirstView()
+        for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) {
+          screenViews[address] = await (await server.ssrLoadModule(module))[name]()
+        }
       } finally {
         await server.close()
       }
@@ -92,7 +98,15 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       for (const [address, source] of Object.entries(options.deepLinks)) {
         preloads[address] = screenFiles(bundle, source).map((file) => `/${file}`)
       }
-      const data = { header: markup.header, call: markup.call, callWithPreview: markup.callWithPreview, preloads }
+      const data = {
+        header: markup.header,
+        call: markup.call,
+        callWithPreview: markup.callWithPreview,
+        headerCall: markup.headerCall,
+        headerPublicCall: markup.headerPublicCall,
+        screens: Object.keys(screenViews),
+        preloads,
+      }
       const built = await build({
         configFile: false,
         root: options.root,
@@ -120,7 +134,10 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       })
       const sheet = bundle[sheetFile]
       if (sheet?.type !== 'asset') throw new Error(`The style sheet ${sheetFile} is not in the build.`)
-      const rules = criticalCss(String(sheet.source), markup.page)
+      // The screens' views also need their components' own rules, which come with the screen's code.
+      const screenSheets = Object.keys(screenViews).flatMap((address) => preloads[address]!.filter((file) => file.endsWith('.css')))
+      const css = [sheetFile, ...screenSheets.map((file) => file.slice(1))].map((file) => String((bundle[file] as { source: unknown }).source)).join('')
+      const rules = criticalCss(css, markup.page + Object.values(screenViews).join(''))
       const ruleHash = createHash('sha256').update(rules).digest('base64')
       html = replaceOnce(html, /style-src 'self'/, () => `style-src 'self' 'sha256-${ruleHash}'`)
       html = replaceOnce(
@@ -129,7 +146,8 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         (match) =>
           `<style>${rules}</style>\n    <link rel="preload" as="style" href="/${sheetFile}" data-app-styles>\n    <script src="/${scriptFile}"></script>\n    ${match[0]}`,
       )
-      html = replaceOnce(html, /<div id="app"><\/div>/, () => `<div id="app"><div data-first-view>${markup.page}</div></div>`)
+      const views = Object.entries(screenViews).map(([address, view]) => `<div data-first-view="${address}">${view}</div>`)
+      html = replaceOnce(html, /<div id="app"><\/div>/, () => `<div id="app"><div data-first-view>${markup.page}</div>${views.join('')}</div>`)
       page.source = html
     },
   }

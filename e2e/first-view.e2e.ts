@@ -22,6 +22,56 @@ async function withoutAppCode(options: OpenOptions): Promise<BrowserContext> {
   return context
 }
 
+/** A device whose app code is held back until `release` is called: the page and its first script are on their own meanwhile. */
+async function withAppCodeHeld(options: OpenOptions): Promise<{ context: BrowserContext; release: () => void }> {
+  const context = await newContext(options)
+  let release = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  await context.route(/\/assets\/(?!first-paint-).+\.js$/, async (route) => {
+    await released
+    await route.continue().catch(() => {})
+  })
+  return { context, release }
+}
+
+/** Notes every layout shift from the page's start that no input caused. */
+async function watchShifts(context: BrowserContext) {
+  await context.addInitScript(() => {
+    ;(window as any).__shift = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as any[]) if (!entry.hadRecentInput) (window as any).__shift += entry.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+/** /cpr opened with the app's code held back; `shifts` notes the layout shifts from the start. */
+async function openCprHeld(options: OpenOptions, { shifts = false } = {}): Promise<{ page: Page; release: () => void }> {
+  const { context, release } = await withAppCodeHeld(options)
+  if (shifts) await watchShifts(context)
+  const page = await context.newPage()
+  await page.goto(url('/cpr'), { waitUntil: 'commit' })
+  return { page, release }
+}
+
+const appMounted = (page: Page) => page.evaluate(() => Boolean((document.getElementById('app') as any).__vue_app__))
+
+/** The CPR screen's header calls, as address and name. */
+const headerCalls = (page: Page) =>
+  page.locator('header a[href^="tel:"]').evaluateAll((links) =>
+    links.filter((link) => (link as HTMLElement).offsetHeight > 0).map((link) => ({ href: link.getAttribute('href'), name: link.getAttribute('aria-label'), text: (link as HTMLElement).innerText.trim() })),
+  )
+
+/** Where the CPR screen's first controls stand. */
+const cprBoxes = (page: Page) =>
+  Promise.all(
+    [
+      page.getByRole('button', { name: 'Volver' }),
+      page.getByRole('link', { name: 'Llamar a emergencias', exact: true }),
+      page.getByRole('link', { name: 'Llamar al 131', exact: true }),
+      page.getByRole('button', { name: /^(INICIAR|DETENER)$/ }),
+    ].map((control) => control.boundingBox()),
+  )
+
 const calls = (page: Page) =>
   page.locator('#app main > a[href^="tel:"]').evaluateAll((links) =>
     links.map((link) => ({ href: link.getAttribute('href'), text: (link as HTMLElement).innerText.replace(/\s+/g, ' ').trim() })),
@@ -69,12 +119,7 @@ describe("the page's own first view", () => {
     const before = await boxes(blocked)
 
     const context = await newContext(BRIGADE)
-    await context.addInitScript(() => {
-      ;(window as any).__shift = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as any[]) if (!entry.hadRecentInput) (window as any).__shift += entry.value
-      }).observe({ type: 'layout-shift', buffered: true })
-    })
+    await watchShifts(context)
     const page = await context.newPage()
     await page.goto(url('/'))
     await screenSettled(page)
@@ -115,6 +160,66 @@ describe("the page's own first view", () => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url('/'))
     expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0)
+  })
+
+  it('at /cpr shows INICIAR and the header calls to the stored numbers before the app’s code comes', async () => {
+    const { page, release } = await openCprHeld(BRIGADE)
+    await page.getByRole('button', { name: 'INICIAR' }).waitFor()
+    expect(await appMounted(page)).toBe(false)
+    expect(await headerCalls(page)).toEqual([
+      { href: 'tel:+56912345678', name: 'Llamar a emergencias', text: '' },
+      { href: 'tel:131', name: 'Llamar al 131', text: '131' },
+    ])
+    // Home's view is not drawn meanwhile, and only one screen's view is in the page.
+    expect(await page.getByRole('button', { name: 'SOS' }).count()).toBe(0)
+    expect(await page.locator('h1:visible').allInnerTexts()).toEqual(['RCP con metrónomo'])
+    release()
+    await screenSettled(page)
+    expect(await page.locator('[data-first-view]').count()).toBe(0)
+  })
+
+  it.each([
+    ['a fresh device in Spain', {}, 'es-ES', [{ href: 'tel:112', name: 'Llamar a emergencias', text: '' }]],
+    ['a device set to Mexico', deviceInUse([], '', { countryCode: 'MX' }), 'es-CL', [{ href: 'tel:911', name: 'Llamar a emergencias', text: '' }]],
+  ])('at /cpr on %s the header dials what the app will dial', async (_, options, locale, expected) => {
+    const { page, release } = await openCprHeld({ ...options, locale })
+    await page.getByRole('button', { name: 'INICIAR' }).waitFor()
+    expect(await headerCalls(page)).toEqual(expected)
+    release()
+    await screenSettled(page)
+    expect(await headerCalls(page)).toEqual(expected)
+  })
+
+  it('at /cpr is taken over by the app in place: INICIAR and the calls where they were, nothing shifted', async () => {
+    const { page, release } = await openCprHeld(BRIGADE, { shifts: true })
+    await page.getByRole('button', { name: 'INICIAR' }).waitFor()
+    const before = await cprBoxes(page)
+    const callsBefore = await headerCalls(page)
+    release()
+    await screenSettled(page)
+    await page.getByRole('button', { name: 'Sonido' }).waitFor()
+    expect(await appMounted(page)).toBe(true)
+    expect(await cprBoxes(page)).toEqual(before)
+    expect(await headerCalls(page)).toEqual(callsBefore)
+    expect(await page.evaluate(() => (window as any).__shift)).toBe(0)
+  })
+
+  it('at /cpr a press on INICIAR before the app’s code has come starts CPR once the screen is drawn', async () => {
+    const { page, release } = await openCprHeld(BRIGADE)
+    await page.getByRole('button', { name: 'INICIAR' }).click()
+    expect(await appMounted(page)).toBe(false)
+    release()
+    await page.getByRole('button', { name: 'DETENER' }).waitFor()
+    // The running count of the session, in place of the counter a stopped screen shows.
+    await page.locator('[data-beat]').first().waitFor()
+  })
+
+  it('at /cpr without a press, the app leaves CPR to its own INICIAR', async () => {
+    const page = await (await newContext(BRIGADE)).newPage()
+    await page.goto(url('/cpr'))
+    await screenSettled(page)
+    await page.getByRole('button', { name: 'Sonido' }).waitFor()
+    expect(await page.getByRole('button', { name: 'INICIAR' }).count()).toBe(1)
   })
 
   it('draws in the dark theme from the first paint when that is the stored choice', async () => {

@@ -5,6 +5,10 @@ declare const __FIRST_VIEW__: {
   header: string
   call: string
   callWithPreview: string
+  headerCall: string
+  headerPublicCall: string
+  /** The addresses other than home whose screen the page carries a first view of. */
+  screens: readonly string[]
   preloads: Record<string, readonly string[]>
 }
 /** The app's version, package.json's, put in by the build and by the test runner (build/appIdentity.ts). */

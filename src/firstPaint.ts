@@ -8,9 +8,10 @@
 import { attachAppStyles } from '@/app/appStyles'
 import { prefersDark } from '@/device/colorScheme'
 import { STORAGE_KEY } from '@/lib/storageKeys'
-import { callMarkup, firstViewState, headerMarkup } from '@/screens/home/firstView'
+import { noteStartPress } from '@/screens/cpr/firstView'
+import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
 
-/** How long a screen other than home waits for the app before the page shows home's call controls after all. */
+/** How long a screen without a first view of its own waits for the app before the page shows home's call controls after all. */
 const APP_WAIT_MS = 5000
 
 function storedText(): string | null {
@@ -29,21 +30,29 @@ function preload(href: string) {
   document.head.append(link)
 }
 
+// Named once: the build writes the whole value in at each place the name stands.
+const built = __FIRST_VIEW__
 const root = document.documentElement
 const state = firstViewState(storedText(), prefersDark())
 root.dataset.theme = state.dark ? 'dark' : 'light'
 void attachAppStyles()
 
 const address = location.pathname
-for (const href of __FIRST_VIEW__.preloads[address] ?? []) preload(href)
+for (const href of built.preloads[address] ?? []) preload(href)
 
-// Another screen than home is opened: home's view stays hidden while that screen's code comes, and is
-// shown should it never come (a failed script, a long wait).
+// Another screen than home is opened: home's view stays hidden while that screen's code comes (the
+// screen's own first view shows meanwhile, where the page carries one), and is shown should it never
+// come (a failed script; a long wait, where nothing else is on screen).
+const ownView = built.screens.includes(address)
 if (address !== '/') {
   root.setAttribute('data-first-hold', '')
-  const show = () => root.removeAttribute('data-first-hold')
-  // Once the app has drawn its screen the view is gone, and showing it changes nothing.
-  setTimeout(show, APP_WAIT_MS)
+  if (ownView) root.setAttribute('data-first-screen', address)
+  const show = () => {
+    root.removeAttribute('data-first-hold')
+    root.removeAttribute('data-first-screen')
+  }
+  // Once the app has drawn its screen the views are gone, and showing them changes nothing.
+  if (!ownView) setTimeout(show, APP_WAIT_MS)
   addEventListener(
     'error',
     (event) => {
@@ -53,21 +62,39 @@ if (address !== '/') {
   )
 }
 
-/** Puts the stored values on the first view, once the parser has passed it. */
+// INICIAR pressed on the CPR screen's first view: the screen starts CPR once it is drawn.
+addEventListener(
+  'click',
+  (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-first-view] [data-cpr-start]')) noteStartPress(root)
+  },
+  true,
+)
+
+/** Puts the stored values on the first views, once the parser has passed them; drops the screens' views not opened. */
 function fillFirstView(): boolean {
   const app = document.getElementById('app')
-  const view = app?.querySelector('[data-first-view]')
+  const view = app?.querySelector('[data-first-view=""]')
   if (!app || !view || !app.nextSibling) return false
   const call = view.querySelectorAll('main > a[href^="tel:"]')
   const first = call[0]
   if (first) {
-    first.insertAdjacentHTML('beforebegin', callMarkup(__FIRST_VIEW__, state.numbers))
+    first.insertAdjacentHTML('beforebegin', callMarkup(built, state.numbers))
     call.forEach((element) => element.remove())
   }
   const header = view.querySelector('header')
   if (header && state.companyName) {
-    header.insertAdjacentHTML('afterend', headerMarkup(__FIRST_VIEW__, state.companyName))
+    header.insertAdjacentHTML('afterend', headerMarkup(built, state.companyName))
     header.remove()
+  }
+  for (const screen of app.querySelectorAll('[data-first-view]:not([data-first-view=""])')) {
+    if (screen.getAttribute('data-first-view') !== address) {
+      screen.remove()
+      continue
+    }
+    const links = screen.querySelectorAll('header a[href^="tel:"]')
+    links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
+    links.forEach((element) => element.remove())
   }
   return true
 }

@@ -59,6 +59,9 @@ export interface FirstViewPieces {
   header: string
   call: string
   callWithPreview: string
+  /** A screen header's call link to the primary number, and the one to the public number beside it. */
+  headerCall: string
+  headerPublicCall: string
 }
 
 /** The markup of the call controls for these numbers, as CallButton draws them. */
@@ -80,4 +83,11 @@ export function callMarkup(pieces: FirstViewPieces, numbers: readonly EmergencyN
 /** The header's markup with the company pill, as HomeHeader draws it. */
 export function headerMarkup(pieces: FirstViewPieces, companyName: string): string {
   return fill(pieces.header, { company: companyName })
+}
+
+/** A screen header's call links for these numbers, as ScreenHeader draws them. */
+export function headerCallsMarkup(pieces: FirstViewPieces, numbers: readonly EmergencyNumber[]): string {
+  const [primary, publicNumber] = numbers
+  const call = fill(pieces.headerCall, { dial: dialNumber(primary?.number) })
+  return publicNumber ? call + fill(pieces.headerPublicCall, { dial: dialNumber(publicNumber.number), text: publicNumber.number }) : call
 }

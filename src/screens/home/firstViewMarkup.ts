@@ -3,10 +3,12 @@
  * the pieces that the page's first script fills in with what the device has stored (the company
  * name, the call controls). Every piece is the markup of the app's own components.
  */
-import { createSSRApp, type Component } from 'vue'
+import { computed, createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { EmergencyNumber } from '@/data/countries'
+import { GIVEN_CALL_NUMBERS } from '@/ui/callNumbers'
+import ScreenHeader from '@/ui/ScreenHeader.vue'
 import CallButton from './CallButton.vue'
 import { FIRST_VIEW_FALLBACK, FIRST_VIEW_HOLES } from './firstView'
 import HomeFirstView from './HomeFirstView.vue'
@@ -20,15 +22,23 @@ export interface FirstViewMarkup {
   /** A call control showing what it dials under its text ("Se marca: …"), and one that does not. */
   callWithPreview: string
   call: string
+  /** A screen header's call link to the primary number (its digits the hole `dial`), and the one to the public number. */
+  headerCall: string
+  headerPublicCall: string
 }
 
 /**
- * One component drawn to markup. Its buttons reach the router only when pressed, never while drawing;
- * a router of one blank address is there so that they find one.
+ * One component drawn to markup, calling `numbers` where a screen calls the stored ones. Its buttons
+ * reach the router only when pressed, never while drawing; a router of one blank address is there so
+ * that they find one.
  */
-function render(component: Component, props: Record<string, unknown>): Promise<string> {
+export function render(component: Component, props: Record<string, unknown>, numbers: EmergencyNumber[] = []): Promise<string> {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
-  return renderToString(createSSRApp(component, props).use(router))
+  return renderToString(
+    createSSRApp(component, props)
+      .use(router)
+      .provide(GIVEN_CALL_NUMBERS, computed(() => numbers)),
+  )
 }
 
 /** Replaces `text` in `markup` by `hole`, and fails unless it occurs exactly once. */
@@ -38,7 +48,7 @@ function hole(markup: string, text: string, by: string): string {
   return parts.join(by)
 }
 
-function number(fields: Partial<EmergencyNumber>): EmergencyNumber {
+export function number(fields: Partial<EmergencyNumber>): EmergencyNumber {
   return { id: 'first', name: '', number: '', category: 'other', primary: true, note: '', ...fields }
 }
 
@@ -57,5 +67,26 @@ export async function renderFirstView(): Promise<FirstViewMarkup> {
   let call = await render(CallButton, { number: number({ number: '1', name }) })
   call = hole(call, 'href="tel:1"', `href="tel:${dial}"`)
   call = hole(call, 'LLAMAR AL 1', `LLAMAR AL ${text}`)
-  return { page, header, callWithPreview, call }
+  const { headerCall, headerPublicCall } = await headerCallPieces()
+  return { page, header, callWithPreview, call, headerCall, headerPublicCall }
+}
+
+/** The one link in `markup` whose address is `href`. */
+function link(markup: string, href: string): string {
+  const found = markup.match(new RegExp(`<a href="${href}"[^>]*>[\\s\\S]*?</a>`))
+  if (!found) throw new Error(`The header's markup has no link to ${href}.`)
+  return found[0]
+}
+
+/** ScreenHeader's call links: the primary one alone, and the public one drawn beside it. */
+async function headerCallPieces(): Promise<Pick<FirstViewMarkup, 'headerCall' | 'headerPublicCall'>> {
+  const { dial, text } = FIRST_VIEW_HOLES
+  const props = { title: '-', call: true }
+  const primary = link(await render(ScreenHeader, props, [number({ number: '1' })]), 'tel:1')
+  // No digit in the public number: its link is a bare "tel:".
+  const both = await render(ScreenHeader, props, [number({ number: '1' }), number({ id: 'public', number: text, primary: false })])
+  return {
+    headerCall: hole(primary, 'href="tel:1"', `href="tel:${dial}"`),
+    headerPublicCall: hole(link(both, 'tel:'), 'href="tel:"', `href="tel:${dial}"`),
+  }
 }

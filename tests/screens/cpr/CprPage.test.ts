@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useEmergencies } from '@/data/store'
+import { noteStartPress } from '@/screens/cpr/firstView'
 import { buttonNamed, endScreens, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from '../protocols/stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
@@ -174,6 +175,19 @@ describe('CPR metronome', () => {
     expect(rateShown(wrapper)).toBe(120)
     await press(wrapper, 'Bajar ritmo', 9)
     expect(rateShown(wrapper)).toBe(100)
+  })
+
+  it('starts once on a press the page noted on its first view before the screen was drawn, and only then', async () => {
+    noteStartPress()
+    const { wrapper } = await openScreen('/cpr')
+    expect(buttonNamed(wrapper, 'DETENER')).toBeDefined()
+    await run(Math.ceil(3 * INTERVAL))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(3)
+    await press(wrapper, 'DETENER')
+    endScreens()
+    // The press is spent: the next opening of the screen waits for its own INICIAR.
+    const { wrapper: again } = await openScreen('/cpr')
+    expect(buttonNamed(again, 'INICIAR')).toBeDefined()
   })
 
   it('keeps running when the screen is left', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callMarkup, escapeMarkup, firstViewState, FIRST_VIEW_HOLES, headerMarkup } from '@/screens/home/firstView'
+import { callMarkup, escapeMarkup, firstViewState, FIRST_VIEW_HOLES, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
 
 const { company, dial, text, name, dialled } = FIRST_VIEW_HOLES
 
@@ -52,7 +52,30 @@ describe('filling the built pieces', () => {
     header: `<p>${company}</p>`,
     call: `<a href="tel:${dial}">LLAMAR AL ${text} ${name}</a>`,
     callWithPreview: `<a href="tel:${dial}">LLAMAR AL ${text} ${name} Se marca: ${dialled}</a>`,
+    headerCall: `<a href="tel:${dial}" aria-label="Llamar a emergencias"></a>`,
+    headerPublicCall: `<a href="tel:${dial}" aria-label="Llamar al ${text}">${text}</a>`,
   }
+
+  it.each([
+    ['one number: the call link alone', stored({ countryCode: 'ES' }), '<a href="tel:112" aria-label="Llamar a emergencias"></a>'],
+    [
+      'a brigade line made primary: its call, then the public number beside it',
+      stored(brigade),
+      '<a href="tel:+5691234" aria-label="Llamar a emergencias"></a><a href="tel:131" aria-label="Llamar al 131">131</a>',
+    ],
+  ])('draws the header calls for %s', (_, text, markup) => {
+    expect(headerCallsMarkup(pieces, firstViewState(text, false).numbers)).toBe(markup)
+  })
+
+  it('keeps a stored public number as text in the header call', () => {
+    const numbers = [
+      { id: 'b', name: 'Brigada', number: '1234', category: 'other', primary: true, note: '' },
+      { id: 'p', name: 'Público', number: '"><b>131', category: 'other', primary: false, note: '' },
+    ]
+    expect(headerCallsMarkup(pieces, numbers)).toBe(
+      '<a href="tel:1234" aria-label="Llamar a emergencias"></a><a href="tel:131" aria-label="Llamar al &quot;&gt;&lt;b&gt;131">&quot;&gt;&lt;b&gt;131</a>',
+    )
+  })
 
   it('draws one call per number, with what it dials where the text does not show it', () => {
     const numbers = firstViewState(stored(brigade), false).numbers
