@@ -271,8 +271,28 @@ export function readStoredText(text: string | null | undefined): StoredRead {
   return { document: normalizedDocument(parsed), problem: null, revision: revisionOf(parsed) }
 }
 
-/** Only the settings the store will start with, read from the stored text without its reports and contacts. */
+/** How `serializeDocument` begins a document of this version; its settings come last. */
+const WRITTEN_HERE = /^\{"schema":(\d+),"revision":\d+,"incidentReports":\[/
+const SETTINGS_KEY = '"settings":'
+
+/**
+ * Only the settings the store will start with, read from the stored text without its reports and
+ * contacts. The page's first script runs this before anything is drawn, so a text as this version
+ * writes it is not parsed whole (thousands of reports are megabytes): its settings are the last field,
+ * and a quote inside a text is always escaped, so the last `"settings":` that reads to the document's
+ * end is theirs. Any other text is read whole, as the store reads it.
+ */
 export function readStoredSettings(text: string | null | undefined): Settings {
+  const written = text ? WRITTEN_HERE.exec(text) : null
+  const at = text ? text.lastIndexOf(SETTINGS_KEY) : -1
+  if (text && written && Number(written[1]) === DOCUMENT_SCHEMA && at > 0 && text.endsWith('}')) {
+    try {
+      const settings: unknown = JSON.parse(text.slice(at + SETTINGS_KEY.length, -1))
+      if (isJsonObject(settings)) return normalizeSettings(settings)
+    } catch {
+      // Not as written here after all: read whole below.
+    }
+  }
   const parsed = ourDocument(text)
   return normalizeSettings(isJsonObject(parsed) ? own(parsed, 'settings') : undefined)
 }

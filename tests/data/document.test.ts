@@ -7,6 +7,7 @@ import {
   normalizeEmergencyNumbers,
   normalizeSettings,
   parseStoredDocument,
+  readStoredSettings,
   readStoredText,
   serializeDocument,
 } from '@/data/document'
@@ -51,6 +52,38 @@ describe('reading the stored document', () => {
     const document = parseStoredDocument(JSON.stringify({ incidentReports: reports, customContacts: [{ id: 'c' }] }))
     expect(document.incidentReports).toEqual([{ id: 'r1', anything: true }, { id: 'r2', patientAge: 41 }])
     expect(document.customContacts).toEqual([{ id: 'c' }])
+  })
+})
+
+describe('reading only the settings, as the first script does', () => {
+  const settings = { countryCode: 'ES', companyName: 'Faena "Sur"', theme: 'dark', extra: { settings: { countryCode: 'AR' } } }
+  // Texts and keys that look like the settings' own key, before them and inside them.
+  const reports = [
+    { id: 'r1', observations: '"settings":{"countryCode":"AR"}}' },
+    { id: 'r2', settings: { countryCode: 'AR' } },
+  ]
+  const written = serializeDocument({ incidentReports: reports, customContacts: [{ id: 'c', name: 'settings' }], settings } as never, 4)
+
+  it.each([
+    ['as this version writes it', written],
+    ['with the settings written first', JSON.stringify({ schema: 1, revision: 4, settings, incidentReports: reports, customContacts: [] })],
+    ['with a key of the same name inside the settings', serializeDocument({ incidentReports: [], customContacts: [], settings: { ...settings, x: { settings: 1 } } } as never)],
+    ['of a later version', written.replace('{"schema":1,', '{"schema":2,')],
+    ['cut short', written.slice(0, -20)],
+    ['not ours', '{"schema":1,"revision":1,"incidentReports":[],"settings":[1]}'],
+    ['nothing', null],
+  ])('reads the same settings as the whole document gives, from a text %s', (_case, text) => {
+    expect(readStoredSettings(text)).toEqual(readStoredText(text).document.settings)
+  })
+
+  it('reads a text as written here without parsing its reports', () => {
+    const { extra: _extra, ...plain } = settings
+    const text = serializeDocument({ incidentReports: reports, customContacts: [], settings: plain } as never, 4)
+    const parse = vi.spyOn(JSON, 'parse')
+    expect(readStoredSettings(text)).toMatchObject({ countryCode: 'ES', companyName: 'Faena "Sur"', theme: 'dark' })
+    expect(parse.mock.calls.map(([parsed]) => parsed)).not.toContain(text)
+    parse.mockRestore()
+    expect(readStoredSettings(text)).toEqual(readStoredText(text).document.settings)
   })
 })
 
