@@ -5,7 +5,7 @@
  * this window's own changes are laid over a write that missed them. Which changes there are is the
  * store's business: here a change is a function from the stored document to the next one.
  */
-import { shallowRef, type ShallowRef } from 'vue'
+import { onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import { readStoredText, serializeDocument, type StoredDocument, type StoredRead } from './document'
 import { askToPersist, deviceStorage, isStorageFull, watchOtherWindows, type DocumentStorage } from './storage'
 import { canLockAcrossWindows, exclusive } from '@/device/locks'
@@ -277,14 +277,16 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
     }
   }
 
-  // Another window wrote the document: take it, so neither window erases the other's data.
-  watchOtherWindows((text) => {
+  // Another window wrote the document: take it, so neither window erases the other's data. Followed
+  // until the scope that made the engine (the store's) ends.
+  const stopWatching = watchOtherWindows((text) => {
     if (text === knownText || text === null) return
     const read = readStoredText(text)
     if (read.problem) return
     // A write that missed this window's change: store the two together (a refusal leaves them in memory).
     if (takeIn(text, read)) write((next) => [next, undefined]).catch(() => {})
   })
+  onScopeDispose(stopWatching, true)
 
   function discardUnreadable() {
     if (problem.value !== 'unreadable' || !storage) return

@@ -4,6 +4,7 @@
  * Spanish voice next; with none, nothing is spoken and `isSupported` says so. Nothing here throws.
  */
 import { TextToSpeech } from '@capacitor-community/text-to-speech'
+import { onScopeDispose } from 'vue'
 import { isNativeShell } from './platform'
 
 export interface VoiceLike {
@@ -43,7 +44,10 @@ export interface SpeechEnvironment {
 export interface Speech {
   /** A Spanish voice is there to speak with. */
   isSupported(): boolean
-  /** `listener` runs when the voices on offer change; the returned function stops that. */
+  /**
+   * `listener` runs when the voices on offer change, until the scope that asked ends or the returned
+   * function is called.
+   */
   onChange(listener: () => void): () => void
   /** Says `text`, cutting short whatever was being said. */
   speak(text: string): void
@@ -52,11 +56,7 @@ export interface Speech {
 
 /** The page's or the shell's facility, read when asked for. */
 export function platformSpeech(): SpeechEnvironment {
-  try {
-    if (isNativeShell()) return { native: TextToSpeech as NativeSpeechLike }
-  } catch {
-    // no bridge: the web build
-  }
+  if (isNativeShell()) return { native: TextToSpeech as NativeSpeechLike }
   try {
     const scope = globalThis as { speechSynthesis?: SynthesisLike; SpeechSynthesisUtterance?: new (text: string) => UtteranceLike }
     return { synthesis: scope.speechSynthesis, Utterance: scope.SpeechSynthesisUtterance }
@@ -127,7 +127,8 @@ export function createSpeech(
       return webVoice() !== undefined
     },
     onChange(listener) {
-      listeners.add(listener)
+      const entry = () => listener()
+      listeners.add(entry)
       if (listeners.size === 1) {
         try {
           synthesis?.addEventListener?.('voiceschanged', onVoices)
@@ -136,16 +137,16 @@ export function createSpeech(
         }
         askNative()
       }
-      return () => {
-        listeners.delete(listener)
-        if (listeners.size === 0) {
-          try {
-            synthesis?.removeEventListener?.('voiceschanged', onVoices)
-          } catch {
-            // nothing to undo
-          }
+      const stop = () => {
+        if (!listeners.delete(entry) || listeners.size > 0) return
+        try {
+          synthesis?.removeEventListener?.('voiceschanged', onVoices)
+        } catch {
+          // nothing to undo
         }
       }
+      onScopeDispose(stop, true)
+      return stop
     },
     speak(text) {
       if (native) {

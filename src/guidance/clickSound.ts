@@ -1,10 +1,6 @@
 /** The one click sound of the app, on its one audio output: the metronome's clicks and the countdowns' chime. */
-import { createClickSound, type ClickSound } from '@/device/audio'
+import { createClickSound } from '@/device/audio'
+import { createShared } from '@/lib/shared'
 import { sharedAudioOutput } from './audioOutput'
 
-let shared: ClickSound | undefined
-
-export function sharedClickSound(): ClickSound {
-  shared ??= createClickSound(sharedAudioOutput())
-  return shared
-}
+export const sharedClickSound = createShared(() => createClickSound(sharedAudioOutput()))

@@ -19,7 +19,10 @@ export const pageClock: TimerClock = {
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 }
 
-/** The screen wake lock as the timed features use it; tests hand in a counting fake. */
+/**
+ * One holder of the screen lock, as the timed features use it: it holds at most once however often
+ * `acquire` is called, and `release` lets go only what it holds. Tests hand in a counting fake.
+ */
 export interface ScreenLock {
   acquire(): unknown
   release(): void

@@ -4,8 +4,8 @@
  * awake while it runs.
  */
 import { readonly, shallowReactive } from 'vue'
-import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
+import { screenHolder } from './screenAwake'
 
 export const COUNTDOWN_TICK_MS = 250
 
@@ -56,12 +56,11 @@ function wholeSeconds(duration: number | undefined): number {
 
 export function createCountdown(options: CountdownOptions = {}): Countdown {
   const clock = options.clock ?? pageClock
-  const lock = options.lock ?? { acquire: acquireWakeLock, release: releaseWakeLock }
+  const lock = options.lock ?? screenHolder()
   const state = shallowReactive<CountdownState>({ running: false, remaining: 0, total: 0 })
 
   let deadline = 0
   let ticker: unknown = null
-  let holdsLock = false
 
   const secondsLeft = () => Math.max(0, Math.ceil((deadline - clock.now()) / 1000))
 
@@ -85,7 +84,6 @@ export function createCountdown(options: CountdownOptions = {}): Countdown {
     deadline = clock.now() + state.remaining * 1000
     if (ticker !== null) clock.clearInterval(ticker)
     ticker = clock.setInterval(tick, COUNTDOWN_TICK_MS)
-    holdsLock = true
     void lock.acquire()
   }
 
@@ -94,10 +92,7 @@ export function createCountdown(options: CountdownOptions = {}): Countdown {
     state.running = false
     if (ticker !== null) clock.clearInterval(ticker)
     ticker = null
-    if (holdsLock) {
-      holdsLock = false
-      lock.release()
-    }
+    lock.release()
   }
 
   function reset() {

@@ -10,16 +10,16 @@
  * defibrillator (nobody touches the patient while it analyses or shocks) is a pause of the same kind,
  * with a count of its own; it ends only when the rescuer resumes.
  */
-import { computed, effectScope, reactive, readonly, watch, type EffectScope } from 'vue'
+import { computed, onScopeDispose, reactive, readonly, watch } from 'vue'
 import type { ClickSound } from '@/device/audio'
 import { hapticPulse, type HapticStrength } from '@/device/haptics'
-import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
 import { createClickScheduler } from './audioScheduler'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
 import { COMPRESSIONS_PER_CYCLE, VENTILATION_PAUSE_S } from './compressionCounter'
 import { createCountdown } from './countdown'
 import { START_RATE, holdRate } from './cprRate'
 import { createMetronome } from './metronome'
+import { screenHolder } from './screenAwake'
 
 /** "Solo compresiones" or "30:2 con ventilaciones". */
 export type CprMode = 'compressionsOnly' | 'withBreaths'
@@ -123,7 +123,6 @@ export interface CprSession {
   resumeCompressions(): void
   /** Wakes the audio output; call it in the handler of any press that may start the session soon. */
   unlock(): void
-  dispose(): void
 }
 
 const noLock: ScreenLock = { acquire: () => {}, release: () => {} }
@@ -136,10 +135,9 @@ export function formatElapsed(seconds: number): string {
 
 export function createCprSession(options: CprSessionOptions = {}): CprSession {
   const clock = options.clock ?? pageClock
-  const lock = options.lock ?? { acquire: acquireWakeLock, release: releaseWakeLock }
+  const lock = options.lock ?? screenHolder()
   const say = options.say ?? (() => {})
   const soundOn = options.soundOn ?? (() => true)
-  const scope: EffectScope = effectScope(true)
 
   const clicks = options.sound ? createClickScheduler({ sound: options.sound, clock }) : undefined
   const metronome = createMetronome({
@@ -176,8 +174,10 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   let aedFrom = 0
   let aedPromptTimer: unknown = null
 
-  // Synchronous, so a press on the mute control takes the clicks back before the next turn.
-  scope.run(() => watch(soundOn, (on) => clicks?.setMuted(!on), { immediate: true, flush: 'sync' }))
+  // Synchronous, so a press on the mute control takes the clicks back before the next turn. The watch
+  // lives in the scope that makes the session; the session ends with that scope.
+  watch(soundOn, (on) => clicks?.setMuted(!on), { immediate: true, flush: 'sync' })
+  onScopeDispose(() => end(), true)
 
   const beatsLeftInCycle = () => (state.mode === 'withBreaths' ? COMPRESSIONS_PER_CYCLE - state.cycleBeats : undefined)
 
@@ -378,9 +378,5 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     setRate,
     resumeCompressions,
     unlock,
-    dispose() {
-      end()
-      scope.stop()
-    },
   }
 }

@@ -6,9 +6,9 @@
  */
 import { readonly, shallowReactive } from 'vue'
 import { hapticPulse, type HapticStrength } from '@/device/haptics'
-import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
 import type { ClickScheduler } from './audioScheduler'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
+import { screenHolder } from './screenAwake'
 
 export interface MetronomeOptions {
   /** How long each beat's flash stays on. */
@@ -44,11 +44,9 @@ export function beatInterval(bpm: number): number {
   return 60000 / bpm
 }
 
-const deviceLock: ScreenLock = { acquire: acquireWakeLock, release: releaseWakeLock }
-
 export function createMetronome(options: MetronomeOptions): Metronome {
   const clock = options.clock ?? pageClock
-  const lock = options.lock ?? deviceLock
+  const lock = options.lock ?? screenHolder()
   const pulse = options.pulse ?? hapticPulse
   const state = shallowReactive<MetronomeState>({ running: false, beats: 0, flash: false })
 
@@ -58,7 +56,6 @@ export function createMetronome(options: MetronomeOptions): Metronome {
   let nextBeat = 0
   let beatTimer: unknown = null
   let flashTimer: unknown = null
-  let holdsLock = false
   let limit = Number.POSITIVE_INFINITY
 
   function cancelTimers() {
@@ -104,14 +101,7 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     state.running = false
     if (beatTimer !== null) clock.clearTimeout(beatTimer)
     beatTimer = null
-    releaseHold()
-  }
-
-  function releaseHold() {
-    if (holdsLock) {
-      holdsLock = false
-      lock.release()
-    }
+    lock.release()
   }
 
   /** Counts the grid from this very moment; the first beat is due one interval later. */
@@ -131,7 +121,6 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     // The grid starts at the press, before the platform is asked for the lock (which takes a while).
     resetGrid(bpm)
     options.clicks?.start(bpm, beatLimit)
-    holdsLock = true
     void lock.acquire()
     schedule()
   }
@@ -142,7 +131,7 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     state.flash = false
     cancelTimers()
     options.clicks?.stop()
-    releaseHold()
+    lock.release()
   }
 
   function restart(bpm: number) {

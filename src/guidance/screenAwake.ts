@@ -1,18 +1,23 @@
 /**
- * A guided screen keeps the display on for as long as it is shown, not only while something runs:
- * a rescuer reading steps with gloves on cannot unlock a dimmed phone. The hold ends with the scope
- * that made it (the screen).
+ * The app's one screen lock and its holders. A metronome, a countdown and the CPR session each hold it
+ * while they run; a guided screen holds it for as long as it is shown, not only while something runs:
+ * a rescuer reading steps with gloves on cannot unlock a dimmed phone.
  */
 import { onScopeDispose } from 'vue'
-import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
+import { createWakeLock } from '@/device/wakeLock'
+import { createShared } from '@/lib/shared'
 import type { ScreenLock } from './clock'
 
-export function useScreenAwake(lock: ScreenLock = { acquire: acquireWakeLock, release: releaseWakeLock }): void {
-  let held = true
+/** The shared screen lock; made on first use, alive as long as the app. */
+export const useWakeLock = createShared(() => createWakeLock())
+
+/** A new holder of the shared screen lock. */
+export function screenHolder(): ScreenLock {
+  return useWakeLock().holder()
+}
+
+/** Holds the screen on until the scope that calls it (the screen) ends. */
+export function useScreenAwake(lock: ScreenLock = screenHolder()): void {
   void lock.acquire()
-  onScopeDispose(() => {
-    if (!held) return
-    held = false
-    lock.release()
-  })
+  onScopeDispose(() => lock.release())
 }

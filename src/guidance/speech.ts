@@ -2,9 +2,10 @@
  * The app's one speaking voice, shared by every screen: whether a Spanish voice is there (the
  * controls hide without one) and a `say` that speaks only when the rescuer left the voice on.
  */
-import { computed, effectScope, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { createSpeech, type Speech } from '@/device/speech'
 import { useEmergencies } from '@/data/store'
+import { createShared } from '@/lib/shared'
 
 export interface GuidanceSpeech {
   readonly available: Readonly<Ref<boolean>>
@@ -16,10 +17,9 @@ export interface GuidanceSpeech {
   cancel(): void
 }
 
-let shared: GuidanceSpeech | undefined
-
 export function createGuidanceSpeech(speech: Speech, voiceOn: () => boolean): GuidanceSpeech {
   const available = ref(speech.isSupported())
+  // Followed until the scope that made the voice ends.
   speech.onChange(() => (available.value = speech.isSupported()))
   const on = computed(voiceOn)
   return {
@@ -46,21 +46,12 @@ function preferredLocales(countryCode: string): string[] {
 }
 
 /** The shared voice; created on first use, alive as long as the app. */
-export function useGuidanceSpeech(): GuidanceSpeech {
-  if (!shared) {
-    const store = useEmergencies()
-    shared = effectScope(true).run(() =>
-      createGuidanceSpeech(
-        createSpeech(() => preferredLocales(store.settings.countryCode)),
-        () => store.guidance.voice,
-      ),
-    ) as GuidanceSpeech
-  }
-  return shared
-}
-
-/** Forgets the shared voice (a fresh app in tests). */
-export function disposeGuidanceSpeech(): void {
-  shared?.cancel()
-  shared = undefined
-}
+export const useGuidanceSpeech = createShared(() => {
+  const store = useEmergencies()
+  const voice = createGuidanceSpeech(
+    createSpeech(() => preferredLocales(store.settings.countryCode)),
+    () => store.guidance.voice,
+  )
+  onScopeDispose(() => voice.cancel())
+  return voice
+})

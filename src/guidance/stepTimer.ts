@@ -3,9 +3,10 @@
  * other steps of the same protocol (or to the call screen) and shows in the bar at the bottom. Its end
  * is a sound, a spoken prompt and a state of its own, "Tiempo cumplido", until it is started again.
  */
-import { computed, effectScope, reactive, readonly } from 'vue'
+import { computed, onScopeDispose, reactive, readonly } from 'vue'
 import { hapticSuccess } from '@/device/haptics'
 import { useEmergencies } from '@/data/store'
+import { createShared } from '@/lib/shared'
 import type { ScreenLock, TimerClock } from './clock'
 import { createCountdown } from './countdown'
 import { sharedClickSound } from './clickSound'
@@ -108,33 +109,18 @@ export function createStepTimer(options: StepTimerOptions = {}): StepTimer {
   }
 }
 
-let shared: StepTimer | undefined
-let unreport: (() => void) | undefined
-
 /** The shared step timer; its end is the success pulse, a chime when the sound is on, and the prompt. */
-export function useStepTimer(): StepTimer {
-  if (!shared) {
-    const store = useEmergencies()
-    const speech = useGuidanceSpeech()
-    shared = effectScope(true).run(() =>
-      createStepTimer({
-        onFinish: (owner) => {
-          hapticSuccess()
-          if (store.guidance.sound) sharedClickSound().chime()
-          speech.prompt(owner.end ? `Tiempo cumplido: ${owner.label}. ${owner.end}.` : `Tiempo cumplido: ${owner.label}.`)
-        },
-      }),
-    ) as StepTimer
-    const timer = shared
-    unreport = reportGuidance(() => timer.state.running)
-  }
-  return shared
-}
-
-/** Stops the shared timer and forgets it (a fresh app in tests). */
-export function disposeStepTimer(): void {
-  shared?.reset()
-  unreport?.()
-  shared = undefined
-  unreport = undefined
-}
+export const useStepTimer = createShared(() => {
+  const store = useEmergencies()
+  const speech = useGuidanceSpeech()
+  const timer = createStepTimer({
+    onFinish: (owner) => {
+      hapticSuccess()
+      if (store.guidance.sound) sharedClickSound().chime()
+      speech.prompt(owner.end ? `Tiempo cumplido: ${owner.label}. ${owner.end}.` : `Tiempo cumplido: ${owner.label}.`)
+    },
+  })
+  onScopeDispose(reportGuidance(() => timer.state.running))
+  onScopeDispose(() => timer.reset())
+  return timer
+})

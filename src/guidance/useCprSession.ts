@@ -2,37 +2,22 @@
  * The CPR session as the screens reach it: one for the whole app, in a scope of its own that no
  * page owns, so a change of screen never stops or rebuilds it.
  */
-import { effectScope } from 'vue'
+import { onScopeDispose } from 'vue'
 import { useEmergencies } from '@/data/store'
+import { createShared } from '@/lib/shared'
 import { sharedClickSound } from './clickSound'
-import { createCprSession, type CprSession } from './cprSession'
+import { createCprSession } from './cprSession'
 import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 
-let shared: CprSession | undefined
-let unreport: (() => void) | undefined
-
-export function useCprSession(): CprSession {
-  if (!shared) {
-    const store = useEmergencies()
-    const speech = useGuidanceSpeech()
-    shared = effectScope(true).run(() =>
-      createCprSession({
-        sound: sharedClickSound(),
-        say: (text) => speech.prompt(text),
-        soundOn: () => store.guidance.sound,
-      }),
-    ) as CprSession
-    const session = shared
-    unreport = reportGuidance(() => session.state.active || session.state.stopped)
-  }
-  return shared
-}
-
-/** Ends the shared session and forgets it (a fresh app in tests). */
-export function disposeCprSession(): void {
-  shared?.dispose()
-  unreport?.()
-  shared = undefined
-  unreport = undefined
-}
+export const useCprSession = createShared(() => {
+  const store = useEmergencies()
+  const speech = useGuidanceSpeech()
+  const session = createCprSession({
+    sound: sharedClickSound(),
+    say: (text) => speech.prompt(text),
+    soundOn: () => store.guidance.sound,
+  })
+  onScopeDispose(reportGuidance(() => session.state.active || session.state.stopped))
+  return session
+})

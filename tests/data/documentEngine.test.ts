@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { createDocumentEngine, type DocumentChange } from '@/data/documentEngine'
 import type { StoredDocument } from '@/data/document'
 import { STORAGE_KEY } from '@/lib/storageKeys'
@@ -46,6 +47,14 @@ describe('another window', () => {
     await engine.write(named('Sur'))
     expect(stored().incidentReports).toEqual([{ id: 'from-tab' }])
     expect(stored().settings).toMatchObject({ countryCode: 'ES', companyName: 'Sur' })
+  })
+
+  it('stops taking other windows\' writes when the scope that made it ends', () => {
+    const scope = effectScope()
+    const engine = scope.run(() => createDocumentEngine())!
+    scope.stop()
+    otherWindowWrites(JSON.stringify({ incidentReports: [], customContacts: [], settings: { countryCode: 'ES' } }))
+    expect(engine.document.value.settings.countryCode).toBe('CL')
   })
 
   it('builds each write on what is stored, even when no event told of it', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import { AED_PROMPT_S, createCprSession, formatElapsed, PROMPTS, UNDO_S } from '@/guidance/cprSession'
 import { fakeAudio } from './fakeAudio'
 import { countingLock } from './metronomeClock'
@@ -293,5 +293,23 @@ describe('a change of mode or rate while it runs', () => {
     expect(after[0]!.at - changedAudio).toBeCloseTo(interval, 6)
     after.slice(1).forEach((click, i) => expect(click.at - after[i]!.at).toBeCloseTo(interval, 6))
     expect(pulses[pulsesBefore]! - changedAt).toBeGreaterThanOrEqual(interval * 1000 - 0.5)
+  })
+})
+
+describe('the session and its scope', () => {
+  it('ends with the scope that made it: no beat, no hold, no time running', () => {
+    const scope = effectScope()
+    const { audio, lock, pulses, cpr } = scope.run(() => session())!
+    cpr.start()
+    audio.advance(Math.ceil(2 * INTERVAL_MS))
+    expect(lock.held).toBe(1)
+    scope.stop()
+    expect(cpr.state).toMatchObject({ active: false, stopped: false })
+    expect(lock.held).toBe(0)
+    const beats = pulses.length
+    const elapsed = cpr.state.elapsed
+    audio.advance(5000)
+    expect(pulses).toHaveLength(beats)
+    expect(cpr.state.elapsed).toBe(elapsed)
   })
 })

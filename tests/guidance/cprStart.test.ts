@@ -9,8 +9,10 @@ vi.mock('@/guidance/audioOutput', () => ({
 
 import { forgetCprSession, loadCprSession, startCprFromPress } from '@/guidance/cprStart'
 import { guidanceRunning } from '@/guidance/running'
-import { disposeStepTimer, useStepTimer } from '@/guidance/stepTimer'
-import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
+import { useWakeLock } from '@/guidance/screenAwake'
+import { useStepTimer } from '@/guidance/stepTimer'
+import { useCprSession } from '@/guidance/useCprSession'
+import { resetSharedInstances } from '@/lib/shared'
 
 beforeEach(() => {
   unlock.mockClear()
@@ -20,8 +22,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  disposeCprSession()
-  disposeStepTimer()
+  resetSharedInstances()
 })
 
 describe('starting CPR from a press', () => {
@@ -56,7 +57,22 @@ describe('running guidance, as the root sees it', () => {
     useStepTimer().toggle({ protocolId: 'burns', step: 'step:0', label: 'Enfriar', address: '/protocol/burns/step/0' }, 1200)
     await nextTick()
     expect(guidanceRunning.value).toBe(true)
-    disposeStepTimer()
+    resetSharedInstances()
     expect(guidanceRunning.value).toBe(false)
+  })
+
+  it('ends the session, the countdown and the screen lock with a reset, and makes them afresh after it', async () => {
+    const session = useCprSession()
+    const timer = useStepTimer()
+    session.start()
+    timer.toggle({ protocolId: 'burns', step: 'step:0', label: 'Enfriar', address: '/protocol/burns/step/0' }, 1200)
+    await nextTick()
+    expect(useWakeLock().state().holders).toBe(2)
+    resetSharedInstances()
+    expect(session.state.active).toBe(false)
+    expect(timer.state.running).toBe(false)
+    expect(useCprSession()).not.toBe(session)
+    expect(useStepTimer()).not.toBe(timer)
+    expect(useWakeLock().state().holders).toBe(0)
   })
 })

@@ -60,15 +60,20 @@ export function manualClock(start = 0) {
   }
 }
 
-/** A wake lock that only counts, so a test can see holds given and given back. */
+/**
+ * One holder of the screen lock that only counts, so a test can see holds given and given back; as the
+ * app's holders do, it holds at most once and lets go only what it holds.
+ */
 export function countingLock() {
   const lock = { acquired: 0, released: 0, held: 0 }
   const api: ScreenLock = {
     acquire: () => {
+      if (lock.held > 0) return
       lock.acquired += 1
       lock.held += 1
     },
     release: () => {
+      if (lock.held === 0) return
       lock.released += 1
       lock.held -= 1
     },

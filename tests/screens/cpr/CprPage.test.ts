@@ -2,21 +2,14 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useEmergencies } from '@/data/store'
 import { noteStartPress } from '@/screens/cpr/firstView'
-import { buttonNamed, endScreens, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from '../protocols/stepPlayerHarness'
+import { buttonNamed, endScreens, holders, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from '../protocols/stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
-  holders: 0,
-  acquireWakeLock: vi.fn(),
-  releaseWakeLock: vi.fn(),
   hapticPulse: vi.fn(),
   hapticSuccess: vi.fn(),
   store: undefined as unknown,
 }))
 
-vi.mock('@/device/wakeLock', () => ({
-  acquireWakeLock: device.acquireWakeLock,
-  releaseWakeLock: device.releaseWakeLock,
-}))
 vi.mock('@/device/haptics', () => ({ hapticPulse: device.hapticPulse, hapticSuccess: device.hapticSuccess }))
 vi.mock('@/data/store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/data/store')>()
@@ -79,12 +72,12 @@ describe('CPR screen content', () => {
       ['Solo compresiones', 'true'],
       ['30:2 con ventilaciones', 'false'],
     ])
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
     expect(modes(wrapper).map(([, checked]) => checked)).toEqual(['false', 'true'])
     await router.push('/')
     await flushPromises()
-    expect(device.holders).toBe(0)
+    expect(holders()).toBe(0)
   })
 })
 
@@ -98,11 +91,11 @@ describe('CPR tap counter, for a helper while the metronome is off', () => {
     expect(filledCells(wrapper)).toBe(30)
     expect(pageText(wrapper)).toContain('Ventilaciones: en curso')
     expect(pauseClock(wrapper)).toBe('00:10')
-    expect(device.holders).toBe(2)
+    expect(holders()).toBe(2)
     await run(10_000)
     expect(pageText(wrapper)).toContain('Ventilaciones: completadas')
     expect(device.hapticSuccess).toHaveBeenCalledOnce()
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     await press(wrapper, 'REANUDAR COMPRESIONES')
     expect(filledCells(wrapper)).toBe(0)
   })
@@ -132,7 +125,7 @@ describe('CPR metronome', () => {
     const { wrapper } = await openScreen('/cpr')
     expect(rateShown(wrapper)).toBe(110)
     await press(wrapper, 'INICIAR')
-    expect(device.holders).toBe(2)
+    expect(holders()).toBe(2)
     expect(buttonNamed(wrapper, 'COMPRESIÓN')).toBeUndefined()
     await run(544)
     expect(device.hapticPulse).not.toHaveBeenCalled()
@@ -141,7 +134,7 @@ describe('CPR metronome', () => {
     expect(pageText(wrapper)).toContain('60 compresiones')
     expect(pageText(wrapper)).not.toContain('2 ventilaciones')
     await press(wrapper, 'DETENER')
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
   })
 
   it('in 30:2 pauses by itself after 30 beats, beats nothing for 10 s, then resumes by itself', async () => {
@@ -196,7 +189,7 @@ describe('CPR metronome', () => {
     await buttonNamed(wrapper, 'Volver')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/')
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     await run(Math.ceil(5 * INTERVAL))
     expect(device.hapticPulse).toHaveBeenCalledTimes(5)
   })

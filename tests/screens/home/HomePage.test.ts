@@ -5,7 +5,8 @@ import { reactive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useEmergencies } from '@/data/store'
 import HomePage from '@/screens/home/HomePage.vue'
-import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
+import { useCprSession } from '@/guidance/useCprSession'
+import { resetSharedInstances } from '@/lib/shared'
 
 const BANNER = 'Los partes pueden contener datos de salud y se guardan solo en este dispositivo.'
 const SCOPE = 'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias.'
@@ -45,7 +46,7 @@ beforeEach(() => {
   useEmergencies().setCountry('CL')
 })
 
-afterEach(() => disposeCprSession())
+afterEach(() => resetSharedInstances())
 
 describe('HomePage top block', () => {
   it('offers "RCP" beside "SOS": one tap starts compressions and opens the CPR step', async () => {

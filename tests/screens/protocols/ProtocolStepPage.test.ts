@@ -4,12 +4,9 @@ import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
 import { useCprSession } from '@/guidance/useCprSession'
 import { criticalMark } from '@/screens/protocols/stepPlayer'
-import { buttonNamed, buttonNames, closeScreens, endScreens, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from './stepPlayerHarness'
+import { buttonNamed, buttonNames, closeScreens, endScreens, holders, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from './stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
-  holders: 0,
-  acquireWakeLock: vi.fn(),
-  releaseWakeLock: vi.fn(),
   hapticPulse: vi.fn(),
   hapticSuccess: vi.fn(),
   /** When set, screens get this instead of the real store. */
@@ -21,10 +18,6 @@ vi.mock('@/data/store', async (importOriginal) => {
   return { ...actual, useEmergencies: () => device.store ?? actual.useEmergencies() }
 })
 
-vi.mock('@/device/wakeLock', () => ({
-  acquireWakeLock: device.acquireWakeLock,
-  releaseWakeLock: device.releaseWakeLock,
-}))
 vi.mock('@/device/haptics', () => ({ hapticPulse: device.hapticPulse, hapticSuccess: device.hapticSuccess }))
 
 // Two made-up protocols beside the catalogue: one of a single step, one whose timer has no length.
@@ -202,9 +195,9 @@ describe('step player metronome', () => {
     const { wrapper } = await openScreen('/protocol/cardiac/step/3')
     expect(pageText(wrapper)).toContain('Metrónomo RCP')
     expect(pageText(wrapper)).toContain('110 compresiones por minuto')
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
-    expect(device.holders).toBe(2)
+    expect(holders()).toBe(2)
     expect(pageText(wrapper)).toContain('Comprima al ritmo del metrónomo')
     vi.advanceTimersByTime(544)
     expect(device.hapticPulse).not.toHaveBeenCalled()
@@ -214,7 +207,7 @@ describe('step player metronome', () => {
     expect(device.hapticPulse).toHaveBeenLastCalledWith('light')
     expect(wrapper.find('.beat-disc').text()).toBe('3')
     await buttonNamed(wrapper, 'DETENER')!.trigger('click')
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     expect(pageText(wrapper)).not.toContain('Comprima al ritmo del metrónomo')
   })
 
@@ -228,7 +221,7 @@ describe('step player metronome', () => {
     await buttonNamed(wrapper, button)!.trigger('click')
     await flushPromises()
     expect(path(router)).not.toBe('/protocol/cardiac/step/3')
-    expect(device.holders).toBe(2)
+    expect(holders()).toBe(2)
     vi.advanceTimersByTime(Math.ceil(INTERVAL * 10) - Math.ceil(INTERVAL * 2))
     expect(device.hapticPulse).toHaveBeenCalledTimes(10)
   })
@@ -238,7 +231,7 @@ describe('step player metronome', () => {
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await router.push('/')
     await flushPromises()
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
   })
 })
 
@@ -268,7 +261,7 @@ describe('step player CPR entry', () => {
 
   it('starts compressions only at 110 and opens the cardiac CPR step with the metronome running', async () => {
     const { wrapper, router } = await openScreen('/protocol/stroke/step/4')
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     await buttonNamed(wrapper, 'IR A RCP')!.trigger('click')
     await flushPromises()
     expect(path(router)).toBe('/protocol/cardiac/step/3')
@@ -309,14 +302,14 @@ describe('step player timer', () => {
     expect(pageText(wrapper)).not.toContain('Tiempo cumplido')
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('10:00')
-    expect(device.holders).toBe(2)
+    expect(holders()).toBe(2)
     vi.advanceTimersByTime(595_800)
     await flushPromises()
     expect(timerText(wrapper)).toBe('00:05')
     await buttonNamed(wrapper, 'PAUSAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('00:05')
     expect(buttonNamed(wrapper, 'CONTINUAR')).toBeDefined()
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     await buttonNamed(wrapper, 'CONTINUAR')!.trigger('click')
     vi.advanceTimersByTime(4750)
     await flushPromises()
@@ -327,7 +320,7 @@ describe('step player timer', () => {
     expect(pageText(wrapper)).toContain('Tiempo cumplido')
     expect(pageText(wrapper)).toContain('Siga con el paso siguiente.')
     expect(device.hapticSuccess).toHaveBeenCalledOnce()
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(pageText(wrapper)).not.toContain('Tiempo cumplido')
   })
@@ -338,7 +331,7 @@ describe('step player timer', () => {
     vi.advanceTimersByTime(3000)
     await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
     await flushPromises()
-    expect(device.holders).toBe(2)
+    expect(holders()).toBe(2)
     vi.advanceTimersByTime(7000)
     router.back()
     await flushPromises()
@@ -352,7 +345,7 @@ describe('step player timer', () => {
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     await router.push('/protocol/cardiac/step/0')
     await flushPromises()
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -361,7 +354,7 @@ describe('step player timer', () => {
     await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
     expect(timerText(wrapper)).toBe('00:00')
     expect(buttonNamed(wrapper, 'INICIAR')).toBeDefined()
-    expect(device.holders).toBe(1)
+    expect(holders()).toBe(1)
   })
 })
 

@@ -2,9 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi, type Mock } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { disposeGuidanceSpeech } from '@/guidance/speech'
-import { disposeStepTimer } from '@/guidance/stepTimer'
-import { disposeCprSession } from '@/guidance/useCprSession'
+import { useWakeLock } from '@/guidance/screenAwake'
+import { resetSharedInstances } from '@/lib/shared'
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router'
 import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
 import CprPage from '@/screens/cpr/CprPage.vue'
@@ -62,24 +61,21 @@ export const buttonNames = (wrapper: VueWrapper) =>
 
 export const pageText = (wrapper: VueWrapper) => wrapper.text().replace(/\s+/g, ' ')
 
-/** The wake lock, haptics and store as the timed screens' tests replace them (made in vi.hoisted). */
+/** The haptics and store as the timed screens' tests replace them (made in vi.hoisted). */
 export interface FakeDevice {
-  holders: number
-  acquireWakeLock: Mock
-  releaseWakeLock: Mock
   hapticPulse: Mock
   hapticSuccess: Mock
   /** When set, screens get this instead of the real store. */
   store: unknown
 }
 
-/** A fresh device before each test: no lock holders, empty storage, the real store, fake timers. */
+/** How many hold the app's screen lock (a page without the wake lock facility: only the count). */
+export const holders = () => useWakeLock().state().holders
+
+/** A fresh device before each test: empty storage, the real store, fake timers. */
 export function resetFakeDevice(device: FakeDevice) {
   localStorage.clear()
-  device.holders = 0
   device.store = undefined
-  device.acquireWakeLock.mockReset().mockImplementation(() => void device.holders++)
-  device.releaseWakeLock.mockReset().mockImplementation(() => void device.holders--)
   device.hapticPulse.mockReset()
   device.hapticSuccess.mockReset()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] })
@@ -87,10 +83,9 @@ export function resetFakeDevice(device: FakeDevice) {
 
 export function endScreens() {
   closeScreens()
-  // The CPR session, the step countdown and the voice outlive screens: a new test starts without them.
-  disposeCprSession()
-  disposeStepTimer()
-  disposeGuidanceSpeech()
+  // The CPR session, the step countdown, the voice and the screen lock outlive screens: a new test
+  // starts without them.
+  resetSharedInstances()
   vi.useRealTimers()
 }
 

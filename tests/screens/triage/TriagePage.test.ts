@@ -5,7 +5,8 @@ import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import TriagePage from '@/screens/triage/TriagePage.vue'
 import TriagePictogram from '@/screens/triage/TriagePictogram.vue'
-import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
+import { useCprSession } from '@/guidance/useCprSession'
+import { resetSharedInstances } from '@/lib/shared'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 
 const Elsewhere = defineComponent({ render: () => h('main') })
@@ -27,7 +28,7 @@ function device(stored?: unknown) {
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
-  disposeCprSession()
+  resetSharedInstances()
 })
 
 async function mountTriage(stored?: unknown) {
