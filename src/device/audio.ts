@@ -15,7 +15,7 @@ export interface ScheduledSound {
 }
 
 export interface ClickSound {
-  readonly isSupported: boolean
+  isSupported(): boolean
   /** Creates or resumes the audio context; call it in the handler of a press (a user gesture). */
   unlock(): void
   /** The audio clock is moving (the context was created and is playing). */
@@ -72,7 +72,7 @@ export function createClickSound(source: AudioOutput | AudioEnvironment = platfo
   }
 
   return {
-    isSupported: output.isSupported,
+    isSupported: () => output.isSupported(),
     unlock: () => output.unlock(),
     running: () => output.running(),
     now: () => output.now(),

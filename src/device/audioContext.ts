@@ -45,7 +45,7 @@ export interface AudioEnvironment {
 }
 
 export interface AudioOutput {
-  readonly isSupported: boolean
+  isSupported(): boolean
   /** Creates or resumes the audio context; call it in the handler of a press (a user gesture). */
   unlock(): void
   /** The audio clock is moving (the context was created and is playing). */
@@ -77,7 +77,7 @@ export function createAudioOutput(environment: AudioEnvironment = platformAudio(
   const Context = typeof environment.AudioContext === 'function' ? environment.AudioContext : undefined
   let context: AudioContextLike | null = null
   return {
-    isSupported: Context !== undefined,
+    isSupported: () => Context !== undefined,
     unlock() {
       if (!Context) return
       try {

@@ -37,28 +37,18 @@ export interface NativeGeolocationApi {
   getCurrentPosition(options?: NativePositionOptions): Promise<NativePosition>
 }
 
-/** Where the position comes from; every member is read at call time unless given. */
-export interface GeolocationFacility {
-  native?: boolean
-  web?: WebGeolocationApi | null
-  plugin?: () => Promise<NativeGeolocationApi>
+/** Where the position comes from: the shell's plugin (loaded when first asked) or the browser's facility. */
+export interface GeolocationEnvironment {
+  web?: WebGeolocationApi
+  /** Inside the native shell only; taken before the browser's facility. */
+  native?: () => Promise<NativeGeolocationApi>
 }
 
-function inNativeShell(): boolean {
-  try {
-    return isNativeShell()
-  } catch {
-    return false
-  }
-}
-
-function browserGeolocation(): WebGeolocationApi | null {
-  try {
-    const api = (globalThis.navigator as { geolocation?: WebGeolocationApi } | undefined)?.geolocation
-    return typeof api?.getCurrentPosition === 'function' ? api : null
-  } catch {
-    return null
-  }
+export interface Geolocation {
+  /** A position can be asked for at all. */
+  isSupported(): boolean
+  /** One fresh, high-accuracy position; never rejects. */
+  current(timeoutMs?: number): Promise<PositionOutcome>
 }
 
 async function nativePlugin(): Promise<NativeGeolocationApi> {
@@ -66,19 +56,15 @@ async function nativePlugin(): Promise<NativeGeolocationApi> {
   return Geolocation
 }
 
-function resolved(facility: GeolocationFacility) {
-  const native = facility.native ?? inNativeShell()
-  return {
-    native,
-    web: native ? null : facility.web === undefined ? browserGeolocation() : facility.web,
-    plugin: facility.plugin ?? nativePlugin,
+/** The shell's plugin or the browser's facility, read when asked for. */
+export function platformGeolocation(): GeolocationEnvironment {
+  if (isNativeShell()) return { native: nativePlugin }
+  try {
+    const api = (globalThis.navigator as { geolocation?: WebGeolocationApi } | undefined)?.geolocation
+    return typeof api?.getCurrentPosition === 'function' ? { web: api } : {}
+  } catch {
+    return {}
   }
-}
-
-/** True where a position can be asked for at all (the shell's plugin, or the browser's facility). */
-export function isGeolocationSupported(facility: GeolocationFacility = {}): boolean {
-  const { native, web } = resolved(facility)
-  return native || typeof web?.getCurrentPosition === 'function'
 }
 
 /** A fix with usable numbers, or none: a facility may answer with anything. */
@@ -146,33 +132,41 @@ function withDeadline(timeoutMs: number, start: (finish: (outcome: PositionOutco
   })
 }
 
-/** One fresh, high-accuracy position; never rejects. */
-export async function currentPosition(
-  facility: GeolocationFacility = {},
-  timeoutMs: number = POSITION_TIME_LIMIT_MS,
-): Promise<PositionOutcome> {
-  const { native, web, plugin } = resolved(facility)
-  const options = { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 }
-  if (native) {
+export function createGeolocation(environment: GeolocationEnvironment = platformGeolocation()): Geolocation {
+  const { native } = environment
+  const web = !native && typeof environment.web?.getCurrentPosition === 'function' ? environment.web : undefined
+
+  async function nativePosition(load: () => Promise<NativeGeolocationApi>, timeoutMs: number): Promise<PositionOutcome> {
     let api: NativeGeolocationApi
     try {
-      api = await plugin()
+      api = await load()
     } catch {
       return { status: 'unsupported' }
     }
     return withDeadline(timeoutMs, (finish) => {
-      api.getCurrentPosition(options).then(
+      api.getCurrentPosition(options(timeoutMs)).then(
         (position) => finish(located(position?.coords, position?.timestamp)),
         (error: unknown) => finish(nativeFailure(error)),
       )
     })
   }
-  if (!web) return { status: 'unsupported' }
-  return withDeadline(timeoutMs, (finish) => {
-    web.getCurrentPosition(
-      (position) => finish(located(position.coords, position.timestamp)),
-      (error) => finish(webFailure(error)),
-      options,
-    )
-  })
+
+  return {
+    isSupported: () => native !== undefined || web !== undefined,
+    async current(timeoutMs = POSITION_TIME_LIMIT_MS) {
+      if (native) return nativePosition(native, timeoutMs)
+      if (!web) return { status: 'unsupported' }
+      return withDeadline(timeoutMs, (finish) => {
+        web.getCurrentPosition(
+          (position) => finish(located(position.coords, position.timestamp)),
+          (error) => finish(webFailure(error)),
+          options(timeoutMs),
+        )
+      })
+    },
+  }
+}
+
+function options(timeoutMs: number) {
+  return { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 }
 }

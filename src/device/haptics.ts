@@ -2,10 +2,30 @@
  * Short haptic feedback for a counted tap, a metronome beat and a finished countdown: the phone's
  * haptic engine inside the native shell, plain vibration on the web. Every failure is silent.
  */
-import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics'
-import { isNativeShell } from '@/device/platform'
+import { Haptics as HapticEngine, ImpactStyle, NotificationType } from '@capacitor/haptics'
+import { isNativeShell } from './platform'
 
 export type HapticStrength = 'light' | 'medium' | 'heavy'
+
+/** The part of the haptics plugin used here. */
+export interface HapticEngineLike {
+  impact(options: { style: ImpactStyle }): Promise<unknown>
+  notification(options: { type: NotificationType }): Promise<unknown>
+}
+
+export interface HapticsEnvironment {
+  /** Inside the native shell only. */
+  engine?: HapticEngineLike
+  vibrate?: (pattern: number | number[]) => unknown
+}
+
+export interface Haptics {
+  isSupported(): boolean
+  /** One short pulse; any strength other than "medium" or "heavy" counts as "light". */
+  pulse(strength?: HapticStrength | string): void
+  /** The feedback for a countdown that has reached zero. */
+  success(): void
+}
 
 const VIBRATION_MS: Record<HapticStrength, number> = { light: 20, medium: 50, heavy: 80 }
 const IMPACT_STYLE: Record<HapticStrength, ImpactStyle> = {
@@ -19,42 +39,58 @@ function strengthOf(value: unknown): HapticStrength {
   return value === 'medium' || value === 'heavy' ? value : 'light'
 }
 
-function inNativeShell(): boolean {
-  try {
-    return isNativeShell()
-  } catch {
-    return false
-  }
-}
-
-/** Calls the engine without waiting for it; neither a throw nor a rejection gets out. */
-function engine(call: () => Promise<unknown>) {
-  try {
-    void call().catch(() => {})
-  } catch {
-    // no haptic engine in this shell
-  }
-}
-
-function vibrate(pattern: number | number[]) {
+/** The shell's engine, or the page's vibration, read when asked for. */
+export function platformHaptics(): HapticsEnvironment {
+  if (isNativeShell()) return { engine: HapticEngine }
   try {
     const nav = globalThis.navigator as { vibrate?: (pattern: number | number[]) => boolean } | undefined
-    // A new call replaces a vibration still running, which is what a quick run of beats wants.
-    if (typeof nav?.vibrate === 'function') nav.vibrate(pattern)
+    return typeof nav?.vibrate === 'function' ? { vibrate: (pattern) => nav.vibrate!(pattern) } : {}
   } catch {
-    // vibration refused
+    return {}
   }
 }
 
-/** One short pulse; any strength other than "medium" or "heavy" counts as "light". */
-export function hapticPulse(strength: HapticStrength | string = 'light'): void {
-  const kind = strengthOf(strength)
-  if (inNativeShell()) engine(() => Haptics.impact({ style: IMPACT_STYLE[kind] }))
-  else vibrate(VIBRATION_MS[kind])
+export function createHaptics(environment: HapticsEnvironment = platformHaptics()): Haptics {
+  const { engine, vibrate } = environment
+
+  /** Calls the engine without waiting for it; neither a throw nor a rejection gets out. */
+  function call(request: (engine: HapticEngineLike) => Promise<unknown>) {
+    try {
+      if (engine) void request(engine).catch(() => {})
+    } catch {
+      // no haptic engine in this shell
+    }
+  }
+
+  function shake(pattern: number | number[]) {
+    try {
+      // A new call replaces a vibration still running, which is what a quick run of beats wants.
+      vibrate?.(pattern)
+    } catch {
+      // vibration refused
+    }
+  }
+
+  return {
+    isSupported: () => engine !== undefined || typeof vibrate === 'function',
+    pulse(strength = 'light') {
+      const kind = strengthOf(strength)
+      if (engine) call((haptics) => haptics.impact({ style: IMPACT_STYLE[kind] }))
+      else shake(VIBRATION_MS[kind])
+    },
+    success() {
+      if (engine) call((haptics) => haptics.notification({ type: NotificationType.Success }))
+      else shake(SUCCESS_PATTERN)
+    },
+  }
 }
 
-/** The feedback for a countdown that has reached zero. */
+/** One pulse on the device's facilities as they are now. */
+export function hapticPulse(strength: HapticStrength | string = 'light'): void {
+  createHaptics().pulse(strength)
+}
+
+/** The success feedback on the device's facilities as they are now. */
 export function hapticSuccess(): void {
-  if (inNativeShell()) engine(() => Haptics.notification({ type: NotificationType.Success }))
-  else vibrate(SUCCESS_PATTERN)
+  createHaptics().success()
 }

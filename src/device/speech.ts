@@ -4,7 +4,6 @@
  * Spanish voice next; with none, nothing is spoken and `isSupported` says so. Nothing here throws.
  */
 import { TextToSpeech } from '@capacitor-community/text-to-speech'
-import { onScopeDispose } from 'vue'
 import { isNativeShell } from './platform'
 
 export interface VoiceLike {
@@ -44,10 +43,7 @@ export interface SpeechEnvironment {
 export interface Speech {
   /** A Spanish voice is there to speak with. */
   isSupported(): boolean
-  /**
-   * `listener` runs when the voices on offer change, until the scope that asked ends or the returned
-   * function is called.
-   */
+  /** `listener` runs when the voices on offer change; the returned function stops that. */
   onChange(listener: () => void): () => void
   /** Says `text`, cutting short whatever was being said. */
   speak(text: string): void
@@ -84,9 +80,10 @@ export function pickSpanish<T>(entries: readonly T[], preferred: readonly string
   return spanish[0]
 }
 
+/** `preferred` gives the locales whose voices come first, read each time a voice is chosen. */
 export function createSpeech(
-  preferred: () => readonly string[] = () => [],
   environment: SpeechEnvironment = platformSpeech(),
+  preferred: () => readonly string[] = () => [],
 ): Speech {
   const { synthesis, Utterance, native } = environment
   const listeners = new Set<() => void>()
@@ -145,7 +142,6 @@ export function createSpeech(
           // nothing to undo
         }
       }
-      onScopeDispose(stop, true)
       return stop
     },
     speak(text) {

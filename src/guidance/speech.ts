@@ -20,7 +20,10 @@ export interface GuidanceSpeech {
 export function createGuidanceSpeech(speech: Speech, voiceOn: () => boolean): GuidanceSpeech {
   const available = ref(speech.isSupported())
   // Followed until the scope that made the voice ends.
-  speech.onChange(() => (available.value = speech.isSupported()))
+  onScopeDispose(
+    speech.onChange(() => (available.value = speech.isSupported())),
+    true,
+  )
   const on = computed(voiceOn)
   return {
     available,
@@ -49,7 +52,7 @@ function preferredLocales(countryCode: string): string[] {
 export const useGuidanceSpeech = createShared(() => {
   const store = useEmergencies()
   const voice = createGuidanceSpeech(
-    createSpeech(() => preferredLocales(store.settings.countryCode)),
+    createSpeech(undefined, () => preferredLocales(store.settings.countryCode)),
     () => store.guidance.voice,
   )
   onScopeDispose(() => voice.cancel())

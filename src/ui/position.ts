@@ -3,7 +3,7 @@
  * or a plain reason why there is none. A fix that arrives after the screen has gone is dropped.
  */
 import { computed, getCurrentScope, onScopeDispose, shallowRef } from 'vue'
-import { currentPosition, type GeolocationFacility, type PositionOutcome } from '@/device/geolocation'
+import { createGeolocation, type GeolocationEnvironment, type PositionOutcome } from '@/device/geolocation'
 
 export type PositionState = { status: 'idle' } | { status: 'locating' } | PositionOutcome
 
@@ -18,7 +18,8 @@ export const POSITION_MESSAGES: Record<Failure, string> = {
 
 export const LOCATING = 'Buscando tu posición…'
 
-export function usePosition(facility: GeolocationFacility = {}) {
+/** `environment` stands in for the device's facilities, which are otherwise read at each press. */
+export function usePosition(environment?: GeolocationEnvironment) {
   const state = shallowRef<PositionState>({ status: 'idle' })
   let disposed = false
 
@@ -26,7 +27,7 @@ export function usePosition(facility: GeolocationFacility = {}) {
   async function locate(): Promise<PositionOutcome | null> {
     if (state.value.status === 'locating') return null
     state.value = { status: 'locating' }
-    const outcome = await currentPosition(facility)
+    const outcome = await createGeolocation(environment).current()
     if (disposed) return null
     state.value = outcome
     return outcome

@@ -44,7 +44,7 @@ describe('click output', () => {
     const { FakeContext, made } = fakeContext()
     const session = { type: 'auto' }
     const sound = createClickSound({ AudioContext: FakeContext, audioSession: session })
-    expect(sound.isSupported).toBe(true)
+    expect(sound.isSupported()).toBe(true)
     expect(sound.running()).toBe(false)
     expect(Number.isNaN(sound.now())).toBe(true)
     sound.unlock()
@@ -92,7 +92,7 @@ describe('click output', () => {
 
   it('does nothing, and says so, without Web Audio', () => {
     const sound = createClickSound({})
-    expect(sound.isSupported).toBe(false)
+    expect(sound.isSupported()).toBe(false)
     sound.unlock()
     expect(sound.clickAt(1)).toBeNull()
     expect(() => sound.chime()).not.toThrow()

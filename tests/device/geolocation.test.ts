@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  currentPosition,
-  isGeolocationSupported,
+  createGeolocation,
+  platformGeolocation,
   POSITION_TIME_LIMIT_MS,
+  type GeolocationEnvironment,
   type NativeGeolocationApi,
   type WebGeolocationApi,
 } from '@/device/geolocation'
 
-const fakes = vi.hoisted(() => ({ native: false as boolean | 'throws' }))
-
-vi.mock('@/device/platform', () => ({
-  isNativeShell: () => {
-    if (fakes.native === 'throws') throw new Error('no bridge')
-    return fakes.native
-  },
-}))
+const currentPosition = (environment: GeolocationEnvironment, timeoutMs?: number) =>
+  createGeolocation(environment).current(timeoutMs)
+const shell = globalThis as unknown as Record<string, unknown>
 
 const coords = { latitude: -33.4489, longitude: -70.6693, accuracy: 12 }
 
@@ -36,26 +32,36 @@ function plugin(result: Promise<unknown>) {
   return { api, load: () => Promise.resolve(api) }
 }
 
-beforeEach(() => {
-  fakes.native = false
-})
 afterEach(() => {
   vi.useRealTimers()
   Reflect.deleteProperty(navigator, 'geolocation')
+  delete shell.Capacitor
 })
 
 describe('support', () => {
   it('is supported where the browser has a position facility, and in the phone shells', () => {
-    expect(isGeolocationSupported({ web: web('never') })).toBe(true)
-    expect(isGeolocationSupported({ web: null })).toBe(false)
-    expect(isGeolocationSupported({ native: true, web: null })).toBe(true)
+    expect(createGeolocation({ web: web('never') }).isSupported()).toBe(true)
+    expect(createGeolocation({}).isSupported()).toBe(false)
+    expect(createGeolocation({ web: { getCurrentPosition: 'no' } as never }).isSupported()).toBe(false)
+    expect(createGeolocation({ native: () => plugin(new Promise(() => {})).load() }).isSupported()).toBe(true)
   })
 
-  it('reads the browser facility at call time and counts a failing platform probe as the web', () => {
-    fakes.native = 'throws'
-    expect(isGeolocationSupported()).toBe(false)
+  it("reads the browser's facility, and counts a bridge that cannot answer as the web", () => {
+    shell.Capacitor = {
+      getPlatform: () => {
+        throw new Error('no bridge')
+      },
+    }
+    expect(createGeolocation().isSupported()).toBe(false)
     Object.defineProperty(navigator, 'geolocation', { value: web('never'), configurable: true })
-    expect(isGeolocationSupported()).toBe(true)
+    expect(platformGeolocation().native).toBeUndefined()
+    expect(createGeolocation().isSupported()).toBe(true)
+  })
+
+  it('takes the plugin inside the shell', () => {
+    shell.Capacitor = { getPlatform: () => 'android' }
+    Object.defineProperty(navigator, 'geolocation', { value: web('never'), configurable: true })
+    expect(platformGeolocation()).toEqual({ native: expect.any(Function) })
   })
 })
 
@@ -111,7 +117,7 @@ describe('the position on the web', () => {
   })
 
   it('is unsupported without a facility, and unavailable when the facility throws', async () => {
-    expect(await currentPosition({ web: null })).toEqual({ status: 'unsupported' })
+    expect(await currentPosition({})).toEqual({ status: 'unsupported' })
     expect(await currentPosition({ web: web('throws') })).toEqual({ status: 'unavailable' })
   })
 })
@@ -120,7 +126,7 @@ describe('the position in the phone shell', () => {
   it('asks the plugin, not the browser, with the same options', async () => {
     const browser = web({ coords, timestamp: 1 })
     const { api, load } = plugin(Promise.resolve({ coords, timestamp: 7 }))
-    expect(await currentPosition({ native: true, web: browser, plugin: load })).toEqual({
+    expect(await currentPosition({ native: load, web: browser })).toEqual({
       status: 'located',
       fix: { ...coords, timestamp: 7 },
     })
@@ -137,11 +143,11 @@ describe('the position in the phone shell', () => {
     ['something else', 'unavailable'],
   ])('turns the refusal %o into %s', async (error, status) => {
     const { load } = plugin(Promise.reject(error))
-    expect(await currentPosition({ native: true, plugin: load })).toEqual({ status })
+    expect(await currentPosition({ native: load })).toEqual({ status })
   })
 
   it('is unsupported when the plugin cannot be loaded', async () => {
-    expect(await currentPosition({ native: true, plugin: () => Promise.reject(new Error('not installed')) })).toEqual({
+    expect(await currentPosition({ native: () => Promise.reject(new Error('not installed')) })).toEqual({
       status: 'unsupported',
     })
   })
@@ -149,7 +155,7 @@ describe('the position in the phone shell', () => {
   it('gives up at the time limit when the plugin never answers', async () => {
     vi.useFakeTimers()
     const { load } = plugin(new Promise(() => {}))
-    const pending = currentPosition({ native: true, plugin: load }, 5000)
+    const pending = currentPosition({ native: load }, 5000)
     await vi.advanceTimersByTimeAsync(5000)
     expect(await pending).toEqual({ status: 'timeout' })
   })

@@ -1,39 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hapticPulse, hapticSuccess } from '@/device/haptics'
+import { createHaptics, hapticPulse, hapticSuccess, platformHaptics } from '@/device/haptics'
 
-const fakes = vi.hoisted(() => ({
-  native: false as boolean | 'throws',
-  impact: vi.fn(),
-  notification: vi.fn(),
-}))
-
-vi.mock('@/device/platform', () => ({
-  isNativeShell: () => {
-    if (fakes.native === 'throws') throw new Error('no bridge')
-    return fakes.native
-  },
-}))
-
-vi.mock('@capacitor/haptics', () => ({
-  Haptics: { impact: fakes.impact, notification: fakes.notification },
-  ImpactStyle: { Light: 'LIGHT', Medium: 'MEDIUM', Heavy: 'HEAVY' },
-  NotificationType: { Success: 'SUCCESS' },
-}))
-
-const vibrate = vi.fn(() => true)
+const vibrate = vi.fn((_pattern: number | number[]) => true)
+const engine = { impact: vi.fn(), notification: vi.fn() }
+const shell = globalThis as unknown as Record<string, unknown>
 
 beforeEach(() => {
-  fakes.native = false
-  fakes.impact.mockReset().mockResolvedValue(undefined)
-  fakes.notification.mockReset().mockResolvedValue(undefined)
+  engine.impact.mockReset().mockResolvedValue(undefined)
+  engine.notification.mockReset().mockResolvedValue(undefined)
   vibrate.mockReset().mockReturnValue(true)
-  Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true, writable: true })
 })
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'vibrate')
+  delete shell.Capacitor
 })
 
 describe('haptics on the web', () => {
+  const web = () => createHaptics({ vibrate })
+
   it.each([
     [undefined, 20],
     ['light', 20],
@@ -42,41 +26,52 @@ describe('haptics on the web', () => {
     ['strong', 20],
     ['', 20],
   ])('vibrates a pulse of %s for %i ms', (strength, ms) => {
-    if (strength === undefined) hapticPulse()
-    else hapticPulse(strength)
+    if (strength === undefined) web().pulse()
+    else web().pulse(strength)
     expect(vibrate).toHaveBeenCalledExactlyOnceWith(ms)
-    expect(fakes.impact).not.toHaveBeenCalled()
   })
 
   it('vibrates 200 on, 100 off, 200 on for success', () => {
-    hapticSuccess()
+    web().success()
     expect(vibrate).toHaveBeenCalledExactlyOnceWith([200, 100, 200])
   })
 
-  it('counts a failing platform probe as the web', () => {
-    fakes.native = 'throws'
+  it("uses the page's vibration, and counts a bridge that cannot answer as the web", () => {
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true, writable: true })
+    shell.Capacitor = {
+      getPlatform: () => {
+        throw new Error('no bridge')
+      },
+    }
+    expect(platformHaptics().engine).toBeUndefined()
     hapticPulse('heavy')
-    expect(vibrate).toHaveBeenCalledExactlyOnceWith(80)
+    hapticSuccess()
+    expect(vibrate.mock.calls).toEqual([[80], [[200, 100, 200]]])
   })
 
   it('does nothing, silently, without vibration or when it throws', () => {
-    Reflect.deleteProperty(navigator, 'vibrate')
-    expect(() => hapticPulse('medium')).not.toThrow()
-    expect(() => hapticSuccess()).not.toThrow()
-    Object.defineProperty(navigator, 'vibrate', {
-      value: () => {
+    const none = createHaptics({})
+    expect(none.isSupported()).toBe(false)
+    expect(() => none.pulse('medium')).not.toThrow()
+    expect(() => none.success()).not.toThrow()
+    expect(() => hapticPulse()).not.toThrow()
+    const blocked = createHaptics({
+      vibrate: () => {
         throw new Error('blocked')
       },
-      configurable: true,
     })
-    expect(() => hapticPulse()).not.toThrow()
-    expect(() => hapticSuccess()).not.toThrow()
+    expect(blocked.isSupported()).toBe(true)
+    expect(() => blocked.pulse()).not.toThrow()
+    expect(() => blocked.success()).not.toThrow()
   })
 })
 
 describe('haptics in the native shell', () => {
-  beforeEach(() => {
-    fakes.native = true
+  const native = () => createHaptics({ engine, vibrate })
+
+  it('takes the engine inside the shell', () => {
+    shell.Capacitor = { getPlatform: () => 'ios' }
+    expect(platformHaptics().engine).toBeDefined()
   })
 
   it.each([
@@ -85,25 +80,25 @@ describe('haptics in the native shell', () => {
     ['heavy', 'HEAVY'],
     ['other', 'LIGHT'],
   ])('asks the engine for a %s impact (%s), not vibration', (strength, style) => {
-    hapticPulse(strength)
-    expect(fakes.impact).toHaveBeenCalledExactlyOnceWith({ style })
+    native().pulse(strength)
+    expect(engine.impact).toHaveBeenCalledExactlyOnceWith({ style })
     expect(vibrate).not.toHaveBeenCalled()
   })
 
   it('asks the engine for a success notification', () => {
-    hapticSuccess()
-    expect(fakes.notification).toHaveBeenCalledExactlyOnceWith({ type: 'SUCCESS' })
+    native().success()
+    expect(engine.notification).toHaveBeenCalledExactlyOnceWith({ type: 'SUCCESS' })
   })
 
   it('ignores an engine that rejects or throws', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
-    fakes.impact.mockRejectedValue(new Error('no engine'))
-    fakes.notification.mockImplementation(() => {
+    engine.impact.mockRejectedValue(new Error('no engine'))
+    engine.notification.mockImplementation(() => {
       throw new Error('not implemented')
     })
-    expect(() => hapticPulse('heavy')).not.toThrow()
-    expect(() => hapticSuccess()).not.toThrow()
+    expect(() => native().pulse('heavy')).not.toThrow()
+    expect(() => native().success()).not.toThrow()
     await new Promise((resolve) => setTimeout(resolve, 0))
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()

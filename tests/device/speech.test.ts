@@ -1,9 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/device/platform', () => ({ isNativeShell: () => false }))
-vi.mock('@capacitor-community/text-to-speech', () => ({ TextToSpeech: {} }))
-
-const { createSpeech, pickSpanish } = await import('@/device/speech')
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createSpeech, pickSpanish, platformSpeech } from '@/device/speech'
 
 const voice = (lang: string, name = lang) => ({ lang, name })
 
@@ -42,7 +38,7 @@ describe('choosing a Spanish voice', () => {
 describe('web speech', () => {
   it('speaks with the voice of the preferred locale and cuts short what was being said', () => {
     const web = webSynthesis([voice('en-US'), voice('es-ES', 'Mónica'), voice('es-CL', 'Paula')])
-    const speech = createSpeech(() => ['es-CL'], web.environment)
+    const speech = createSpeech(web.environment, () => ['es-CL'])
     expect(speech.isSupported()).toBe(true)
     speech.speak('Dos respiraciones')
     expect(web.spoken).toEqual([{ text: 'Dos respiraciones', lang: 'es-CL', voice: 'Paula' }])
@@ -52,7 +48,7 @@ describe('web speech', () => {
   it('says nothing and reports no support without a Spanish voice, until one is listed', () => {
     const voices = [voice('en-US')]
     const web = webSynthesis(voices)
-    const speech = createSpeech(() => ['es-CL'], web.environment)
+    const speech = createSpeech(web.environment, () => ['es-CL'])
     const changed = vi.fn()
     const stop = speech.onChange(changed)
     expect(speech.isSupported()).toBe(false)
@@ -67,7 +63,7 @@ describe('web speech', () => {
   })
 
   it('is silent and unsupported where the page has no speech synthesis at all', () => {
-    const speech = createSpeech(() => ['es-CL'], {})
+    const speech = createSpeech({}, () => ['es-CL'])
     expect(speech.isSupported()).toBe(false)
     expect(() => speech.speak('Hola')).not.toThrow()
     expect(() => speech.cancel()).not.toThrow()
@@ -78,7 +74,7 @@ describe('web speech', () => {
     web.synthesis.speak = () => {
       throw new Error('not allowed')
     }
-    const speech = createSpeech(() => [], web.environment)
+    const speech = createSpeech(web.environment, () => [])
     expect(() => speech.speak('Hola')).not.toThrow()
   })
 })
@@ -90,7 +86,7 @@ describe('native speech', () => {
       stop: vi.fn(async () => {}),
       getSupportedLanguages: vi.fn(async () => ({ languages: ['en-US', 'es-US', 'es-CL'] })),
     }
-    const speech = createSpeech(() => ['es-CL'], { native })
+    const speech = createSpeech({ native }, () => ['es-CL'])
     const changed = vi.fn()
     speech.onChange(changed)
     await vi.waitFor(() => expect(changed).toHaveBeenCalled())
@@ -106,7 +102,7 @@ describe('native speech', () => {
   it('stays unsupported when the plugin offers no Spanish or fails', async () => {
     for (const getSupportedLanguages of [async () => ({ languages: ['en-US'] }), async () => Promise.reject(new Error('x'))]) {
       const native = { speak: vi.fn(async () => {}), stop: vi.fn(async () => {}), getSupportedLanguages }
-      const speech = createSpeech(() => [], { native })
+      const speech = createSpeech({ native }, () => [])
       speech.isSupported()
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(speech.isSupported()).toBe(false)
@@ -114,5 +110,19 @@ describe('native speech', () => {
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(native.speak).not.toHaveBeenCalled()
     }
+  })
+})
+
+describe('the facility of this platform', () => {
+  const scope = globalThis as unknown as Record<string, unknown>
+  afterEach(() => delete scope.Capacitor)
+
+  it("takes the shell's plugin inside the shell and the page's synthesis on the web", () => {
+    const synthesis = webSynthesis([voice('es-CL')])
+    vi.stubGlobal('speechSynthesis', synthesis.synthesis)
+    expect(platformSpeech()).toMatchObject({ synthesis: synthesis.synthesis })
+    expect(platformSpeech().native).toBeUndefined()
+    scope.Capacitor = { getPlatform: () => 'android' }
+    expect(platformSpeech()).toEqual({ native: expect.anything() })
   })
 })

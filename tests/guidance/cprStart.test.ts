@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 
 const unlock = vi.hoisted(() => vi.fn())
 vi.mock('@/guidance/audioOutput', () => ({
-  sharedAudioOutput: () => ({ isSupported: true, unlock, running: () => true, now: () => 0, context: () => null }),
+  sharedAudioOutput: () => ({ isSupported: () => true, unlock, running: () => true, now: () => 0, context: () => null }),
 }))
 
 import { forgetCprSession, loadCprSession, startCprFromPress } from '@/guidance/cprStart'

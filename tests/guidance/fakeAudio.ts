@@ -22,7 +22,7 @@ export function fakeAudio(options: { running?: boolean } = {}) {
   const timers = new Map<number, { at: number; every?: number; callback: () => void }>()
 
   const sound: ClickSound = {
-    isSupported: true,
+    isSupported: () => true,
     unlock: () => {},
     running: () => audioRunning,
     now: () => audioS,

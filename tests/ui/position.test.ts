@@ -3,8 +3,6 @@ import { effectScope } from 'vue'
 import type { WebGeolocationApi } from '@/device/geolocation'
 import { usePosition } from '@/ui/position'
 
-vi.mock('@/device/platform', () => ({ isNativeShell: () => false }))
-
 /** A browser facility whose answer the test gives when it likes. */
 function pending() {
   const answers: Array<(position: GeolocationPosition) => void> = []
@@ -56,7 +54,7 @@ describe('asking for the position from a screen', () => {
   })
 
   it('says so where there is nothing to ask', async () => {
-    const position = usePosition({ web: null })
+    const position = usePosition({})
     await position.locate()
     expect(position.failure.value).toBe('Este dispositivo no permite leer la ubicación.')
   })
