@@ -6,7 +6,7 @@
  * controls still dial the stored numbers.
  */
 import { attachAppStyles } from '@/app/appStyles'
-import { prefersDark } from '@/device/colorScheme'
+import { createColorScheme } from '@/device/colorScheme'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
 import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
@@ -33,7 +33,7 @@ function preload(href: string) {
 // Named once: the build writes the whole value in at each place the name stands.
 const built = __FIRST_VIEW__
 const root = document.documentElement
-const state = firstViewState(storedText(), prefersDark())
+const state = firstViewState(storedText(), createColorScheme().prefersDark())
 root.dataset.theme = state.dark ? 'dark' : 'light'
 void attachAppStyles()
 

@@ -26,6 +26,6 @@ void Promise.all([prepareDeviceStorage(), router.isReady().catch(() => {}), atta
   listenForInstallPrompt()
   // Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
   // then; in the web build it does nothing) and the screens that follow SOS.
-  afterIdle(() => void import('./device/statusBar').then(({ styleStatusBar }) => styleStatusBar()))
+  afterIdle(() => void import('./device/statusBar').then(({ createStatusBar }) => createStatusBar().style()))
   fetchEmergencyScreensWhenIdle(router)
 })

@@ -4,17 +4,38 @@ export interface ClipboardApi {
   writeText(text: string): Promise<void>
 }
 
-function browserClipboard(): ClipboardApi | null {
-  return typeof navigator === 'undefined' ? null : (navigator.clipboard ?? null)
+export interface ClipboardEnvironment {
+  clipboard?: ClipboardApi
 }
 
-/** True when the clipboard took the text; false without a clipboard or without permission. */
-export async function writeClipboardText(text: string, api: ClipboardApi | null = browserClipboard()): Promise<boolean> {
-  if (typeof api?.writeText !== 'function') return false
+export interface Clipboard {
+  isSupported(): boolean
+  /** True when the clipboard took the text; false without a clipboard or without permission. */
+  write(text: string): Promise<boolean>
+}
+
+/** The page's clipboard, read when asked for. */
+export function platformClipboard(): ClipboardEnvironment {
   try {
-    await api.writeText(text)
-    return true
+    const clipboard = globalThis.navigator?.clipboard
+    return clipboard ? { clipboard } : {}
   } catch {
-    return false
+    return {}
+  }
+}
+
+export function createClipboard(environment: ClipboardEnvironment = platformClipboard()): Clipboard {
+  const api = typeof environment.clipboard?.writeText === 'function' ? environment.clipboard : undefined
+  return {
+    isSupported: () => api !== undefined,
+    async write(text) {
+      if (!api) return false
+      try {
+        await api.writeText(text)
+        return true
+      } catch {
+        return false
+      }
+    },
   }
 }

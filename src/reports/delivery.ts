@@ -3,7 +3,7 @@
  * Nothing here shows anything; callers turn the result into their own message.
  */
 import { isNativeShell } from '@/device/platform'
-import { writeClipboardText } from '@/device/clipboard'
+import { createClipboard } from '@/device/clipboard'
 import { deleteCacheFile, downloadBlob, utf8Base64, writeCacheFile } from '@/device/files'
 import { canShareWeb, canShareWebFiles, shareNative, shareWeb } from '@/device/share'
 
@@ -59,7 +59,7 @@ export async function deliverFile(fileName: string, text: string, mediaType = 't
 
 /** True when the clipboard took the text. */
 export function copyToClipboard(text: string): Promise<boolean> {
-  return writeClipboardText(text)
+  return createClipboard().write(text)
 }
 
 async function nativeAttachment(attachment: Attachment): Promise<string[] | undefined> {

@@ -4,12 +4,13 @@
  */
 import { computed, onScopeDispose, ref } from 'vue'
 import { useEmergencies } from '@/data/store'
-import { prefersDark, watchColorScheme } from '@/device/colorScheme'
+import { createColorScheme } from '@/device/colorScheme'
 import { createShared } from '@/lib/shared'
 
 const useDevicePreference = createShared(() => {
-  const dark = ref(prefersDark())
-  onScopeDispose(watchColorScheme((value) => (dark.value = value)))
+  const scheme = createColorScheme()
+  const dark = ref(scheme.prefersDark())
+  onScopeDispose(scheme.onChange((value) => (dark.value = value)))
   return dark
 })
 

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { prefersDark, watchColorScheme, type MatchMedia } from '@/device/colorScheme'
+import { createColorScheme, type MatchMedia } from '@/device/colorScheme'
+
+const prefersDark = (matchMedia?: MatchMedia) => createColorScheme(matchMedia ? { matchMedia } : undefined).prefersDark()
+const watchColorScheme = (onChange: (dark: boolean) => void, matchMedia: MatchMedia) =>
+  createColorScheme({ matchMedia }).onChange(onChange)
 
 function fakeMedia(matches: boolean) {
   const listeners = new Set<(event: { matches: boolean }) => void>()
@@ -36,6 +40,8 @@ describe('the device colour scheme', () => {
     expect(() => watchColorScheme(() => {}, broken)()).not.toThrow()
     vi.stubGlobal('matchMedia', undefined)
     expect(prefersDark()).toBe(false)
+    expect(createColorScheme().isSupported()).toBe(false)
+    expect(createColorScheme({ matchMedia: broken }).isSupported()).toBe(true)
     vi.unstubAllGlobals()
   })
 })

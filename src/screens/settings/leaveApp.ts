@@ -1,5 +1,5 @@
 /** "Salir": what each platform allows when the user asks to leave the app. */
-import { closeWindow, exitNativeApp } from '@/device/exit'
+import { createExit } from '@/device/exit'
 import type { Platform } from '@/device/platform'
 import { EXIT_NOTICES } from './settingsTexts'
 
@@ -8,10 +8,11 @@ import { EXIT_NOTICES } from './settingsTexts'
  * and gives the notice to show where it may still be open, or null.
  */
 export async function leaveApp(platform: Platform): Promise<string | null> {
+  const exit = createExit()
   if (platform === 'android') {
-    await exitNativeApp()
+    await exit.exitApp()
     return null
   }
-  if (platform === 'web') closeWindow()
+  if (platform === 'web') exit.closeWindow()
   return EXIT_NOTICES[platform]
 }

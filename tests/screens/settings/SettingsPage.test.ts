@@ -16,7 +16,9 @@ vi.mock('@/device/platform', () => ({
 }))
 
 const exit = vi.hoisted(() => ({ exitNativeApp: vi.fn(() => Promise.resolve(true)), closeWindow: vi.fn() }))
-vi.mock('@/device/exit', () => exit)
+vi.mock('@/device/exit', () => ({
+  createExit: () => ({ isSupported: () => true, exitApp: exit.exitNativeApp, closeWindow: exit.closeWindow }),
+}))
 
 beforeEach(() => {
   platform.name = 'web'
