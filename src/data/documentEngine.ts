@@ -8,7 +8,7 @@
 import { onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import { readStoredText, serializeDocument, type StoredDocument, type StoredRead } from './document'
 import { askToPersist, deviceStorage, isStorageFull, watchOtherWindows, type DocumentStorage } from './storage'
-import { canLockAcrossWindows, exclusive } from '@/device/locks'
+import { createLocks } from '@/device/locks'
 import { WRITE_LOCK } from '@/lib/storageKeys'
 
 export const STORE_WRITE_ERROR =
@@ -166,11 +166,12 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
    */
   let running = 0
   let last: Promise<unknown> = Promise.resolve()
-  const lockless = !canLockAcrossWindows()
+  const locks = createLocks()
+  const lockless = !locks.isSupported()
 
   /** Windows take turns, and each starts from what the one before it stored. */
   function write<T>(change: DocumentChange<T>, refused = STORE_WRITE_ERROR, release?: () => () => void, relay?: Relay): Promise<T> {
-    const run = () => exclusive(WRITE_LOCK, () => writeNow(change, refused, release, relay))
+    const run = () => locks.exclusive(WRITE_LOCK, () => writeNow(change, refused, release, relay))
     const idle = running === 0
     running++
     const done = idle ? run() : last.then(run, run)

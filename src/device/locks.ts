@@ -8,17 +8,29 @@ export interface LockApi {
   request<T>(name: string, callback: () => T | Promise<T>): Promise<T>
 }
 
-function browserLocks(): LockApi | null {
-  try {
-    const locks = (globalThis.navigator as { locks?: LockApi | null } | undefined)?.locks
-    return locks && typeof locks.request === 'function' ? locks : null
-  } catch {
-    return null
-  }
+export interface LocksEnvironment {
+  locks?: LockApi
 }
 
-export function canLockAcrossWindows(api: LockApi | null = browserLocks()): boolean {
-  return api !== null
+export interface Locks {
+  /** The windows can take turns; without it each runs its tasks as they come. */
+  isSupported(): boolean
+  /**
+   * Runs `task` holding the lock `name`; its result or its error comes back through the promise.
+   * Where the lock cannot be had (no Web Locks, or the request itself refused) the task runs without it,
+   * never twice and never not at all.
+   */
+  exclusive<T>(name: string, task: () => T | Promise<T>): Promise<T>
+}
+
+/** The page's Web Locks, read when asked for. */
+export function platformLocks(): LocksEnvironment {
+  try {
+    const locks = (globalThis.navigator as { locks?: LockApi | null } | undefined)?.locks
+    return locks ? { locks } : {}
+  } catch {
+    return {}
+  }
 }
 
 function runNow<T>(task: () => T | Promise<T>): Promise<T> {
@@ -29,25 +41,26 @@ function runNow<T>(task: () => T | Promise<T>): Promise<T> {
   }
 }
 
-/**
- * Runs `task` holding the lock `name`; its result or its error comes back through the promise.
- * Where the lock cannot be had (no Web Locks, or the request itself refused) the task runs without it,
- * never twice and never not at all.
- */
-export function exclusive<T>(name: string, task: () => T | Promise<T>, api: LockApi | null = browserLocks()): Promise<T> {
-  if (!api) return runNow(task)
-  let ran = false
-  let request: Promise<T>
-  try {
-    request = api.request(name, () => {
-      ran = true
-      return task()
-    })
-  } catch {
-    return runNow(task)
+export function createLocks(environment: LocksEnvironment = platformLocks()): Locks {
+  const api = typeof environment.locks?.request === 'function' ? environment.locks : undefined
+  return {
+    isSupported: () => api !== undefined,
+    exclusive<T>(name: string, task: () => T | Promise<T>): Promise<T> {
+      if (!api) return runNow(task)
+      let ran = false
+      let request: Promise<T>
+      try {
+        request = api.request(name, () => {
+          ran = true
+          return task()
+        })
+      } catch {
+        return runNow(task)
+      }
+      return request.catch((error: unknown) => {
+        if (ran) throw error
+        return task()
+      })
+    },
   }
-  return request.catch((error: unknown) => {
-    if (ran) throw error
-    return task()
-  })
 }

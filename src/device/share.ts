@@ -1,8 +1,10 @@
 /**
- * The share sheets: the browser's (Web Share) and, inside the phone shells, the native one.
- * Neither throws for a missing facility; a user's dismissal is told apart from a failure.
+ * The share sheets: the browser's (Web Share) and, inside the phone shells, the native one (its plugin
+ * loaded only when first needed). Neither throws for a missing facility; a user's dismissal is told
+ * apart from a failure.
  */
 import type { ShareOptions } from '@capacitor/share'
+import { isNativeShell } from './platform'
 
 /** The part of `navigator` that sharing needs; tests hand in a fake. */
 export interface WebShareApi {
@@ -10,50 +12,44 @@ export interface WebShareApi {
   canShare?: (data?: ShareData) => boolean
 }
 
-export type ShareOutcome = 'shared' | 'cancelled' | 'failed'
-
-function browserShare(): WebShareApi | null {
-  return typeof navigator === 'undefined' ? null : navigator
-}
-
-/** True when the browser offers a share sheet at all. */
-export function canShareWeb(api: WebShareApi | null = browserShare()): boolean {
-  return typeof api?.share === 'function'
-}
-
-/** True only when the browser both has a share sheet and says it takes these very files. */
-export function canShareWebFiles(files: File[], api: WebShareApi | null = browserShare()): boolean {
-  if (!canShareWeb(api) || typeof api?.canShare !== 'function') return false
-  try {
-    return api.canShare({ files }) === true
-  } catch {
-    return false
-  }
-}
-
-function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError'
-}
-
-/** Opens the browser's share sheet; "failed" also covers a browser without one. */
-export async function shareWeb(data: ShareData, api: WebShareApi | null = browserShare()): Promise<ShareOutcome> {
-  if (!canShareWeb(api)) return 'failed'
-  try {
-    await api!.share!(data)
-    return 'shared'
-  } catch (error) {
-    return isAbort(error) ? 'cancelled' : 'failed'
-  }
-}
-
 /** The part of the native share plugin used here; tests hand in a fake. */
 export interface NativeShareApi {
   share(options: ShareOptions): Promise<unknown>
 }
 
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed'
+
+export interface ShareEnvironment {
+  web?: WebShareApi
+  /** Inside the native shell only: loads the native share plugin. */
+  native?: () => Promise<NativeShareApi>
+}
+
+export interface Share {
+  /** The browser offers a share sheet at all. */
+  isSupported(): boolean
+  /** The browser both has a share sheet and says it takes these very files. */
+  canShareFiles(files: File[]): boolean
+  /** Opens the browser's share sheet; "failed" also covers a browser without one. */
+  share(data: ShareData): Promise<ShareOutcome>
+  /** Opens the shell's sheet; "failed" covers a plugin that cannot be loaded as well as a sheet that could not open. */
+  shareNative(options: ShareOptions): Promise<ShareOutcome>
+}
+
 async function nativeSharePlugin(): Promise<NativeShareApi> {
   const { Share } = await import('@capacitor/share')
   return Share
+}
+
+/** The page's share sheet, and the shell's inside the shell, read when asked for. */
+export function platformShare(): ShareEnvironment {
+  const environment: ShareEnvironment = isNativeShell() ? { native: nativeSharePlugin } : {}
+  if (typeof navigator !== 'undefined') environment.web = navigator
+  return environment
+}
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError'
 }
 
 // Both phone shells reject a dismissed sheet with this message rather than a code.
@@ -62,16 +58,37 @@ function isNativeCancel(error: unknown): boolean {
   return /cancel/i.test(message)
 }
 
-/**
- * Opens the native share sheet of the phone shell (loaded only when first needed).
- * "failed" covers a plugin that cannot be loaded as well as a sheet that could not open.
- */
-export async function shareNative(options: ShareOptions, api?: NativeShareApi): Promise<ShareOutcome> {
-  try {
-    const plugin = api ?? (await nativeSharePlugin())
-    await plugin.share(options)
-    return 'shared'
-  } catch (error) {
-    return isNativeCancel(error) ? 'cancelled' : 'failed'
+export function createShare(environment: ShareEnvironment = platformShare()): Share {
+  const { web, native } = environment
+  const canShare = () => typeof web?.share === 'function'
+  return {
+    isSupported: canShare,
+    canShareFiles(files) {
+      if (!canShare() || typeof web?.canShare !== 'function') return false
+      try {
+        return web.canShare({ files }) === true
+      } catch {
+        return false
+      }
+    },
+    async share(data) {
+      if (!canShare()) return 'failed'
+      try {
+        await web!.share!(data)
+        return 'shared'
+      } catch (error) {
+        return isAbort(error) ? 'cancelled' : 'failed'
+      }
+    },
+    async shareNative(options) {
+      try {
+        if (!native) return 'failed'
+        const plugin = await native()
+        await plugin.share(options)
+        return 'shared'
+      } catch (error) {
+        return isNativeCancel(error) ? 'cancelled' : 'failed'
+      }
+    },
   }
 }

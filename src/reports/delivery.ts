@@ -5,7 +5,7 @@
 import { isNativeShell } from '@/device/platform'
 import { createClipboard } from '@/device/clipboard'
 import { deleteCacheFile, downloadBlob, utf8Base64, writeCacheFile } from '@/device/files'
-import { canShareWeb, canShareWebFiles, shareNative, shareWeb } from '@/device/share'
+import { createShare } from '@/device/share'
 
 export type DeliveryResult = 'shared' | 'downloaded' | 'cancelled' | 'unsupported'
 
@@ -36,7 +36,7 @@ async function deliverNative(fileName: string, text: string): Promise<DeliveryRe
   } catch {
     return 'unsupported'
   }
-  const outcome = await shareNative({ title: fileName, files: [uri], dialogTitle: fileName })
+  const outcome = await createShare().shareNative({ title: fileName, files: [uri], dialogTitle: fileName })
   // The sheet has closed: the copy it was handed is no longer needed on the device.
   await deleteCacheFile(fileName)
   return outcome === 'failed' ? 'unsupported' : outcome
@@ -49,8 +49,9 @@ async function deliverNative(fileName: string, text: string): Promise<DeliveryRe
 export async function deliverFile(fileName: string, text: string, mediaType = 'text/plain'): Promise<DeliveryResult> {
   if (isNativeShell()) return deliverNative(fileName, text)
   const file = makeFile(fileName, text, mediaType)
-  if (file && canShareWebFiles([file])) {
-    const outcome = await shareWeb({ title: fileName, files: [file] })
+  const sheet = createShare()
+  if (file && sheet.canShareFiles([file])) {
+    const outcome = await sheet.share({ title: fileName, files: [file] })
     if (outcome !== 'failed') return outcome
   }
   const blob = new Blob([text], { type: `${mediaType};charset=utf-8` })
@@ -76,13 +77,14 @@ async function nativeAttachment(attachment: Attachment): Promise<string[] | unde
  */
 export async function shareTextOrCopy(title: string, text: string, attachment?: Attachment): Promise<TextShareResult> {
   let outcome: 'shared' | 'cancelled' | 'failed' = 'failed'
+  const sheet = createShare()
   if (isNativeShell()) {
     const files = attachment ? await nativeAttachment(attachment) : undefined
-    outcome = await shareNative(files ? { title, text, files } : { title, text })
+    outcome = await sheet.shareNative(files ? { title, text, files } : { title, text })
     if (files && attachment) await deleteCacheFile(attachment.fileName)
-  } else if (canShareWeb()) {
+  } else if (sheet.isSupported()) {
     const file = attachment && makeFile(attachment.fileName, attachment.text, attachment.mediaType)
-    outcome = await shareWeb(file && canShareWebFiles([file]) ? { title, text, files: [file] } : { title, text })
+    outcome = await sheet.share(file && sheet.canShareFiles([file]) ? { title, text, files: [file] } : { title, text })
   }
   if (outcome !== 'failed') return outcome
   return (await copyToClipboard(text)) ? 'copied' : 'failed'

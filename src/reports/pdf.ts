@@ -7,7 +7,7 @@ import type { jsPDF } from 'jspdf'
 import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/lib/identity'
 import { bytesBase64, deleteCacheFile, downloadBlob, writeCacheFile } from '@/device/files'
-import { shareNative } from '@/device/share'
+import { createShare } from '@/device/share'
 import { paperRows, REPORT_TITLE, reportFileName, valueText, type ReportLike } from './report'
 
 export const DISCLAIMER =
@@ -205,7 +205,7 @@ export async function exportReportPdf(report: ReportLike): Promise<PdfExportResu
   const fileName = reportFileName(report.id, 'pdf')
   if (isNativeShell()) {
     const uri = await writeCacheFile(fileName, bytesBase64(new Uint8Array(doc.output('arraybuffer'))))
-    const outcome = await shareNative({
+    const outcome = await createShare().shareNative({
       title: REPORT_TITLE,
       text: `Parte de accidente generado con ${APP_NAME}.`,
       files: [uri],
