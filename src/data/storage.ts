@@ -2,7 +2,7 @@
 import { draftKeysIn, readStoredText } from './document'
 import type { DraftStorage } from './draft'
 import type { DataFileApi, DataFileCopies, dataFileWriter } from '@/device/dataFile'
-import type { SharedFileApi } from '@/device/files'
+import type { CacheFileApi } from '@/device/files'
 import { isNativeShell } from '@/device/platform'
 import { BROKEN_FILE, DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
 
@@ -65,14 +65,17 @@ export function chooseCopy(copies: ReadonlyArray<string | null>): string | null 
 export async function prepareDeviceStorage(
   native: boolean = isNativeShell(),
   api?: DataFileApi,
-  shared: SharedFileApi | null | undefined = api ? null : undefined,
+  shared: CacheFileApi | null | undefined = api ? null : undefined,
 ): Promise<void> {
   if (!native) {
     dataFile = null
     return
   }
   // Files left for a share sheet that the app was killed under: no copy of a report outlives its sharing.
-  if (shared !== null) void import('@/device/files').then(({ deleteSharedFiles }) => deleteSharedFiles(shared)).catch(() => {})
+  if (shared !== null) {
+    const filesystem = shared ? async () => shared : undefined
+    void import('@/device/files').then(({ createFiles }) => createFiles(filesystem ? { filesystem } : undefined).deleteShared()).catch(() => {})
+  }
   // The file's code is fetched only inside the shells; should it not load, the web storage serves.
   try {
     const { dataFileWriter, readDataFile, writeSideFile } = await import('@/device/dataFile')

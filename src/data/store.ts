@@ -235,7 +235,7 @@ export const useEmergencies = defineStore('emergencies', () => {
       clearReportDraft()
       // Copies of reports and backups left for the share sheet go with the data.
       // Only the shells keep such files; their code is fetched only there.
-      if (isNativeShell()) void import('@/device/files').then(({ deleteSharedFiles }) => deleteSharedFiles()).catch(() => {})
+      if (isNativeShell()) void import('@/device/files').then(({ createFiles }) => createFiles().deleteShared()).catch(() => {})
     })
   }
 

@@ -1,8 +1,10 @@
 /**
- * Files that leave the app: a browser download of generated content, and inside the phone shells
- * a file in the app's cache directory (the file storage plugin is loaded only when first needed).
+ * Files that leave the app: a browser download of generated content, the print dialog, and inside the
+ * phone shells a file in the app's cache directory (the file storage plugin is loaded only when first
+ * needed) for the native share sheet. Nothing here throws.
  */
-import type { FilesystemPlugin, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem'
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem'
+import { isNativeShell } from './platform'
 
 /** Longest file name written, so every file system and share target takes it whole. */
 export const MAX_FILE_NAME = 100
@@ -14,6 +16,39 @@ export interface DownloadApi {
   /** Starts the download of `address` under `fileName`. */
   click(address: string, fileName: string): void
 }
+
+/** The part of the file storage plugin used here; tests hand in a fake. */
+export type CacheFileApi = Pick<FilesystemPlugin, 'writeFile' | 'deleteFile' | 'readdir'>
+
+export interface FilesEnvironment {
+  download?: DownloadApi
+  /** Inside the native shell only: loads the file storage plugin. */
+  filesystem?: () => Promise<CacheFileApi>
+  print?: () => void
+}
+
+export interface Files {
+  /** The browser can start a download. */
+  isSupported(): boolean
+  /**
+   * Starts a download of `blob` under `fileName`; false when the browser cannot start one. The
+   * temporary address is released at once: the browser has taken the content by then.
+   */
+  download(fileName: string, blob: Blob): boolean
+  /** Writes Base64 content to `fileName` in the app's cache directory; the file's address, or null. */
+  writeCache(fileName: string, base64: string): Promise<string | null>
+  /** Deletes one shared file of the cache directory once the share sheet is done with it. */
+  deleteCache(fileName: string): Promise<void>
+  /** Deletes every file this app left in the cache directory for sharing (the wipe calls it). */
+  deleteShared(): Promise<void>
+  /** Opens the system print dialog for the current page; false where there is none. */
+  print(): boolean
+}
+
+const CACHE = 'CACHE' as Directory
+
+/** The files this app writes for sharing start so; nothing else of the cache directory is touched. */
+const SHARED_FILE = /^(parte-accidente-|tovalen-)/
 
 function clickAnchor(address: string, fileName: string) {
   const anchor = document.createElement('a')
@@ -29,10 +64,10 @@ function clickAnchor(address: string, fileName: string) {
   }
 }
 
-function browserDownload(): DownloadApi | null {
-  if (typeof document === 'undefined' || typeof URL === 'undefined') return null
-  if (typeof URL.createObjectURL !== 'function' || typeof URL.revokeObjectURL !== 'function') return null
-  if (!('download' in HTMLAnchorElement.prototype)) return null
+function browserDownload(): DownloadApi | undefined {
+  if (typeof document === 'undefined' || typeof URL === 'undefined') return undefined
+  if (typeof URL.createObjectURL !== 'function' || typeof URL.revokeObjectURL !== 'function') return undefined
+  if (!('download' in HTMLAnchorElement.prototype)) return undefined
   return {
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (address) => URL.revokeObjectURL(address),
@@ -40,25 +75,82 @@ function browserDownload(): DownloadApi | null {
   }
 }
 
-/**
- * Starts a download of `blob` under `fileName`; false when the browser cannot start one.
- * The temporary address is released at once: the browser has taken the content by then.
- */
-export function downloadBlob(fileName: string, blob: Blob, api: DownloadApi | null = browserDownload()): boolean {
-  if (!api) return false
-  let address: string
-  try {
-    address = api.createObjectURL(blob)
-  } catch {
-    return false
+async function filesystemPlugin(): Promise<CacheFileApi> {
+  const { Filesystem } = await import('@capacitor/filesystem')
+  return Filesystem
+}
+
+/** The page's download and print dialog, and the shell's file storage inside the shell, read when asked for. */
+export function platformFiles(): FilesEnvironment {
+  const print = typeof window !== 'undefined' && typeof window.print === 'function' ? () => window.print() : undefined
+  return { download: browserDownload(), filesystem: isNativeShell() ? filesystemPlugin : undefined, print }
+}
+
+/** A bare name only: the file must land in the cache directory itself. */
+function isBareName(fileName: string): boolean {
+  return !!fileName && !/[\\/]/.test(fileName) && fileName !== '.' && fileName !== '..' && fileName.length <= MAX_FILE_NAME
+}
+
+export function createFiles(environment: FilesEnvironment = platformFiles()): Files {
+  const { download, filesystem, print } = environment
+
+  async function deleteCache(fileName: string) {
+    try {
+      if (filesystem) await (await filesystem()).deleteFile({ path: fileName, directory: CACHE })
+    } catch {
+      // Already gone, or the system clears its cache itself.
+    }
   }
-  try {
-    api.click(address, fileName)
-    return true
-  } catch {
-    return false
-  } finally {
-    api.revokeObjectURL(address)
+
+  return {
+    isSupported: () => download !== undefined,
+    download(fileName, blob) {
+      if (!download) return false
+      let address: string
+      try {
+        address = download.createObjectURL(blob)
+      } catch {
+        return false
+      }
+      try {
+        download.click(address, fileName)
+        return true
+      } catch {
+        return false
+      } finally {
+        download.revokeObjectURL(address)
+      }
+    },
+    async writeCache(fileName, base64) {
+      if (!filesystem || !isBareName(fileName)) return null
+      try {
+        const { uri } = await (await filesystem()).writeFile({ path: fileName, data: base64, directory: CACHE, recursive: true })
+        return uri
+      } catch {
+        return null
+      }
+    },
+    deleteCache,
+    async deleteShared() {
+      try {
+        if (!filesystem) return
+        const { files } = await (await filesystem()).readdir({ path: '', directory: CACHE })
+        for (const file of files) {
+          if (file.type !== 'directory' && SHARED_FILE.test(file.name)) await deleteCache(file.name)
+        }
+      } catch {
+        // Nothing to list.
+      }
+    },
+    print() {
+      if (typeof print !== 'function') return false
+      try {
+        print()
+        return true
+      } catch {
+        return false
+      }
+    },
   }
 }
 
@@ -74,62 +166,4 @@ export function bytesBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(start, start + chunk))
   }
   return btoa(binary)
-}
-
-/** The part of the file storage plugin used here; tests hand in a fake. */
-export interface CacheFileApi {
-  writeFile(options: WriteFileOptions): Promise<WriteFileResult>
-}
-
-/** Writes Base64 content to `fileName` in the app's cache directory; returns the file's address. Throws on failure. */
-export async function writeCacheFile(fileName: string, base64: string, api?: CacheFileApi): Promise<string> {
-  // A bare name only: the file must land in the cache directory itself.
-  if (!fileName || /[\\/]/.test(fileName) || fileName === '.' || fileName === '..' || fileName.length > MAX_FILE_NAME) {
-    throw new Error('Bad file name')
-  }
-  const { Directory, Filesystem } = await import('@capacitor/filesystem')
-  const plugin = api ?? Filesystem
-  const { uri } = await plugin.writeFile({ path: fileName, data: base64, directory: Directory.Cache, recursive: true })
-  return uri
-}
-
-/** The part of the file storage plugin that clears shared files; tests hand in a fake. */
-export type SharedFileApi = Pick<FilesystemPlugin, 'deleteFile' | 'readdir'>
-
-/** The files this app writes for sharing start so; nothing else of the cache directory is touched. */
-const SHARED_FILE = /^(parte-accidente-|tovalen-)/
-
-/** Deletes one shared file of the cache directory once the share sheet is done with it; never fails. */
-export async function deleteCacheFile(fileName: string, api?: SharedFileApi): Promise<void> {
-  try {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem')
-    await (api ?? Filesystem).deleteFile({ path: fileName, directory: Directory.Cache })
-  } catch {
-    // Already gone, or the system clears its cache itself.
-  }
-}
-
-/** Deletes every file this app left in the cache directory for sharing (the wipe calls it); never fails. */
-export async function deleteSharedFiles(api?: SharedFileApi): Promise<void> {
-  try {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem')
-    const plugin = api ?? Filesystem
-    const { files } = await plugin.readdir({ path: '', directory: Directory.Cache })
-    for (const file of files) {
-      if (file.type !== 'directory' && SHARED_FILE.test(file.name)) await deleteCacheFile(file.name, plugin)
-    }
-  } catch {
-    // Nothing to list.
-  }
-}
-
-/** Opens the system print dialog for the current page; false where there is none. */
-export function printPage(target: { print?: () => void } | null = typeof window === 'undefined' ? null : window): boolean {
-  if (typeof target?.print !== 'function') return false
-  try {
-    target.print()
-    return true
-  } catch {
-    return false
-  }
 }

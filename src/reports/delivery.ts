@@ -4,7 +4,7 @@
  */
 import { isNativeShell } from '@/device/platform'
 import { createClipboard } from '@/device/clipboard'
-import { deleteCacheFile, downloadBlob, utf8Base64, writeCacheFile } from '@/device/files'
+import { createFiles, utf8Base64 } from '@/device/files'
 import { createShare } from '@/device/share'
 
 export type DeliveryResult = 'shared' | 'downloaded' | 'cancelled' | 'unsupported'
@@ -30,15 +30,12 @@ function makeFile(fileName: string, text: string, mediaType: string): File | und
 // The phone shells' web views have neither a web share sheet nor downloads: the file goes
 // through the cache directory and the native sheet, or not at all.
 async function deliverNative(fileName: string, text: string): Promise<DeliveryResult> {
-  let uri: string
-  try {
-    uri = await writeCacheFile(fileName, utf8Base64(text))
-  } catch {
-    return 'unsupported'
-  }
+  const files = createFiles()
+  const uri = await files.writeCache(fileName, utf8Base64(text))
+  if (uri === null) return 'unsupported'
   const outcome = await createShare().shareNative({ title: fileName, files: [uri], dialogTitle: fileName })
   // The sheet has closed: the copy it was handed is no longer needed on the device.
-  await deleteCacheFile(fileName)
+  await files.deleteCache(fileName)
   return outcome === 'failed' ? 'unsupported' : outcome
 }
 
@@ -55,7 +52,7 @@ export async function deliverFile(fileName: string, text: string, mediaType = 't
     if (outcome !== 'failed') return outcome
   }
   const blob = new Blob([text], { type: `${mediaType};charset=utf-8` })
-  return downloadBlob(fileName, blob) ? 'downloaded' : 'unsupported'
+  return createFiles().download(fileName, blob) ? 'downloaded' : 'unsupported'
 }
 
 /** True when the clipboard took the text. */
@@ -64,11 +61,8 @@ export function copyToClipboard(text: string): Promise<boolean> {
 }
 
 async function nativeAttachment(attachment: Attachment): Promise<string[] | undefined> {
-  try {
-    return [await writeCacheFile(attachment.fileName, utf8Base64(attachment.text))]
-  } catch {
-    return undefined
-  }
+  const uri = await createFiles().writeCache(attachment.fileName, utf8Base64(attachment.text))
+  return uri === null ? undefined : [uri]
 }
 
 /**
@@ -81,7 +75,7 @@ export async function shareTextOrCopy(title: string, text: string, attachment?: 
   if (isNativeShell()) {
     const files = attachment ? await nativeAttachment(attachment) : undefined
     outcome = await sheet.shareNative(files ? { title, text, files } : { title, text })
-    if (files && attachment) await deleteCacheFile(attachment.fileName)
+    if (files && attachment) await createFiles().deleteCache(attachment.fileName)
   } else if (sheet.isSupported()) {
     const file = attachment && makeFile(attachment.fileName, attachment.text, attachment.mediaType)
     outcome = await sheet.share(file && sheet.canShareFiles([file]) ? { title, text, files: [file] } : { title, text })

@@ -6,7 +6,7 @@
 import type { jsPDF } from 'jspdf'
 import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/lib/identity'
-import { bytesBase64, deleteCacheFile, downloadBlob, writeCacheFile } from '@/device/files'
+import { bytesBase64, createFiles } from '@/device/files'
 import { createShare } from '@/device/share'
 import { paperRows, REPORT_TITLE, reportFileName, valueText, type ReportLike } from './report'
 
@@ -203,21 +203,23 @@ export type PdfExportResult = 'shared' | 'downloaded' | 'cancelled'
 export async function exportReportPdf(report: ReportLike): Promise<PdfExportResult> {
   const doc = await buildReportPdf(report)
   const fileName = reportFileName(report.id, 'pdf')
+  const files = createFiles()
   if (isNativeShell()) {
-    const uri = await writeCacheFile(fileName, bytesBase64(new Uint8Array(doc.output('arraybuffer'))))
+    const uri = await files.writeCache(fileName, bytesBase64(new Uint8Array(doc.output('arraybuffer'))))
+    if (uri === null) throw new Error('The file could not be written.')
     const outcome = await createShare().shareNative({
       title: REPORT_TITLE,
       text: `Parte de accidente generado con ${APP_NAME}.`,
       files: [uri],
       dialogTitle: 'Compartir parte',
     })
-    await deleteCacheFile(fileName)
+    await files.deleteCache(fileName)
     if (outcome === 'failed') throw new Error('The share sheet did not open.')
     return outcome
   }
   // The same download as every other generated file, rather than the writer's own saver,
   // so a browser that cannot start one is told apart from a started download.
   const blob = new Blob([doc.output('arraybuffer')], { type: 'application/pdf' })
-  if (!downloadBlob(fileName, blob)) throw new Error('This browser cannot start a download.')
+  if (!files.download(fileName, blob)) throw new Error('This browser cannot start a download.')
   return 'downloaded'
 }

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { chooseCopy } from '@/data/storage'
 import { dataFileWriter, readDataFile, writeDataFile } from '@/device/dataFile'
 import { fakeBridge } from '../data/fakeBridge'
-import { deleteCacheFile, deleteSharedFiles, MAX_FILE_NAME, writeCacheFile } from '@/device/files'
+import { createFiles, MAX_FILE_NAME, type CacheFileApi } from '@/device/files'
+
+const cacheOn = (api: unknown) => createFiles({ filesystem: async () => api as CacheFileApi })
 
 /** The shell's file storage as a map of paths, each step of a write recorded. */
 function fakeFiles(stored: Record<string, string> = {}) {
@@ -91,15 +93,15 @@ describe('the data file', () => {
 describe('files written for sharing', () => {
   it('are deleted one by one after the sheet, and all of this app on a wipe, nothing else', async () => {
     const { api, files } = fakeFiles({ 'parte-accidente-r1.pdf': 'x', 'tovalen-respaldo-2026-12-01.json': 'y', 'otra-app.tmp': 'z' })
-    await deleteCacheFile('parte-accidente-r1.pdf', api as never)
+    await cacheOn(api).deleteCache('parte-accidente-r1.pdf')
     expect(files.has('parte-accidente-r1.pdf')).toBe(false)
-    await deleteSharedFiles(api as never)
+    await cacheOn(api).deleteShared()
     expect([...files.keys()]).toEqual(['otra-app.tmp'])
   })
 
   it(`refuses a name longer than ${MAX_FILE_NAME} characters`, async () => {
     const { api } = fakeFiles()
-    await expect(writeCacheFile(`${'a'.repeat(MAX_FILE_NAME - 4)}.pdf`, 'QQ==', api as never)).resolves.toBeTruthy()
-    await expect(writeCacheFile(`${'a'.repeat(MAX_FILE_NAME - 3)}.pdf`, 'QQ==', api as never)).rejects.toThrow()
+    await expect(cacheOn(api).writeCache(`${'a'.repeat(MAX_FILE_NAME - 4)}.pdf`, 'QQ==')).resolves.toBeTruthy()
+    await expect(cacheOn(api).writeCache(`${'a'.repeat(MAX_FILE_NAME - 3)}.pdf`, 'QQ==')).resolves.toBeNull()
   })
 })

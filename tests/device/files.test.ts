@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { downloadBlob, printPage, utf8Base64, writeCacheFile } from '@/device/files'
+import { createFiles, platformFiles, utf8Base64, type CacheFileApi, type DownloadApi } from '@/device/files'
+
+const downloadBlob = (name: string, blob: Blob, download?: DownloadApi) => createFiles({ download }).download(name, blob)
+const writeCacheFile = (name: string, base64: string, api: Partial<CacheFileApi>) =>
+  createFiles({ filesystem: async () => api as CacheFileApi }).writeCache(name, base64)
+const printPage = (target: { print?: () => void }) => createFiles({ print: target.print }).print()
 
 describe('download', () => {
   it('clicks a download of the content under its name and releases the address at once', () => {
@@ -14,7 +19,7 @@ describe('download', () => {
   })
 
   it('is false without the facility, and releases the address when the click fails', () => {
-    expect(downloadBlob('a.csv', new Blob(['x']), null)).toBe(false)
+    expect(downloadBlob('a.csv', new Blob(['x']))).toBe(false)
     const api = { createObjectURL: () => 'blob:2', click: () => { throw new Error('blocked') }, revokeObjectURL: vi.fn() }
     expect(downloadBlob('a.csv', new Blob(['x']), api)).toBe(false)
     expect(api.revokeObjectURL).toHaveBeenCalledWith('blob:2')
@@ -32,9 +37,15 @@ describe('cache files', () => {
     expect(writeFile).toHaveBeenCalledWith({ path: 'a.pdf', data: 'QQ==', directory: 'CACHE', recursive: true })
   })
 
+  it('answers null, without throwing, when the write fails or there is no shell', async () => {
+    expect(await writeCacheFile('a.pdf', 'QQ==', { writeFile: vi.fn().mockRejectedValue(new Error('full')) })).toBeNull()
+    expect(await createFiles({}).writeCache('a.pdf', 'QQ==')).toBeNull()
+    expect(platformFiles().filesystem).toBeUndefined()
+  })
+
   it.each(['../a.pdf', 'x/a.pdf', 'x\\a.pdf', '..', ''])('refuses the name %o, which would leave the cache directory', async (name) => {
     const writeFile = vi.fn()
-    await expect(writeCacheFile(name, 'QQ==', { writeFile })).rejects.toThrow()
+    await expect(writeCacheFile(name, 'QQ==', { writeFile })).resolves.toBeNull()
     expect(writeFile).not.toHaveBeenCalled()
   })
 })
@@ -45,6 +56,7 @@ describe('print dialog', () => {
     expect(printPage(target)).toBe(true)
     expect(target.print).toHaveBeenCalledTimes(1)
     expect(printPage({})).toBe(false)
+    expect(createFiles({}).isSupported()).toBe(false)
     expect(printPage({ print: () => { throw new Error('no') } })).toBe(false)
   })
 })
