@@ -1,7 +1,7 @@
 /** The device's persistent key-value storage, reached through the keys of the stored document. */
 import { draftKeysIn, readStoredText } from './document'
 import type { DraftStorage } from './draft'
-import type { DataFileApi, DataFileCopies, dataFileWriter } from '@/device/dataFile'
+import type { DataFileApi, DataFileCopies, DataFileWriter } from '@/device/dataFile'
 import type { CacheFileApi } from '@/device/files'
 import { isNativeShell } from '@/device/platform'
 import { BROKEN_FILE, DATA_FILE, STORAGE_KEY, UNREADABLE_KEY } from '@/lib/storageKeys'
@@ -25,7 +25,7 @@ export interface DocumentStorage {
  * Inside the phone shells: the copies of the document the data directory holds (as last read or
  * written), and the file's writer.
  */
-let dataFile: { copies: DataFileCopies; writer: ReturnType<typeof dataFileWriter> } | null = null
+let dataFile: { copies: DataFileCopies; writer: DataFileWriter } | null = null
 
 /** A copy that reads as a document of this app (or of a later version, which is never written over). */
 function isWhole(text: string | null): text is string {
@@ -78,15 +78,16 @@ export async function prepareDeviceStorage(
   }
   // The file's code is fetched only inside the shells; should it not load, the web storage serves.
   try {
-    const { dataFileWriter, readDataFile, writeSideFile } = await import('@/device/dataFile')
-    const copies = await readDataFile(DATA_FILE, api)
-    const writer = dataFileWriter(DATA_FILE, api)
+    const { createDataFiles } = await import('@/device/dataFile')
+    const files = createDataFiles(api ? { filesystem: async () => api } : undefined)
+    const copies = await files.read(DATA_FILE)
+    const writer = files.writer(DATA_FILE)
     dataFile = { copies, writer }
     const web = webText()
     const chosen = chooseCopy([copies.file, copies.temporary, web])
     const broken = copies.file
     if (broken && !isWhole(broken) && broken !== chosen && ![copies.temporary, web].some((text) => isWhole(text) && text.startsWith(broken))) {
-      if (!keepAsideInWebStorage(broken)) await writeSideFile(BROKEN_FILE, broken, api)
+      if (!keepAsideInWebStorage(broken)) await files.writeSide(BROKEN_FILE, broken)
     }
     // In the background, so the start does not wait on the disk; the store's writes queue behind it.
     const behind = dataFile

@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { chooseCopy } from '@/data/storage'
-import { dataFileWriter, readDataFile, writeDataFile } from '@/device/dataFile'
+import { createDataFiles, platformDataFile, type DataFileApi } from '@/device/dataFile'
 import { fakeBridge } from '../data/fakeBridge'
 import { createFiles, MAX_FILE_NAME, type CacheFileApi } from '@/device/files'
 
+const on = (api: unknown) => createDataFiles({ filesystem: async () => api as DataFileApi })
+const writeDataFile = (name: string, text: string, api: unknown) => on(api).write(name, text)
+const readDataFile = (name: string, api: unknown) => on(api).read(name)
+const dataFileWriter = (name: string, api: unknown) => on(api).writer(name)
 const cacheOn = (api: unknown) => createFiles({ filesystem: async () => api as CacheFileApi })
 
 /** The shell's file storage as a map of paths, each step of a write recorded. */
@@ -68,6 +72,14 @@ describe('the data file', () => {
     bridge.failWrites = true
     expect(await writeDataFile('d.json', NEW, bridge as never)).toBe(false)
     expect(bridge.files.get('d.json')).toBe(OLD)
+  })
+
+  it('is there inside the shell only: on the web nothing is read and every write fails', async () => {
+    expect(platformDataFile()).toEqual({})
+    const none = createDataFiles()
+    expect(none.isSupported()).toBe(false)
+    expect(await none.read('d.json')).toEqual({ file: null, temporary: null })
+    expect(await none.write('d.json', NEW)).toBe(false)
   })
 
   it('reads both copies, null for one that is missing', async () => {
