@@ -6,11 +6,11 @@ import { installErrorHandler } from './app/errors'
 import { attachAppStyles } from './app/appStyles'
 import { registerOfflineCache, reloadOnStaleChunks } from './app/offline'
 import { prepareDeviceStorage } from './data/storage'
-import { listenForInstallPrompt } from './device/install'
-import { noteAppOpened } from './device/tabHistory'
+import { useInstall } from './device/install'
+import { useTabHistory } from './device/tabHistory'
 import './styles.css'
 
-noteAppOpened()
+useTabHistory().noteOpened()
 const app = createApp(App)
 app.use(createPinia())
 const router = createAppRouter()
@@ -23,7 +23,8 @@ installErrorHandler(app)
 void Promise.all([prepareDeviceStorage(), router.isReady().catch(() => {}), attachAppStyles()]).then(() => {
   app.mount('#app')
   void registerOfflineCache()
-  listenForInstallPrompt()
+  // From here on the browser's offer to install is kept for the settings screen.
+  useInstall()
   // Once the first screen is drawn and the browser is idle: the status bar (its plugin is loaded only
   // then; in the web build it does nothing) and the screens that follow SOS.
   afterIdle(() => void import('./device/statusBar').then(({ createStatusBar }) => createStatusBar().style()))

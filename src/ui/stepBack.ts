@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { appOpenedBeforeInTab } from '@/device/tabHistory'
+import { useTabHistory } from '@/device/tabHistory'
 
 /**
  * One step back in this app's own history. A window opened straight on a screen (a shared link, the
@@ -9,6 +9,6 @@ import { appOpenedBeforeInTab } from '@/device/tabHistory'
  * and across a page load of the app (an address typed on one of its screens) the tab's own mark.
  */
 export function stepBack(router: Router): void {
-  if (router.options.history.state.back || appOpenedBeforeInTab()) router.back()
+  if (router.options.history.state.back || useTabHistory().openedBefore()) router.back()
   else void router.push('/')
 }
