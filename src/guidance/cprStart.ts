@@ -3,34 +3,39 @@
  * first screen is drawn. A press that starts CPR wakes the audio output at once, in the press, and
  * starts the session there too when its code is in; before that, as soon as it has arrived.
  */
+import { createShared } from '@/lib/shared'
 import { sharedAudioOutput } from './audioOutput'
 
 type SessionModule = typeof import('./useCprSession')
 
-let loaded: SessionModule | undefined
-let loading: Promise<SessionModule> | undefined
+/** The fetch of the session's code, once for the app; a failed fetch is tried again on the next call. */
+const useSessionCode = createShared(() => {
+  let loaded: SessionModule | undefined
+  let loading: Promise<SessionModule> | undefined
+  return {
+    loaded: () => loaded,
+    load(): Promise<SessionModule> {
+      loading ??= import('./useCprSession').then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = undefined
+          throw error
+        },
+      )
+      return loading
+    },
+  }
+})
 
 /** Fetches the session's code once; a failed fetch is tried again on the next call. */
 export function loadCprSession(): Promise<SessionModule> {
-  loading ??= import('./useCprSession').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
+  return useSessionCode().load()
 }
 
 /** Starts the shared session from a press (compressions only, at the starting rate). */
 export async function startCprFromPress(): Promise<void> {
   sharedAudioOutput().unlock()
-  const module = loaded ?? (await loadCprSession())
+  const code = useSessionCode()
+  const module = code.loaded() ?? (await code.load())
   module.useCprSession().start()
-}
-
-/** Forgets the fetched code (a fresh app in tests). */
-export function forgetCprSession(): void {
-  loaded = undefined
-  loading = undefined
 }

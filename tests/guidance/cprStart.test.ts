@@ -7,7 +7,7 @@ vi.mock('@/guidance/audioOutput', () => ({
   sharedAudioOutput: () => ({ isSupported: () => true, unlock, running: () => true, now: () => 0, context: () => null }),
 }))
 
-import { forgetCprSession, loadCprSession, startCprFromPress } from '@/guidance/cprStart'
+import { loadCprSession, startCprFromPress } from '@/guidance/cprStart'
 import { guidanceRunning } from '@/guidance/running'
 import { useWakeLock } from '@/guidance/screenAwake'
 import { useStepTimer } from '@/guidance/stepTimer'
@@ -18,7 +18,6 @@ beforeEach(() => {
   unlock.mockClear()
   localStorage.clear()
   setActivePinia(createPinia())
-  forgetCprSession()
 })
 
 afterEach(() => {
