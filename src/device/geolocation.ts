@@ -75,12 +75,6 @@ function resolved(facility: GeolocationFacility) {
   }
 }
 
-/** True where a position can be asked for at all (the shell's plugin, or the browser's facility). */
-export function isGeolocationSupported(facility: GeolocationFacility = {}): boolean {
-  const { native, web } = resolved(facility)
-  return native || typeof web?.getCurrentPosition === 'function'
-}
-
 /** A fix with usable numbers, or none: a facility may answer with anything. */
 function fixOf(coords: unknown, timestamp: unknown): PositionFix | null {
   const c = (coords ?? {}) as Record<string, unknown>

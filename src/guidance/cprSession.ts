@@ -11,6 +11,7 @@
  * with a count of its own; it ends only when the rescuer resumes.
  */
 import { computed, effectScope, reactive, readonly, watch, type EffectScope } from 'vue'
+import { CPR_RATE } from '@/content/rates'
 import type { ClickSound } from '@/device/audio'
 import { hapticPulse, type HapticStrength } from '@/device/haptics'
 import { acquireWakeLock, releaseWakeLock } from '@/device/wakeLock'
@@ -18,7 +19,7 @@ import { createClickScheduler } from './audioScheduler'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
 import { COMPRESSIONS_PER_CYCLE, VENTILATION_PAUSE_S } from './compressionCounter'
 import { createCountdown } from './countdown'
-import { START_RATE, holdRate } from './cprRate'
+import { holdRate } from './cprRate'
 import { createMetronome } from './metronome'
 
 /** "Solo compresiones" or "30:2 con ventilaciones". */
@@ -128,12 +129,6 @@ export interface CprSession {
 
 const noLock: ScreenLock = { acquire: () => {}, release: () => {} }
 
-/** mm:ss of whole seconds; minutes grow past two digits when needed. */
-export function formatElapsed(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`
-}
-
 export function createCprSession(options: CprSessionOptions = {}): CprSession {
   const clock = options.clock ?? pageClock
   const lock = options.lock ?? { acquire: acquireWakeLock, release: releaseWakeLock }
@@ -160,7 +155,7 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     aedPrompted: false,
     pauses: [] as CprPause[],
     mode: 'compressionsOnly' as CprMode,
-    rate: START_RATE,
+    rate: CPR_RATE,
     phase: 'compressions' as CprPhase,
     cycleBeats: 0,
     beats: 0,

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   currentPosition,
-  isGeolocationSupported,
   POSITION_TIME_LIMIT_MS,
   type NativeGeolocationApi,
   type WebGeolocationApi,
@@ -44,18 +43,12 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'geolocation')
 })
 
-describe('support', () => {
-  it('is supported where the browser has a position facility, and in the phone shells', () => {
-    expect(isGeolocationSupported({ web: web('never') })).toBe(true)
-    expect(isGeolocationSupported({ web: null })).toBe(false)
-    expect(isGeolocationSupported({ native: true, web: null })).toBe(true)
-  })
-
-  it('reads the browser facility at call time and counts a failing platform probe as the web', () => {
+describe('the facility asked', () => {
+  it('reads the browser facility at call time and counts a failing platform probe as the web', async () => {
     fakes.native = 'throws'
-    expect(isGeolocationSupported()).toBe(false)
-    Object.defineProperty(navigator, 'geolocation', { value: web('never'), configurable: true })
-    expect(isGeolocationSupported()).toBe(true)
+    expect(await currentPosition()).toEqual({ status: 'unsupported' })
+    Object.defineProperty(navigator, 'geolocation', { value: web({ coords, timestamp: 5 }), configurable: true })
+    expect(await currentPosition()).toEqual({ status: 'located', fix: { ...coords, timestamp: 5 } })
   })
 })
 

@@ -82,9 +82,6 @@ export function resolveAnswer(
   if (route && 'conscious' in route && route.conscious && (protocol.consciousSteps?.length ?? 0) > 0) {
     return { open: consciousAddress(protocol.id) }
   }
-  if (route && 'detail' in route && route.detail) {
-    return { open: protocolAddress(protocol.id) }
-  }
   if (position + 1 < questions.length) return { ask: position + 1 }
   return { open: protocolAddress(protocol.id) }
 }
