@@ -13,6 +13,7 @@ import {
   serveBuild,
   untilOfflineReady,
 } from './builds'
+import { incidentReport } from '../tests/fixtures/reports'
 import { expectTitle, newContext, url, useBrowser } from './support'
 
 useBrowser()
@@ -38,29 +39,7 @@ function routeTable() {
   })
 }
 
-function report(fields: Record<string, unknown> = {}) {
-  return {
-    id: REPORT_ID,
-    timestamp: '2025-03-04T13:20:00.000Z',
-    dateTime: '2025-03-04T10:15',
-    company: 'Minera Los Andes',
-    location: 'Nivel 4, galería norte',
-    accidentType: 'cardiac',
-    description: 'Trabajador inconsciente tras esfuerzo.',
-    patientName: 'Juan Pérez',
-    patientAge: 47,
-    protocol: 'cardiac',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'hospital',
-    notes: '',
-    responderName: 'Ana Rojas',
-    responderRole: 'brigadista',
-    ...fields,
-  }
-}
-
-const STORED = { incidentReports: [report()], customContacts: [], settings: { countryCode: 'CL', companyName: 'Minera Los Andes' } }
+const STORED = { incidentReports: [incidentReport({ id: REPORT_ID })], customContacts: [], settings: { countryCode: 'CL', companyName: 'Minera Los Andes' } }
 
 /** A device that lets the app's worker run. */
 function workerDevice() {
