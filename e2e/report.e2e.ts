@@ -245,7 +245,7 @@ describe('saved reports', () => {
   })
 
   it('copies the report text when there is no share sheet', async () => {
-    const page = await openReports('/report', device([historyReport(1)]))
+    const page = await openReports('/report', device([historyReport(1, { notes: '' })]))
     const told = await watchFor(page, 'Parte copiado al portapapeles', { selector: '[role="status"]' })
     await entry(page, 'Paciente 1').getByRole('button', { name: 'Compartir' }).click()
     await told()

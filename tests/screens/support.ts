@@ -5,32 +5,56 @@ import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useEmergencies } from '@/data/store'
+import { ROUTES, type RouteName } from '@/lib/links'
 import { fakeStorage } from '../fixtures'
 
-export interface MountOptions {
+export interface DeviceOptions {
   /** The stored document the device starts with. */
   stored?: unknown
   /** The device language; Chilean Spanish unless told. */
   language?: string
 }
 
+export interface MountOptions extends DeviceOptions {
+  /** The device to mount on, as `freshDevice` made it; a fresh one unless told. */
+  device?: Device
+  /** The addresses the router goes through before the screen is mounted, in order; home unless told. */
+  at?: string | readonly string[]
+  props?: Record<string, unknown>
+  /** Mounted into the document, where focus and scrolling work. */
+  attached?: boolean
+}
+
+export type Device = ReturnType<typeof freshDevice>
+
 const Elsewhere = defineComponent({ render: () => h('main') })
 
-/**
- * Mounts a screen on a fresh device, with overlays drawn in place so the wrapper can reach them.
- * `paths` are the addresses the screen may lead to; the real screens are not needed to follow a link.
- */
-export async function mountOnDevice(screen: Component, paths: readonly string[], options: MountOptions = {}) {
-  const device = fakeStorage(options.stored === undefined ? undefined : JSON.stringify(options.stored))
-  vi.stubGlobal('localStorage', device)
+/** A fresh device: its storage holding `stored` (or nothing), its language, and a store of its own. */
+export function freshDevice(options: DeviceOptions = {}) {
+  const storage = fakeStorage(options.stored === undefined ? undefined : JSON.stringify(options.stored))
+  vi.stubGlobal('localStorage', storage)
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(options.language ?? 'es-CL')
   const pinia = createPinia()
   setActivePinia(pinia)
-  const router = createRouter({ history: createMemoryHistory(), routes: paths.map((path) => ({ path, component: Elsewhere })) })
-  await router.push('/')
+  return { storage, pinia }
+}
+
+/**
+ * Mounts a screen on a device, with overlays drawn in place so the wrapper can reach them. The router
+ * knows every address of the app, each an empty screen: a link is followed without the real screens.
+ */
+export async function mountOnDevice(screen: Component, options: MountOptions = {}) {
+  const { storage, pinia } = options.device ?? freshDevice(options)
+  const routes = (Object.keys(ROUTES) as RouteName[]).map((name) => ({ name, path: ROUTES[name], component: Elsewhere }))
+  const router = createRouter({ history: createMemoryHistory(), routes })
+  for (const address of typeof options.at === 'string' ? [options.at] : (options.at ?? ['/'])) await router.push(address)
   await router.isReady()
-  const wrapper = mount(screen, { global: { plugins: [pinia, router], stubs: { teleport: true } } })
-  return { wrapper, store: useEmergencies(), device, router }
+  const wrapper = mount(screen, {
+    props: options.props,
+    attachTo: options.attached ? document.body : undefined,
+    global: { plugins: [pinia, router], stubs: { teleport: true } },
+  })
+  return { wrapper, store: useEmergencies(), device: storage, router }
 }
 
 /** The open dialog or sheet with this heading. */

@@ -1,11 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
+import type { Router } from 'vue-router'
+import { STORE_WRITE_ERROR } from '@/data/store'
 import { formatDateTime, formatWallClock } from '@/lib/dates'
 import type { IncidentReport } from '@/data/reportRecord'
 import { documentInUse, historyReport } from '../../fixtures'
+import { mountOnDevice } from '../support'
 
 const delivery = vi.hoisted(() => ({
   deliverFile: vi.fn<(name: string, text: string, type?: string) => Promise<string>>(),
@@ -14,29 +14,22 @@ const delivery = vi.hoisted(() => ({
 vi.mock('@/reports/delivery', () => delivery)
 
 import IncidentReportPage from '@/screens/reports/IncidentReportPage.vue'
-import { STORAGE_KEY } from '@/lib/storageKeys'
 
+let stored: unknown
+
+/** What the device holds when the screen is next mounted. */
 function seed(reports: IncidentReport[] = [], companyName = 'Minera Norte') {
-  localStorage.setItem(STORAGE_KEY, JSON.stringify(documentInUse(reports, companyName)))
+  stored = documentInUse(reports, companyName)
 }
 
 let wrapper: VueWrapper | undefined
 let router: Router
 
 async function mountPage(path = '/report') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/report', name: 'report', component: IncidentReportPage },
-      { path: '/report/:id/print', name: 'reportPrint', component: { template: '<main>print</main>' } },
-    ],
-  })
-  await router.push(path)
-  wrapper = mount(IncidentReportPage, { global: { plugins: [router, pinia] }, attachTo: document.body })
+  const mounted = await mountOnDevice(IncidentReportPage, { stored, at: path, attached: true })
+  ;({ wrapper, router } = mounted)
   await flushPromises()
-  return { wrapper, store: useEmergencies() }
+  return { wrapper, store: mounted.store }
 }
 
 function field(label: string) {
@@ -70,7 +63,7 @@ async function save() {
 }
 
 beforeEach(() => {
-  localStorage.clear()
+  stored = undefined
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2025, 5, 1, 10, 30))
   delivery.deliverFile.mockReset()

@@ -1,9 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import type { IncidentReport } from '@/data/reportRecord'
+import { linkTo } from '@/lib/links'
 import { documentInUse, incidentReport } from '../../fixtures'
+import { mountOnDevice } from '../support'
 
 const mocks = vi.hoisted(() => ({
   exportReportPdf: vi.fn<(report: unknown) => Promise<string>>(),
@@ -16,23 +16,12 @@ vi.mock('@/reports/pdf', async (importOriginal) => ({
 vi.mock('@/reports/delivery', () => ({ shareTextOrCopy: mocks.shareTextOrCopy }))
 
 import PrintReportPage from '@/screens/reports/PrintReportPage.vue'
-import { STORAGE_KEY } from '@/lib/storageKeys'
 
 let wrapper: VueWrapper | undefined
 
 async function mountPage(id: string, reports: IncidentReport[], companyName = 'Constructora Sur') {
-  localStorage.setItem(STORAGE_KEY, JSON.stringify(documentInUse(reports, companyName)))
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/report', component: { template: '<main />' } },
-      { path: '/report/:id/print', component: PrintReportPage, props: true },
-    ],
-  })
-  await router.push(`/report/${id}/print`)
-  wrapper = mount(PrintReportPage, { props: { id }, global: { plugins: [router, pinia] } })
+  const stored = documentInUse(reports, companyName)
+  ;({ wrapper } = await mountOnDevice(PrintReportPage, { stored, at: linkTo('reportPrint', { id }), props: { id } }))
   await flushPromises()
   return wrapper
 }
@@ -42,7 +31,6 @@ function button(text: string) {
 }
 
 beforeEach(() => {
-  localStorage.clear()
   mocks.exportReportPdf.mockReset()
   mocks.shareTextOrCopy.mockReset()
 })
