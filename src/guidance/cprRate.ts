@@ -1,8 +1,8 @@
 /** The CPR metronome's rate: the content's rate to start, 100 to 120 in steps of 5, the range the guidelines give. */
 import { CPR_RATE } from '@/content/rates'
 
-export const LOWEST_RATE = 100
-export const HIGHEST_RATE = 120
+const LOWEST_RATE = 100
+const HIGHEST_RATE = 120
 export const RATE_STEP = 5
 
 /** The nearest rate of the range; anything that is not a number gives the starting rate. */

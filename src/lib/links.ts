@@ -31,7 +31,7 @@ type ParamsOf<Path extends string> = Path extends `${string}:${infer Param}/${in
     ? Param
     : never
 
-export type LinkParams<Name extends RouteName> = Readonly<Record<ParamsOf<(typeof ROUTES)[Name]>, string | number>>
+type LinkParams<Name extends RouteName> = Readonly<Record<ParamsOf<(typeof ROUTES)[Name]>, string | number>>
 
 /** A screen without parameters is named alone; one with parameters needs every one of them. */
 type ParamsArgument<Name extends RouteName> = [ParamsOf<(typeof ROUTES)[Name]>] extends [never] ? [] : [params: LinkParams<Name>]
