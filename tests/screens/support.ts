@@ -3,9 +3,10 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { routes } from '@/app/router'
 import { useEmergencies } from '@/data/store'
-import { ROUTES, type RouteName } from '@/lib/links'
+import type { RouteName } from '@/lib/links'
 import { fakeStorage } from '../fixtures'
 
 export interface DeviceOptions {
@@ -29,6 +30,16 @@ export type Device = ReturnType<typeof freshDevice>
 
 const Elsewhere = defineComponent({ render: () => h('main') })
 
+/**
+ * The app's own route table (names, paths, parameters, the redirect of an unknown address), each screen
+ * an empty stand-in but those given in `shown`.
+ */
+export function appRoutes(shown: Partial<Record<RouteName, Component>> = {}, standIn: Component = Elsewhere): RouteRecordRaw[] {
+  return routes.map((route) =>
+    route.name === undefined || route.redirect ? route : { ...route, component: shown[route.name as RouteName] ?? standIn },
+  ) as RouteRecordRaw[]
+}
+
 /** A fresh device: its storage holding `stored` (or nothing), its language, and a store of its own. */
 export function freshDevice(options: DeviceOptions = {}) {
   const storage = fakeStorage(options.stored === undefined ? undefined : JSON.stringify(options.stored))
@@ -41,12 +52,11 @@ export function freshDevice(options: DeviceOptions = {}) {
 
 /**
  * Mounts a screen on a device, with overlays drawn in place so the wrapper can reach them. The router
- * knows every address of the app, each an empty screen: a link is followed without the real screens.
+ * is the app's, each screen an empty stand-in: a link is followed without the real screens.
  */
 export async function mountOnDevice(screen: Component, options: MountOptions = {}) {
   const { storage, pinia } = options.device ?? freshDevice(options)
-  const routes = (Object.keys(ROUTES) as RouteName[]).map((name) => ({ name, path: ROUTES[name], component: Elsewhere }))
-  const router = createRouter({ history: createMemoryHistory(), routes })
+  const router = createRouter({ history: createMemoryHistory(), routes: appRoutes() })
   for (const address of typeof options.at === 'string' ? [options.at] : (options.at ?? ['/'])) await router.push(address)
   await router.isReady()
   const wrapper = mount(screen, {
