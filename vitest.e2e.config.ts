@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config'
+import { APP_DEFINES } from './build/appIdentity.ts'
 
 export default defineConfig({
+  // The tests read the app's identity from its own module, built with the same constants.
+  define: APP_DEFINES,
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

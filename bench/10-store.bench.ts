@@ -28,7 +28,8 @@ it('store figures', () => {
 
   setActivePinia(createPinia())
   const store = useEmergencies()
-  const extra = storeReport(10001)
+  // A record as the form hands it over: its fields, no type of its own.
+  const extra: Record<string, unknown> = { ...storeReport(10001) }
   const bare = medianMs(() => {
     storage.setItem(STORAGE_KEY, JSON.stringify({ ...document, incidentReports: [extra, ...document.incidentReports] }))
   }, 25)

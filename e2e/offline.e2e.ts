@@ -13,54 +13,38 @@ import {
   serveBuild,
   untilOfflineReady,
 } from './builds'
+import { ROUTES, type RouteName } from '../src/lib/links'
+import { incidentReport } from '../tests/fixtures/reports'
 import { expectTitle, newContext, url, useBrowser } from './support'
 
 useBrowser()
 
 const REPORT_ID = 'parte-sin-red'
 
-/** Every route of the app's route table, with an address that opens it and the title it shows. */
+/**
+ * Every route of the app's route table, with an address that opens it and the title it shows: each
+ * screen's path from the addresses module, its title from its record in the route table.
+ */
 function routeTable() {
   const source = readFileSync('src/app/router.ts', 'utf8')
-  const records = source.split(/(?=\{\s*path:)/).slice(1)
-  return records.map((record) => {
-    const path = /path:\s*'([^']+)'/.exec(record)?.[1]
-    if (!path) throw new Error(`A route without a path: ${record.slice(0, 80)}`)
-    const title = /title:\s*'([^']+)'/.exec(record)?.[1]
-    if (path.includes('pathMatch')) return { path, address: '/nothing/here', shows: '/', title: 'Inicio' }
-    if (!title) throw new Error(`The route ${path} has no title.`)
-    const address = path.replace(/:(\w+)/g, (_match, name: string) => {
-      if (name === 'id') return path.startsWith('/report') ? REPORT_ID : 'cardiac'
-      if (name === 'stepIndex') return '1'
-      throw new Error(`No sample value for :${name} in ${path}.`)
+  const screens = source.slice(source.indexOf('const SCREENS'), source.indexOf('export const routes'))
+  const records = new Map(screens.split(/\n(?= {2}\w+: \{)/).slice(1).map((record) => [/^ {2}(\w+):/.exec(record)?.[1], record]))
+  const named = (Object.keys(ROUTES) as RouteName[]).map((name) => {
+    const path: string = ROUTES[name]
+    const title = /title:\s*'([^']+)'/.exec(records.get(name) ?? '')?.[1]
+    if (!title) throw new Error(`The route ${name} has no record with a title.`)
+    const address = path.replace(/:(\w+)/g, (_match, param: string) => {
+      if (param === 'id') return path.startsWith('/report') ? REPORT_ID : 'cardiac'
+      if (param === 'stepIndex') return '1'
+      throw new Error(`No sample value for :${param} in ${path}.`)
     })
     return { path, address, shows: address, title }
   })
+  if (records.size !== named.length) throw new Error('The route table holds a screen the addresses module does not name.')
+  return [...named, { path: '/:pathMatch(.*)*', address: '/nothing/here', shows: '/', title: 'Inicio' }]
 }
 
-function report(fields: Record<string, unknown> = {}) {
-  return {
-    id: REPORT_ID,
-    timestamp: '2025-03-04T13:20:00.000Z',
-    dateTime: '2025-03-04T10:15',
-    company: 'Minera Los Andes',
-    location: 'Nivel 4, galería norte',
-    accidentType: 'cardiac',
-    description: 'Trabajador inconsciente tras esfuerzo.',
-    patientName: 'Juan Pérez',
-    patientAge: 47,
-    protocol: 'cardiac',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'hospital',
-    notes: '',
-    responderName: 'Ana Rojas',
-    responderRole: 'brigadista',
-    ...fields,
-  }
-}
-
-const STORED = { incidentReports: [report()], customContacts: [], settings: { countryCode: 'CL', companyName: 'Minera Los Andes' } }
+const STORED = { incidentReports: [incidentReport({ id: REPORT_ID })], customContacts: [], settings: { countryCode: 'CL', companyName: 'Minera Los Andes' } }
 
 /** A device that lets the app's worker run. */
 function workerDevice() {

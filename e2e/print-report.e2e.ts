@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { readPdf } from '../tests/reports/pdfReader'
+import { incidentReport } from '../tests/fixtures/reports'
 import { deviceInUse } from './fixtures'
 import { expectAccessible, expectTitle, goto, newContext, url, useBrowser, type OpenOptions } from './support'
 
@@ -11,26 +12,17 @@ useBrowser()
 
 const ID = '11111111-2222-4333-8444-555555555555'
 
+/** The report printed here: a place and a description that test the page's letters and lines, no age, protocol or notes. */
 function savedReport(changes: Record<string, unknown> = {}) {
-  return {
+  return incidentReport({
     id: ID,
-    timestamp: '2025-03-14T12:05:00.000Z',
-    dateTime: '2025-03-14T09:05',
-    company: 'Minera Norte',
     location: 'Planta 2 — sector ñandú',
-    accidentType: 'thermal',
     description: 'Mareo al sol.\nSe lleva a la sombra.',
-    patientName: 'Luis Rojas',
     patientAge: 0,
     protocol: '',
-    calledEmergency: true,
-    emergencyNumber: '131',
-    referral: 'ambulance',
     notes: '',
-    responderName: 'Ana Soto',
-    responderRole: 'paramedic',
     ...changes,
-  }
+  })
 }
 
 function device(reports: unknown[], companyName = 'Constructora Sur'): OpenOptions {

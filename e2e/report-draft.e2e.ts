@@ -5,7 +5,8 @@ import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { REPORT_DRAFT_KEY } from '../src/lib/storageKeys'
 import { readPdf } from '../tests/reports/pdfReader'
-import { deviceInUse, savedReport } from './fixtures'
+import { historyReport } from '../tests/fixtures/reports'
+import { deviceInUse } from './fixtures'
 import { expectAccessible, newContext, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 
 useBrowser()
@@ -174,8 +175,8 @@ describe('validation on the report screen', () => {
 
 describe('correcting a saved report', () => {
   it('saves the change in place and shows it in the list, the stored report and the PDF', async () => {
-    const first = savedReport(1)
-    const page = await openReports(device([savedReport(2), first]))
+    const first = historyReport(1, { patientAge: 34 })
+    const page = await openReports(device([historyReport(2), first]))
     await page.getByRole('button', { name: 'Editar parte de Paciente 1' }).click()
     await page.getByText(/^Editando el parte de \u2068Paciente 1\u2069/).waitFor()
     expect(await field(page, 'Ubicación / área').inputValue()).toBe('Planta 2')
@@ -199,7 +200,7 @@ describe('correcting a saved report', () => {
     expect(await page.getByRole('button', { name: 'Guardar parte de accidente' }).count()).toBe(1)
 
     const stored = (await storedDocument(page)).incidentReports
-    expect(stored.map((r: any) => r.id)).toEqual([savedReport(2).id, first.id])
+    expect(stored.map((r: any) => r.id)).toEqual([historyReport(2).id, first.id])
     expect(stored[1]).toMatchObject({ id: first.id, timestamp: first.timestamp, patientName: 'Luis Rojas', notes: 'Vuelve a su puesto al día siguiente.' })
     expect(Date.parse(stored[1].updatedAt)).toBeGreaterThan(Date.parse(first.timestamp))
 
@@ -214,7 +215,7 @@ describe('correcting a saved report', () => {
   })
 
   it('asks before a correction replaces a draft of something else', async () => {
-    const page = await openReports(device([savedReport(1)]))
+    const page = await openReports(device([historyReport(1)]))
     await field(page, 'Ubicación / área').fill('Otro lugar')
     await page.getByRole('button', { name: 'Editar parte de Paciente 1' }).click()
     const dialog = page.getByRole('dialog', { name: 'Editar parte' })
@@ -233,7 +234,7 @@ describe('exporting every report', () => {
     ['Separado por comas', ','],
     ['Para Excel en español (punto y coma)', ';'],
   ])('gives one file of all reports "%s"', async (choice, separator) => {
-    const reports = [savedReport(1, { patientName: 'Eva; Díaz, hija', notes: '=1+1' }), savedReport(2, { patientAge: 0 })]
+    const reports = [historyReport(1, { patientName: 'Eva; Díaz, hija', notes: '=1+1' }), historyReport(2, { patientAge: 0 })]
     const page = await openReports(device(reports))
     const exportButton = page.getByRole('button', { name: 'Exportar todos (CSV)' })
     expect(await exportButton.getAttribute('aria-expanded')).toBe('false')

@@ -4,7 +4,8 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { STORAGE_KEY } from '../src/lib/storageKeys'
-import { deviceInUse, savedReport } from './fixtures'
+import { historyReport } from '../tests/fixtures/reports'
+import { deviceInUse } from './fixtures'
 import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 import { holdClock } from './timed'
 
@@ -106,7 +107,7 @@ describe('report screen', () => {
   })
 
   it('saves a report, lists it first and starts a blank form', async () => {
-    const page = await openReports('/report?type=thermal', device([savedReport(1)]))
+    const page = await openReports('/report?type=thermal', device([historyReport(1)]))
     await page.getByRole('heading', { name: 'Partes guardados (1)' }).waitFor()
     await fillRequired(page)
     await page.getByLabel('Empresa', { exact: true }).fill('   ')
@@ -190,7 +191,7 @@ describe('report screen', () => {
 describe('a text longer than its field takes', () => {
   it('is refused at saving with its length beside the field, kept as typed, and a stored one is never cut', async () => {
     const notes = 'n'.repeat(25_000)
-    const stored = savedReport(1, { id: 'r-largo', notes: 'v'.repeat(21_000), patientName: 'Largo' })
+    const stored = historyReport(1, { id: 'r-largo', notes: 'v'.repeat(21_000), patientName: 'Largo' })
     const page = await openReports('/report', device([stored]))
     const field = page.getByLabel('Observaciones', { exact: true })
     // The long fields say how much they take from the start.
@@ -220,7 +221,7 @@ describe('a text longer than its field takes', () => {
 
 describe('saved reports', () => {
   it('downloads the CSV of a report, byte for byte', async () => {
-    const report = savedReport(1, { location: '=HYPERLINK("x")', notes: 'uno\ndos' })
+    const report = historyReport(1, { location: '=HYPERLINK("x")', patientAge: 34, notes: 'uno\ndos' })
     const page = await openReports('/report', device([report]))
     const told = await watchFor(page, 'CSV descargado')
     const [download] = await Promise.all([
@@ -244,7 +245,7 @@ describe('saved reports', () => {
   })
 
   it('copies the report text when there is no share sheet', async () => {
-    const page = await openReports('/report', device([savedReport(1)]))
+    const page = await openReports('/report', device([historyReport(1, { notes: '' })]))
     const told = await watchFor(page, 'Parte copiado al portapapeles', { selector: '[role="status"]' })
     await entry(page, 'Paciente 1').getByRole('button', { name: 'Compartir' }).click()
     await told()
@@ -254,7 +255,7 @@ describe('saved reports', () => {
   })
 
   it('clears the list message three seconds after it was set', async () => {
-    const page = await openReports('/report', device([savedReport(1)]), (page) => page.clock.install())
+    const page = await openReports('/report', device([historyReport(1)]), (page) => page.clock.install())
     // Held still before the press, so the message's three seconds count from a known time on a loaded machine.
     await holdClock(page)
     await entry(page, 'Paciente 1').getByRole('button', { name: 'Compartir' }).click()
@@ -266,7 +267,7 @@ describe('saved reports', () => {
   })
 
   it('opens the printable view from "PDF"', async () => {
-    const report = savedReport(1)
+    const report = historyReport(1)
     const page = await openReports('/report', device([report]))
     await entry(page, 'Paciente 1').getByRole('button', { name: 'PDF' }).click()
     await page.waitForURL(url(`/report/${report.id}/print`))
@@ -274,7 +275,7 @@ describe('saved reports', () => {
   })
 
   it('deletes a report only after confirmation, and drops the section with the last one', async () => {
-    const page = await openReports('/report', device([savedReport(1), savedReport(2, { patientName: '' })]))
+    const page = await openReports('/report', device([historyReport(1), historyReport(2, { patientName: '' })]))
     const list = page.getByRole('heading', { name: 'Partes guardados (2)' })
     await list.waitFor()
     expect(await entry(page, 'Paciente sin nombre').count()).toBe(1)
@@ -304,7 +305,7 @@ describe('saved reports', () => {
   })
 
   it('draws a long history a page at a time, every report reachable', async () => {
-    const reports = Array.from({ length: 120 }, (_, i) => savedReport(i))
+    const reports = Array.from({ length: 120 }, (_, i) => historyReport(i))
     const page = await open('/report', device(reports))
     await page.getByRole('heading', { name: 'Partes guardados (120)' }).waitFor()
     expect(await page.getByRole('listitem').count()).toBe(50)

@@ -1,5 +1,6 @@
 import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { APP_NAME, APP_VERSION } from '../src/lib/identity'
 import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser, watchFor } from './support'
 
 useBrowser()
@@ -63,7 +64,7 @@ describe('settings: company and country', () => {
     for (const heading of ['Empresa', 'País y números de emergencia', 'Datos del dispositivo', 'Salir de la app']) {
       expect(await page.getByRole('heading', { name: heading }).count()).toBe(1)
     }
-    expect(await page.getByText('Tovalen 1.1.0').count()).toBe(1)
+    expect(await page.getByText(`${APP_NAME} ${APP_VERSION}`).count()).toBe(1)
     expect(await page.getByRole('link', { name: 'contacto@tovalen.app' }).getAttribute('href')).toBe(
       'mailto:contacto@tovalen.app',
     )

@@ -1,16 +1,10 @@
-/** Every address of the app, the screen it shows and the window title that goes with it. */
-import {
-  createRouter,
-  createWebHistory,
-  START_LOCATION,
-  type RouteRecordRaw,
-  type Router,
-  type RouterHistory,
-  type RouterScrollBehavior,
-} from 'vue-router'
+/** The screen each address of the app shows and the window title that goes with it. */
+import { createRouter, createWebHistory, type RouteRecordRaw, type RouteRecordSingleView, type Router, type RouterHistory } from 'vue-router'
 import { APP_NAME } from '@/lib/identity'
+import { ROUTES, type RouteName } from '@/lib/links'
 import { loadCprSession } from '@/guidance/cprStart'
 import HomePage from '@/screens/home/HomePage.vue'
+import { scrollBehavior } from './screenEntry'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -18,97 +12,39 @@ declare module 'vue-router' {
   }
 }
 
-export const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'home', component: HomePage, meta: { title: 'Inicio' } },
-  {
-    path: '/triage',
-    name: 'triage',
-    component: () => import('@/screens/triage/TriagePage.vue'),
-    meta: { title: 'Triage de emergencia' },
-  },
-  {
-    path: '/protocols',
-    name: 'protocols',
-    component: () => import('@/screens/protocols/ProtocolListPage.vue'),
-    meta: { title: 'Protocolos' },
-  },
-  {
-    path: '/protocol/:id',
-    name: 'protocol',
-    component: () => import('@/screens/protocols/ProtocolDetailPage.vue'),
-    props: true,
-    meta: { title: 'Protocolo' },
-  },
-  {
-    path: '/protocol/:id/step/:stepIndex',
-    name: 'protocolStep',
+/** Each screen of the app under its name; its path is the one `ROUTES` gives that name. */
+const SCREENS: { readonly [Name in RouteName]: Omit<RouteRecordSingleView, 'path' | 'name'> } = {
+  home: { component: HomePage, meta: { title: 'Inicio' } },
+  triage: { component: () => import('@/screens/triage/TriagePage.vue'), meta: { title: 'Triage de emergencia' } },
+  protocols: { component: () => import('@/screens/protocols/ProtocolListPage.vue'), meta: { title: 'Protocolos' } },
+  protocol: { component: () => import('@/screens/protocols/ProtocolDetailPage.vue'), props: true, meta: { title: 'Protocolo' } },
+  protocolStep: {
     component: () => import('@/screens/protocols/ProtocolStepPage.vue'),
     props: true,
     meta: { title: 'Paso a paso' },
   },
-  {
-    path: '/protocol/:id/conscious/:stepIndex',
-    name: 'protocolConsciousStep',
+  protocolConsciousStep: {
     component: () => import('@/screens/protocols/ProtocolStepPage.vue'),
     props: (route) => ({ ...route.params, track: 'conscious' }),
     meta: { title: 'Paso a paso' },
   },
-  { path: '/cpr', name: 'cpr', component: () => import('@/screens/cpr/CprPage.vue'), meta: { title: 'RCP' } },
-  {
-    path: '/emergency-call',
-    name: 'emergencyCall',
-    component: () => import('@/screens/calling/EmergencyCallPage.vue'),
-    meta: { title: 'Números de emergencia' },
-  },
-  {
-    path: '/contacts',
-    name: 'contacts',
-    component: () => import('@/screens/calling/ContactsPage.vue'),
-    meta: { title: 'Contactos de la empresa' },
-  },
-  {
-    path: '/risks',
-    name: 'risks',
-    component: () => import('@/screens/settings/RisksPage.vue'),
-    meta: { title: 'Prevención de riesgos' },
-  },
-  {
-    path: '/report',
-    name: 'report',
-    component: () => import('@/screens/reports/IncidentReportPage.vue'),
-    meta: { title: 'Parte de accidente' },
-  },
-  {
-    path: '/report/:id/print',
-    name: 'reportPrint',
-    component: () => import('@/screens/reports/PrintReportPage.vue'),
-    props: true,
-    meta: { title: 'Parte imprimible' },
-  },
-  {
-    path: '/sources',
-    name: 'sources',
-    component: () => import('@/screens/settings/SourcesPage.vue'),
-    meta: { title: 'Fuentes y alcance' },
-  },
-  {
-    path: '/privacy',
-    name: 'privacy',
-    component: () => import('@/screens/settings/PrivacyPage.vue'),
-    meta: { title: 'Privacidad' },
-  },
-  {
-    path: '/settings',
-    name: 'settings',
-    component: () => import('@/screens/settings/SettingsPage.vue'),
-    meta: { title: 'Configuración' },
-  },
-  {
-    path: '/settings/emergency-numbers',
-    name: 'emergencyNumbers',
+  cpr: { component: () => import('@/screens/cpr/CprPage.vue'), meta: { title: 'RCP' } },
+  emergencyCall: { component: () => import('@/screens/calling/EmergencyCallPage.vue'), meta: { title: 'Números de emergencia' } },
+  contacts: { component: () => import('@/screens/calling/ContactsPage.vue'), meta: { title: 'Contactos de la empresa' } },
+  risks: { component: () => import('@/screens/settings/RisksPage.vue'), meta: { title: 'Prevención de riesgos' } },
+  report: { component: () => import('@/screens/reports/IncidentReportPage.vue'), meta: { title: 'Parte de accidente' } },
+  reportPrint: { component: () => import('@/screens/reports/PrintReportPage.vue'), props: true, meta: { title: 'Parte imprimible' } },
+  sources: { component: () => import('@/screens/settings/SourcesPage.vue'), meta: { title: 'Fuentes y alcance' } },
+  privacy: { component: () => import('@/screens/settings/PrivacyPage.vue'), meta: { title: 'Privacidad' } },
+  settings: { component: () => import('@/screens/settings/SettingsPage.vue'), meta: { title: 'Configuración' } },
+  emergencyNumbers: {
     component: () => import('@/screens/calling/EmergencyNumbersPage.vue'),
     meta: { title: 'Números de emergencia' },
   },
+}
+
+export const routes: RouteRecordRaw[] = [
+  ...(Object.keys(SCREENS) as RouteName[]).map((name): RouteRecordRaw => ({ ...SCREENS[name], name, path: ROUTES[name] })),
   // The whole address becomes "/": a redirect by name would otherwise carry the unknown path's
   // query and fragment (and its catch-all parameter) over to home.
   { path: '/:pathMatch(.*)*', redirect: { name: 'home', params: {}, query: {}, hash: '' } },
@@ -116,37 +52,6 @@ export const routes: RouteRecordRaw[] = [
 
 export function windowTitle(title?: string): string {
   return title ? `${title} · ${APP_NAME}` : APP_NAME
-}
-
-let enterScreen: (() => void) | undefined
-
-/**
- * Called by the root when the entering screen is in the page (after the leaving one faded out): the
- * pending scroll runs, and the focus moves to the new screen's main heading, so a screen reader
- * announces where the user now is instead of staying on a control that has gone.
- */
-export function screenEntered(screen?: Element): void {
-  enterScreen?.()
-  enterScreen = undefined
-  const heading = screen?.querySelector<HTMLElement>('h1')
-  if (!heading) return
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
-  heading.focus({ preventScroll: true })
-}
-
-/**
- * A new screen starts at its top (its header, call link and first step), not at the height the
- * previous one was scrolled to; going back returns to where that screen was left. The scroll waits
- * for the entering screen: until then the page still holds the leaving one. A move between entries of
- * one screen (the triage's questions) or a repeated tap on the same address draws no new screen, so
- * nothing is waited for.
- */
-const scrollBehavior: RouterScrollBehavior = (to, from, savedPosition) => {
-  const position = savedPosition ?? { top: 0 }
-  if (from === START_LOCATION || to.fullPath === from.fullPath) return position
-  return new Promise((resolve) => {
-    enterScreen = () => resolve(position)
-  })
 }
 
 /**
@@ -163,7 +68,7 @@ export function afterIdle(task: () => void): void {
 }
 
 /** The screens a rescuer reaches from SOS, in the order they are met. */
-const EMERGENCY_SCREENS = ['triage', 'protocolStep', 'protocol', 'cpr', 'emergencyCall'] as const
+const EMERGENCY_SCREENS: readonly RouteName[] = ['triage', 'protocolStep', 'protocol', 'cpr', 'emergencyCall']
 
 /** The bar of running guidance, which the root shows over every screen but the CPR one. */
 export const loadSessionBar = () => import('@/screens/cpr/CprSessionBar.vue')
@@ -192,7 +97,8 @@ export function fetchEmergencyScreensWhenIdle(
   )
 }
 
-export function createAppRouter(history: RouterHistory = createWebHistory()) {
+/** The app's router; in the page, its addresses lie under the base the build was made for, as the offline worker's scope does. */
+export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {
   const router = createRouter({ history, routes, scrollBehavior })
   router.afterEach((to, _from, failure) => {
     if (!failure) document.title = windowTitle(to.meta.title)

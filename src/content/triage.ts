@@ -22,7 +22,6 @@ const OPTIONS: readonly WrittenOption[] = [
     description: 'El paciente está inconsciente',
     icon: 'unconscious',
     action: 'cardiac',
-    critical: true,
     // Unresponsiveness is already established: go straight to the breathing question.
     startAtQuestion: 1,
     immediateAction: 'Llamar a emergencias y ver si respira con normalidad',
@@ -32,7 +31,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Dolor en el pecho',
     description: 'Opresión o dolor en el pecho',
     action: 'cardiac',
-    critical: true,
     immediateAction: 'Llamar a emergencias y sentar al paciente',
   },
   {
@@ -40,7 +38,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Herida / Sangrado',
     description: 'Corte, hemorragia, cristal',
     action: 'wounds',
-    critical: true,
     immediateAction: 'Presionar fuerte la herida sin soltar',
   },
   {
@@ -48,7 +45,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Trauma grave / Atrapamiento',
     description: 'Atropello, máquina, caída de altura o arnés',
     action: 'major_trauma',
-    critical: true,
     immediateAction: 'Asegurar la zona y llamar a emergencias',
   },
   {
@@ -56,7 +52,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Atragantamiento',
     description: 'Atoro: no puede toser, hablar ni respirar',
     action: 'choking',
-    critical: true,
     immediateAction: 'Golpes en la espalda y compresiones abdominales',
   },
   {
@@ -64,7 +59,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Le falta el aire',
     description: 'Asma, ahogo, gas o humo',
     action: 'breathing',
-    critical: true,
     immediateAction: 'Si hay gas, no entrar; sentar erguido',
   },
   {
@@ -72,7 +66,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Reacción alérgica grave',
     description: 'Hinchazón o ahogo tras picadura, alimento o fármaco',
     action: 'anaphylaxis',
-    critical: true,
     immediateAction: 'Usar su autoinyector ya y llamar',
   },
   {
@@ -80,7 +73,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Posible ACV',
     description: 'Cara caída, brazo débil o habla extraña',
     action: 'stroke',
-    critical: true,
     immediateAction: 'Llamar a emergencias y anotar la hora',
   },
   {
@@ -88,7 +80,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Golpe en la cabeza',
     description: 'Golpe, caída o conmoción',
     action: 'neurological',
-    critical: true,
     immediateAction: 'Llamar a emergencias y ver si respira',
   },
   {
@@ -96,7 +87,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Descarga eléctrica',
     description: 'Contacto con corriente o arco',
     action: 'electrical',
-    critical: true,
     immediateAction: 'Cortar la energía sin tocar a la persona',
   },
   {
@@ -104,7 +94,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Químico',
     description: 'Contacto, inhalación o ingestión',
     action: 'chemical',
-    critical: true,
     immediateAction: 'Protegerse primero, luego ventilar o lavar',
   },
   {
@@ -112,7 +101,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Espacio confinado',
     description: 'Gas, falta de oxígeno o atrapamiento',
     action: 'confined',
-    critical: true,
     immediateAction: 'NO entrar; llamar a rescate',
   },
   {
@@ -120,7 +108,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Derrumbe',
     description: 'Caída de roca o atrapamiento',
     action: 'rockfall',
-    critical: true,
     immediateAction: 'No entrar; llamar a rescate',
   },
   {
@@ -128,7 +115,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Golpe de calor',
     description: 'Mareo, confusión, piel caliente',
     action: 'thermal',
-    critical: true,
     immediateAction: 'Enfriar ya con agua fría',
   },
   {
@@ -136,7 +122,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Convulsiones',
     description: 'Sacudidas, rigidez o crisis epiléptica',
     action: 'seizure',
-    critical: false,
     immediateAction: 'Proteger de golpes y medir cuánto dura',
   },
   {
@@ -144,7 +129,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Quemadura',
     description: 'Calor, vapor, metal fundido o arco',
     action: 'burns',
-    critical: false,
     immediateAction: 'Enfriar con agua corriente 20 minutos',
   },
   {
@@ -152,7 +136,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Azúcar baja',
     description: 'Diabético tembloroso, sudoroso o confuso',
     action: 'hypoglycemia',
-    critical: false,
     immediateAction: 'Si traga, darle azúcar',
   },
   {
@@ -160,7 +143,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Hipotermia / Frío',
     description: 'Tiritona, torpeza o frío intenso',
     action: 'hypothermia',
-    critical: false,
     immediateAction: 'Refugio, quitar ropa mojada y abrigar',
   },
   {
@@ -168,7 +150,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Lesión ocular',
     description: 'Impacto en ojo o cristal',
     action: 'ocular',
-    critical: false,
     immediateAction: 'NO frotar; lavar con agua si es polvo o químico',
   },
   {
@@ -176,7 +157,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Esguince / Fractura',
     description: 'Tobillo, muñeca, hueso',
     action: 'traumatic',
-    critical: false,
     immediateAction: 'Inmovilizar y aplicar hielo',
   },
   {
@@ -184,7 +164,6 @@ const OPTIONS: readonly WrittenOption[] = [
     label: 'Lesión muscular',
     description: 'Desgarro, sobrecarga, calambre',
     action: 'muscular',
-    critical: false,
     immediateAction: 'Detener la actividad, reposo y hielo',
   },
 ]

@@ -6,7 +6,7 @@
  */
 import type { ProtocolId } from './types'
 
-/** One entry of the answer table: exactly one of the four kinds. */
+/** One entry of the answer table: exactly one of the three kinds. */
 export type TriageRoute =
   /** Ask the protocol's decision question at this 0-based position. */
   | { readonly question: number }
@@ -17,8 +17,6 @@ export type TriageRoute =
   | { readonly stepId: string; readonly protocol?: ProtocolId }
   /** Open the conscious-patient track at its first step. */
   | { readonly conscious: true }
-  /** Open the protocol's detail screen. */
-  | { readonly detail: true }
 
 /** Answer key (the `next` of an answer) to its entry, for one protocol. */
 export type TriageRouteMap = Readonly<Record<string, TriageRoute>>

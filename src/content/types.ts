@@ -259,7 +259,6 @@ export interface TriageOption {
   readonly color: string
   /** The protocol the option leads into. */
   readonly action: ProtocolId
-  readonly critical: boolean
   /** Position in the protocol's `triageQuestions` to start at; absent means 0. */
   readonly startAtQuestion?: number
   readonly immediateAction: string

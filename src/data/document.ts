@@ -297,11 +297,6 @@ export function readStoredSettings(text: string | null | undefined): Settings {
   return normalizeSettings(isJsonObject(parsed) ? own(parsed, 'settings') : undefined)
 }
 
-/** The document as the store starts from it; a text it cannot read gives the first-start state. */
-export function parseStoredDocument(text: string | null | undefined): StoredDocument {
-  return readStoredText(text).document
-}
-
 /** Compact JSON: the format and the revision first, then the stored field order. */
 export function serializeDocument(document: StoredDocument, revision = 1): string {
   return JSON.stringify({

@@ -32,11 +32,3 @@ export function currentPlatform(): Platform {
 export function isNativeShell(): boolean {
   return currentPlatform() !== 'web'
 }
-
-export function isAndroid(): boolean {
-  return currentPlatform() === 'android'
-}
-
-export function isIos(): boolean {
-  return currentPlatform() === 'ios'
-}

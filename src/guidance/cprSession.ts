@@ -11,13 +11,14 @@
  * with a count of its own; it ends only when the rescuer resumes.
  */
 import { computed, onScopeDispose, reactive, readonly, watch } from 'vue'
+import { CPR_RATE } from '@/content/rates'
 import type { ClickSound } from '@/device/audio'
 import { hapticPulse, type HapticStrength } from '@/device/haptics'
 import { createClickScheduler } from './audioScheduler'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
 import { COMPRESSIONS_PER_CYCLE, VENTILATION_PAUSE_S } from './compressionCounter'
 import { createCountdown } from './countdown'
-import { START_RATE, holdRate } from './cprRate'
+import { holdRate } from './cprRate'
 import { createMetronome } from './metronome'
 import { screenHolder } from './screenAwake'
 
@@ -127,12 +128,6 @@ export interface CprSession {
 
 const noLock: ScreenLock = { acquire: () => {}, release: () => {} }
 
-/** mm:ss of whole seconds; minutes grow past two digits when needed. */
-export function formatElapsed(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`
-}
-
 export function createCprSession(options: CprSessionOptions = {}): CprSession {
   const clock = options.clock ?? pageClock
   const lock = options.lock ?? screenHolder()
@@ -158,7 +153,7 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     aedPrompted: false,
     pauses: [] as CprPause[],
     mode: 'compressionsOnly' as CprMode,
-    rate: START_RATE,
+    rate: CPR_RATE,
     phase: 'compressions' as CprPhase,
     cycleBeats: 0,
     beats: 0,

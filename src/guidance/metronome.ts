@@ -34,9 +34,6 @@ export interface Metronome {
   /** With a `limit`, the run ends by itself on that beat (its click and flash still play out). */
   start(bpm: number, limit?: number): void
   stop(): void
-  toggle(bpm: number): void
-  /** While running: a fresh grid from this moment at the given rate. Stopped: nothing. */
-  restart(bpm: number): void
 }
 
 /** Milliseconds between beats, fraction kept (545.45… at 110). */
@@ -134,25 +131,9 @@ export function createMetronome(options: MetronomeOptions): Metronome {
     lock.release()
   }
 
-  function restart(bpm: number) {
-    if (!state.running) return
-    if (!Number.isFinite(bpm) || bpm <= 0) {
-      stop()
-      return
-    }
-    // The screen's hold carries over: only the grid starts again.
-    cancelTimers()
-    resetGrid(bpm)
-    limit = Number.POSITIVE_INFINITY
-    options.clicks?.start(bpm)
-    schedule()
-  }
-
   return {
     state: readonly(state) as Readonly<MetronomeState>,
     start,
     stop,
-    restart,
-    toggle: (bpm) => (state.running ? stop() : start(bpm)),
   }
 }

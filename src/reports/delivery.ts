@@ -27,13 +27,26 @@ function makeFile(fileName: string, text: string, mediaType: string): File | und
   }
 }
 
-// The phone shells' web views have neither a web share sheet nor downloads: the file goes
-// through the cache directory and the native sheet, or not at all.
-async function deliverNative(fileName: string, text: string): Promise<DeliveryResult> {
+/** What the native sheet shows with a file: by default the file's name as its title. */
+export interface NativeSheet {
+  title: string
+  text?: string
+  dialogTitle: string
+}
+
+/**
+ * The phone shells' web views have neither a web share sheet nor downloads: a file (its bytes in
+ * base64) goes through the cache directory and the native sheet, or not at all.
+ */
+export async function deliverNative(
+  fileName: string,
+  base64: string,
+  sheet: NativeSheet = { title: fileName, dialogTitle: fileName },
+): Promise<Exclude<DeliveryResult, 'downloaded'>> {
   const files = createFiles()
-  const uri = await files.writeCache(fileName, utf8Base64(text))
+  const uri = await files.writeCache(fileName, base64)
   if (uri === null) return 'unsupported'
-  const outcome = await createShare().shareNative({ title: fileName, files: [uri], dialogTitle: fileName })
+  const outcome = await createShare().shareNative({ ...sheet, files: [uri] })
   // The sheet has closed: the copy it was handed is no longer needed on the device.
   await files.deleteCache(fileName)
   return outcome === 'failed' ? 'unsupported' : outcome
@@ -44,7 +57,7 @@ async function deliverNative(fileName: string, text: string): Promise<DeliveryRe
  * A user's dismissal of the sheet is final: no download follows it.
  */
 export async function deliverFile(fileName: string, text: string, mediaType = 'text/plain'): Promise<DeliveryResult> {
-  if (isNativeShell()) return deliverNative(fileName, text)
+  if (isNativeShell()) return deliverNative(fileName, utf8Base64(text))
   const file = makeFile(fileName, text, mediaType)
   const sheet = createShare()
   if (file && sheet.canShareFiles([file])) {

@@ -6,12 +6,12 @@
 import type { jsPDF } from 'jspdf'
 import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/lib/identity'
+import { CLINICAL_STATUS } from '@/content/clinicalStatus'
 import { bytesBase64, createFiles } from '@/device/files'
-import { createShare } from '@/device/share'
+import { deliverNative } from './delivery'
 import { paperRows, REPORT_TITLE, reportFileName, valueText, type ReportLike } from './report'
 
-export const DISCLAIMER =
-  'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias. Documento generado localmente en el dispositivo.'
+export const DISCLAIMER = `${CLINICAL_STATUS.text} Documento generado localmente en el dispositivo.`
 /** What an empty value shows on the printable page and in the PDF. */
 export const EMPTY_MARK = '—'
 export const NO_COMPANY = 'Sin empresa'
@@ -205,16 +205,12 @@ export async function exportReportPdf(report: ReportLike): Promise<PdfExportResu
   const fileName = reportFileName(report.id, 'pdf')
   const files = createFiles()
   if (isNativeShell()) {
-    const uri = await files.writeCache(fileName, bytesBase64(new Uint8Array(doc.output('arraybuffer'))))
-    if (uri === null) throw new Error('The file could not be written.')
-    const outcome = await createShare().shareNative({
+    const outcome = await deliverNative(fileName, bytesBase64(new Uint8Array(doc.output('arraybuffer'))), {
       title: REPORT_TITLE,
       text: `Parte de accidente generado con ${APP_NAME}.`,
-      files: [uri],
       dialogTitle: 'Compartir parte',
     })
-    await files.deleteCache(fileName)
-    if (outcome === 'failed') throw new Error('The share sheet did not open.')
+    if (outcome === 'unsupported') throw new Error('The file could not be written or the share sheet did not open.')
     return outcome
   }
   // The same download as every other generated file, rather than the writer's own saver,

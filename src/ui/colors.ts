@@ -66,9 +66,8 @@ export function readableShade(color: string, against = '#FFFFFF', minimum = AA_T
   return '#000000'
 }
 
-/** The dark theme's card surface and page, as the stylesheet draws them. */
+/** The dark theme's card surface, as the stylesheet draws it. */
 export const DARK_SURFACE = '#1A2333'
-export const DARK_PAGE = '#0B1220'
 
 /**
  * `color` itself when it reaches `minimum` against `against`; else, on a dark background, the same hue

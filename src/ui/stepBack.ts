@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import { useTabHistory } from '@/device/tabHistory'
+import { linkTo } from '@/lib/links'
 
 /**
  * One step back in this app's own history. A window opened straight on a screen (a shared link, the
@@ -10,5 +11,5 @@ import { useTabHistory } from '@/device/tabHistory'
  */
 export function stepBack(router: Router): void {
   if (router.options.history.state.back || useTabHistory().openedBefore()) router.back()
-  else void router.push('/')
+  else void router.push(linkTo('home'))
 }

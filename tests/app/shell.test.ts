@@ -6,6 +6,7 @@ import { createMemoryHistory } from 'vue-router'
 import { ERROR_PREFIX, handleInterfaceError } from '@/app/errors'
 import { createAppRouter, windowTitle } from '@/app/router'
 import App from '@/app/App.vue'
+import { stepLink } from '@/lib/links'
 
 describe('route table', () => {
   it.each([
@@ -42,6 +43,17 @@ describe('route table', () => {
 
   it('writes the bare product name for a route without a title', () => {
     expect(windowTitle(undefined)).toBe('Tovalen')
+  })
+
+  it('keeps its addresses under the base the build was made for, the offline worker\'s scope', () => {
+    vi.stubEnv('BASE_URL', '/tovalen/')
+    try {
+      const router = createAppRouter()
+      expect(router.options.history.base).toBe('/tovalen')
+      expect(router.resolve(stepLink('cardiac', 3)).href).toBe('/tovalen/protocol/cardiac/step/3')
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 })
 

@@ -275,22 +275,17 @@ describe('clinical wording', () => {
 })
 
 describe('triage options', () => {
-  it('lists twenty-one options with unique ids, the urgent ones first', () => {
+  it('lists twenty-one options with unique ids, those that threaten life first (a critical protocol, heat stroke, bleeding)', () => {
     const ids = TRIAGE.options.map((option) => option.id)
     expect(ids).toHaveLength(21)
     expect(new Set(ids).size).toBe(21)
     expect(ids[0]).toBe('unresponsive')
-    const urgency = TRIAGE.options.map((option) => option.critical)
+    const urgency = TRIAGE.options.map(
+      (option) => PROTOCOLS[option.action].severity === 'critical' || option.id === 'heat' || option.id === 'wound',
+    )
     expect(urgency.indexOf(false)).toBeGreaterThan(0)
     expect(urgency.slice(urgency.indexOf(false))).not.toContain(true)
     expect(TRIAGE.title).toBe('¿Cuál es la emergencia?')
-  })
-
-  it('marks as urgent every option whose protocol is critical, and heat stroke and bleeding as well', () => {
-    for (const option of TRIAGE.options) {
-      const urgent = PROTOCOLS[option.action].severity === 'critical' || option.id === 'heat' || option.id === 'wound'
-      expect([option.id, option.critical]).toEqual([option.id, urgent])
-    }
   })
 
   it('leads into real protocols, reaching every one, cardiac twice', () => {

@@ -6,7 +6,6 @@ import {
   normalizeConsent,
   normalizeEmergencyNumbers,
   normalizeSettings,
-  parseStoredDocument,
   readStoredSettings,
   readStoredText,
   serializeDocument,
@@ -49,7 +48,7 @@ describe('reading the stored document', () => {
 
   it('keeps the fields of stored records, reads each to its type and leaves out what is no record', () => {
     const reports = [{ id: 'r1', anything: true, deep: { a: 1 } }, 'odd', null, { id: 'r2', patientAge: '41' }]
-    const document = parseStoredDocument(JSON.stringify({ incidentReports: reports, customContacts: [{ id: 'c' }] }))
+    const { document } = readStoredText(JSON.stringify({ incidentReports: reports, customContacts: [{ id: 'c' }] }))
     expect(document.incidentReports).toEqual([{ id: 'r1', anything: true }, { id: 'r2', patientAge: 41 }])
     expect(document.customContacts).toEqual([{ id: 'c' }])
   })

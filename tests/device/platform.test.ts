@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { currentPlatform, isAndroid, isIos, isNativeShell } from '@/device/platform'
+import { currentPlatform, isNativeShell } from '@/device/platform'
 
 type Scope = Record<string, unknown>
 const scope = globalThis as unknown as Scope
@@ -11,14 +11,14 @@ afterEach(() => {
 
 describe('platform probe', () => {
   it.each([
-    ['android', 'android', true, true, false],
-    ['ios', 'ios', true, false, true],
-    ['web', 'web', false, false, false],
-    ['electron', 'web', false, false, false],
-  ])('reads a bridge reporting %s as %s', (reported, platform, native, android, ios) => {
+    ['android', 'android', true],
+    ['ios', 'ios', true],
+    ['web', 'web', false],
+    ['electron', 'web', false],
+  ])('reads a bridge reporting %s as %s', (reported, platform, native) => {
     scope.Capacitor = { getPlatform: () => reported }
     expect(currentPlatform()).toBe(platform)
-    expect([isNativeShell(), isAndroid(), isIos()]).toEqual([native, android, ios])
+    expect(isNativeShell()).toBe(native)
   })
 
   it.each([

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCompressionCounter } from '@/guidance/compressionCounter'
 import { formatCountdown } from '@/guidance/countdown'
-import { CPR_RATES, START_RATE, changeRate, holdRate } from '@/guidance/cprRate'
+import { CPR_RATE } from '@/content/rates'
+import { RATE_STEP, holdRate } from '@/guidance/cprRate'
 import { countingLock } from './metronomeClock'
 
 function counter() {
@@ -96,15 +97,15 @@ describe('CPR rate', () => {
     [140, -1, 120],
     [80, 1, 100],
   ] as const)('%i with %i step gives %i', (rate, direction, expected) => {
-    expect(changeRate(rate, direction)).toBe(expected)
+    expect(holdRate(rate + direction * RATE_STEP)).toBe(expected)
   })
 
   it('reaches exactly the five rates from 100 to 120', () => {
     const reached = new Set<number>()
-    let rate = START_RATE
-    for (let i = 0; i < 10; i++) reached.add((rate = changeRate(rate, 1)))
-    for (let i = 0; i < 10; i++) reached.add((rate = changeRate(rate, -1)))
-    expect([...reached].sort((a, b) => a - b)).toEqual([...CPR_RATES])
+    let rate = CPR_RATE
+    for (let i = 0; i < 10; i++) reached.add((rate = holdRate(rate + RATE_STEP)))
+    for (let i = 0; i < 10; i++) reached.add((rate = holdRate(rate - RATE_STEP)))
+    expect([...reached].sort((a, b) => a - b)).toEqual([100, 105, 110, 115, 120])
   })
 
   it.each([

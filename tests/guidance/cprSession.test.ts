@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { AED_PROMPT_S, createCprSession, formatElapsed, PROMPTS, UNDO_S } from '@/guidance/cprSession'
+import { formatCountdown } from '@/guidance/countdown'
+import { AED_PROMPT_S, createCprSession, PROMPTS, UNDO_S } from '@/guidance/cprSession'
 import { fakeAudio } from './fakeAudio'
 import { countingLock } from './metronomeClock'
 
@@ -46,7 +47,7 @@ describe('compressions only', () => {
     audio.advance(5 * 60_000)
     const turns = said.filter(({ text }) => text === PROMPTS.switch)
     expect(turns.map(({ at }) => Math.floor((at - start) / 1000))).toEqual([120, 240])
-    expect(formatElapsed(cpr.state.elapsed)).toBe('05:00')
+    expect(formatCountdown(cpr.state.elapsed)).toBe('05:00')
   })
 })
 

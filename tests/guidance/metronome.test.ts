@@ -136,30 +136,6 @@ describe('metronome grid', () => {
     expect(metronome.state.beats).toBe(2)
     expect(beats[0]! - restart).toBeCloseTo(60000 / 110, 0)
   })
-
-  it('begins a new grid on restart while running, keeping its one hold', () => {
-    const { metronome, lock, beats } = recordingMetronome()
-    metronome.start(110)
-    vi.advanceTimersByTime(1300)
-    const pressed = performance.now()
-    beats.length = 0
-    metronome.restart(140)
-    expect(metronome.state.running).toBe(true)
-    vi.advanceTimersByTime(428)
-    expect(beats).toHaveLength(0)
-    vi.advanceTimersByTime(1)
-    expect(beats[0]! - pressed).toBeCloseTo(429, 0)
-    expect(lock).toMatchObject({ acquired: 1, released: 0 })
-  })
-
-  it('does nothing on restart while stopped', () => {
-    const { metronome, lock, beats } = recordingMetronome()
-    metronome.restart(120)
-    vi.advanceTimersByTime(5000)
-    expect(metronome.state.running).toBe(false)
-    expect(beats).toHaveLength(0)
-    expect(lock.acquired).toBe(0)
-  })
 })
 
 describe('metronome flash', () => {
@@ -191,13 +167,13 @@ describe('metronome stop and wake lock', () => {
     expect(beats).toHaveLength(1)
   })
 
-  it('ignores a second start and toggles between start and stop', () => {
+  it('ignores a second start', () => {
     const { metronome, lock } = recordingMetronome()
-    metronome.toggle(110)
+    metronome.start(110)
     metronome.start(110)
     expect(lock.acquired).toBe(1)
     expect(vi.getTimerCount()).toBe(1)
-    metronome.toggle(110)
+    metronome.stop()
     expect(metronome.state.running).toBe(false)
     expect(lock.held).toBe(0)
   })

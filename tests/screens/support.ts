@@ -3,34 +3,68 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { routes } from '@/app/router'
 import { useEmergencies } from '@/data/store'
+import type { RouteName } from '@/lib/links'
 import { fakeStorage } from '../fixtures'
 
-export interface MountOptions {
+export interface DeviceOptions {
   /** The stored document the device starts with. */
   stored?: unknown
   /** The device language; Chilean Spanish unless told. */
   language?: string
 }
 
+export interface MountOptions extends DeviceOptions {
+  /** The device to mount on, as `freshDevice` made it; a fresh one unless told. */
+  device?: Device
+  /** The addresses the router goes through before the screen is mounted, in order; home unless told. */
+  at?: string | readonly string[]
+  props?: Record<string, unknown>
+  /** Mounted into the document, where focus and scrolling work. */
+  attached?: boolean
+}
+
+export type Device = ReturnType<typeof freshDevice>
+
 const Elsewhere = defineComponent({ render: () => h('main') })
 
 /**
- * Mounts a screen on a fresh device, with overlays drawn in place so the wrapper can reach them.
- * `paths` are the addresses the screen may lead to; the real screens are not needed to follow a link.
+ * The app's own route table (names, paths, parameters, the redirect of an unknown address), each screen
+ * an empty stand-in but those given in `shown`.
  */
-export async function mountOnDevice(screen: Component, paths: readonly string[], options: MountOptions = {}) {
-  const device = fakeStorage(options.stored === undefined ? undefined : JSON.stringify(options.stored))
-  vi.stubGlobal('localStorage', device)
+export function appRoutes(shown: Partial<Record<RouteName, Component>> = {}, standIn: Component = Elsewhere): RouteRecordRaw[] {
+  return routes.map((route) =>
+    route.name === undefined || route.redirect ? route : { ...route, component: shown[route.name as RouteName] ?? standIn },
+  ) as RouteRecordRaw[]
+}
+
+/** A fresh device: its storage holding `stored` (or nothing), its language, and a store of its own. */
+export function freshDevice(options: DeviceOptions = {}) {
+  const storage = fakeStorage(options.stored === undefined ? undefined : JSON.stringify(options.stored))
+  vi.stubGlobal('localStorage', storage)
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(options.language ?? 'es-CL')
   const pinia = createPinia()
   setActivePinia(pinia)
-  const router = createRouter({ history: createMemoryHistory(), routes: paths.map((path) => ({ path, component: Elsewhere })) })
-  await router.push('/')
+  return { storage, pinia }
+}
+
+/**
+ * Mounts a screen on a device, with overlays drawn in place so the wrapper can reach them. The router
+ * is the app's, each screen an empty stand-in: a link is followed without the real screens.
+ */
+export async function mountOnDevice(screen: Component, options: MountOptions = {}) {
+  const { storage, pinia } = options.device ?? freshDevice(options)
+  const router = createRouter({ history: createMemoryHistory(), routes: appRoutes() })
+  for (const address of typeof options.at === 'string' ? [options.at] : (options.at ?? ['/'])) await router.push(address)
   await router.isReady()
-  const wrapper = mount(screen, { global: { plugins: [pinia, router], stubs: { teleport: true } } })
-  return { wrapper, store: useEmergencies(), device, router }
+  const wrapper = mount(screen, {
+    props: options.props,
+    attachTo: options.attached ? document.body : undefined,
+    global: { plugins: [pinia, router], stubs: { teleport: true } },
+  })
+  return { wrapper, store: useEmergencies(), device: storage, router }
 }
 
 /** The open dialog or sheet with this heading. */

@@ -44,17 +44,3 @@ export function callLabel(number?: string): string {
 export function numberChip(number?: string): string {
   return number || '—'
 }
-
-/** Addresses keep the id as received, so a fallback protocol stays under the address the user opened. */
-export function stepPath(id: string, position: number): string {
-  return `/protocol/${encodeURIComponent(id)}/step/${position}`
-}
-
-export function consciousPath(id: string): string {
-  return `/protocol/${encodeURIComponent(id)}/conscious/0`
-}
-
-/** The report screen preselects the accident type of the protocol actually shown. */
-export function reportLocation(protocol: Protocol) {
-  return { path: '/report', query: { type: protocol.id } }
-}

@@ -1,8 +1,9 @@
 /** Which protocol, track and step an address asks the step player for, read leniently. */
-import type { RouteLocationRaw } from 'vue-router'
-import { PROTOCOLS, type Protocol, type ProtocolStep } from '@/content'
+import type { Protocol, ProtocolStep } from '@/content'
+import type { StepTrack } from '@/lib/links'
+import { protocolFor } from './protocolOverview'
 
-export type StepTrack = 'main' | 'conscious'
+export type { StepTrack }
 
 export interface ResolvedStep {
   protocol: Protocol
@@ -26,13 +27,8 @@ export function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(index, 0), Math.max(count - 1, 0))
 }
 
-/** The catalogue entry for `id`; an unknown id (prototype names included) shows `cardiac`. */
-export function findProtocol(id: string): Protocol {
-  return (Object.hasOwn(PROTOCOLS, id) ? PROTOCOLS[id] : undefined) ?? PROTOCOLS.cardiac
-}
-
 export function resolveStep(id: string, stepIndex: string | number | undefined, track: StepTrack): ResolvedStep {
-  const protocol = findProtocol(id)
+  const protocol = protocolFor(id)
   const conscious = protocol.consciousSteps
   const steps = track === 'conscious' && conscious && conscious.length > 0 ? conscious : protocol.steps
   const index = clampIndex(parseStepIndex(stepIndex), steps.length)
@@ -63,20 +59,6 @@ const CONDITIONAL_TITLE = /(^|\s)si(:|\s+(no|deja)\b)/i
 export function criticalMark(step: Pick<ProtocolStep, 'title' | 'critical'>): 'banner' | 'emphasis' | undefined {
   if (step.critical !== true) return undefined
   return CONDITIONAL_TITLE.test(step.title) ? 'emphasis' : 'banner'
-}
-
-/** The cardiac CPR step, or the first cardiac step should that step ever go. */
-export function cprStepLocation(): RouteLocationRaw {
-  const position = PROTOCOLS.cardiac.steps.findIndex((candidate) => candidate.id === 'start_cpr')
-  return stepLocation('cardiac', 'main', Math.max(position, 0))
-}
-
-/** Where step `index` of the same track lives; the id stays as the address gave it. */
-export function stepLocation(id: string, track: StepTrack, index: number): RouteLocationRaw {
-  return {
-    name: track === 'conscious' ? 'protocolConsciousStep' : 'protocolStep',
-    params: { id, stepIndex: String(index) },
-  }
 }
 
 // Every step is a screen of its own, so the progress bar of a new step would appear at its width at

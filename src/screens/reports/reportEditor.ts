@@ -67,18 +67,13 @@ export function useReportEditor({ blank, find, requestedType }: ReportEditorOpti
     restored.value = false
   }
 
-  /** Drops what was typed and starts a new blank form. */
+  /** Drops what was typed and starts a new blank form; also once the form is saved, when nothing is left to keep. */
   function discard() {
     clearReportDraft(undefined, draftKeys())
     taken = null
     hasDraft.value = false
     draftRefused.value = false
     replace(blank(), null)
-  }
-
-  /** The form was saved: nothing is left to keep. */
-  function finish() {
-    discard()
   }
 
   /** For the save: drops the drafts in the same write as the report, and gives back how to put them back. */
@@ -99,5 +94,5 @@ export function useReportEditor({ blank, find, requestedType }: ReportEditorOpti
     if (hasDraft.value) keep()
   }
 
-  return { form, editingId, hasDraft, restored, draftRefused, discard, finish, release, edit, forget }
+  return { form, editingId, hasDraft, restored, draftRefused, discard, release, edit, forget }
 }

@@ -1,6 +1,7 @@
 /** How a risk is shown: its category's colour and the protocol it leads to. */
 import { RISK_PROTOCOL_MAP } from '@/content'
 import type { ProtocolId } from '@/content/types'
+import { protocolLink } from '@/lib/links'
 
 export const RISK_COLORS: Readonly<Record<string, string>> = {
   health: '#DC2626',
@@ -31,5 +32,5 @@ export function riskProtocolId(riskId: string, map: Readonly<Record<string, stri
 }
 
 export function riskProtocolPath(riskId: string, map?: Readonly<Record<string, string>>): string {
-  return `/protocol/${riskProtocolId(riskId, map)}`
+  return protocolLink(riskProtocolId(riskId, map))
 }

@@ -50,8 +50,8 @@ export function deviceDataLine(reports: number, contacts: number): string {
 }
 
 /** The theme chooser, in the order offered. */
-export const THEME_CHOICES: readonly { theme: Theme; label: string }[] = [
-  { theme: 'auto', label: 'automático' },
-  { theme: 'light', label: 'claro' },
-  { theme: 'dark', label: 'oscuro' },
+export const THEME_CHOICES: readonly { value: Theme; label: string }[] = [
+  { value: 'auto', label: 'automático' },
+  { value: 'light', label: 'claro' },
+  { value: 'dark', label: 'oscuro' },
 ]

@@ -6,6 +6,7 @@
 import { PROTOCOLS } from '@/content/protocols'
 import { TRIAGE_ROUTES, type TriageRoute, type TriageRouteTable } from '@/content/triageRoutes'
 import type { TriageOption, TriageQuestion } from '@/content/types'
+import { protocolLink, stepLink } from '@/lib/links'
 
 /** What the triage reads of a protocol; loose enough that a made-up protocol can stand in. */
 export interface TriageProtocol {
@@ -18,18 +19,6 @@ export interface TriageProtocol {
 /** What to do after a tap: ask the question at a position, or open an address. */
 export type TriageOutcome = { readonly ask: number } | { readonly open: string }
 
-export function protocolAddress(protocolId: string): string {
-  return `/protocol/${encodeURIComponent(protocolId)}`
-}
-
-export function stepAddress(protocolId: string, position: number): string {
-  return `${protocolAddress(protocolId)}/step/${position}`
-}
-
-export function consciousAddress(protocolId: string, position = 0): string {
-  return `${protocolAddress(protocolId)}/conscious/${position}`
-}
-
 /** 0-based position of the first main-track step with this id; -1 when there is none. */
 export function findStepIndex(protocol: Pick<TriageProtocol, 'steps'> | undefined, stepId: string): number {
   return protocol?.steps?.findIndex((candidate) => candidate.id === stepId) ?? -1
@@ -37,7 +26,7 @@ export function findStepIndex(protocol: Pick<TriageProtocol, 'steps'> | undefine
 
 /** The CPR shortcut: the `start_cpr` step of `cardiac`, or its first step when that step is missing. */
 export function cprStepAddress(cardiac: Pick<TriageProtocol, 'steps'> | undefined): string {
-  return stepAddress('cardiac', Math.max(findStepIndex(cardiac, 'start_cpr'), 0))
+  return stepLink('cardiac', Math.max(findStepIndex(cardiac, 'start_cpr'), 0))
 }
 
 function routeFor(routes: TriageRouteTable, protocolId: string, key: string): TriageRoute | undefined {
@@ -51,7 +40,7 @@ function routeFor(routes: TriageRouteTable, protocolId: string, key: string): Tr
  * when its protocol asks nothing.
  */
 export function startOption(option: Pick<TriageOption, 'startAtQuestion'>, protocol: TriageProtocol): TriageOutcome {
-  if (!protocol.triageQuestions?.length) return { open: protocolAddress(protocol.id) }
+  if (!protocol.triageQuestions?.length) return { open: protocolLink(protocol.id) }
   return { ask: option.startAtQuestion ?? 0 }
 }
 
@@ -77,16 +66,13 @@ export function resolveAnswer(
   if (route && 'stepId' in route) {
     const target = route.protocol === undefined ? protocol : lookup(route.protocol)
     const index = findStepIndex(target, route.stepId)
-    if (target && index >= 0) return { open: stepAddress(target.id, index) }
+    if (target && index >= 0) return { open: stepLink(target.id, index) }
   }
   if (route && 'conscious' in route && route.conscious && (protocol.consciousSteps?.length ?? 0) > 0) {
-    return { open: consciousAddress(protocol.id) }
-  }
-  if (route && 'detail' in route && route.detail) {
-    return { open: protocolAddress(protocol.id) }
+    return { open: stepLink(protocol.id, 0, 'conscious') }
   }
   if (position + 1 < questions.length) return { ask: position + 1 }
-  return { open: protocolAddress(protocol.id) }
+  return { open: protocolLink(protocol.id) }
 }
 
 /** Whether the answer with routing key `key` opens a step that plays the CPR metronome. */

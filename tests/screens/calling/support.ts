@@ -1,21 +1,11 @@
 import type { VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
 import type { EmergencyNumber } from '@/data/countries'
-import { mountOnDevice, type MountOptions } from '../support'
 
 export { documentWith } from '../../fixtures'
-export { button, dialog, isOpen } from '../support'
+export { button, dialog, isOpen, mountOnDevice as mountScreen } from '../support'
 
 export function numberRecord(fields: Partial<EmergencyNumber> = {}): EmergencyNumber {
   return { id: 'n1', name: 'Brigada', number: '555', category: 'medical', primary: false, note: '', ...fields }
-}
-
-// Only the addresses these screens lead to.
-const PATHS = ['/', '/settings', '/settings/emergency-numbers', '/contacts', '/emergency-call']
-
-/** Mounts a calling screen on a fresh device (Chilean Spanish unless told), overlays drawn in place. */
-export function mountScreen(screen: Component, options: MountOptions = {}) {
-  return mountOnDevice(screen, PATHS, options)
 }
 
 /** The control a label names, as a person finds it. */

@@ -1,12 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { useEmergencies } from '@/data/store'
 import HomePage from '@/screens/home/HomePage.vue'
 import { useCprSession } from '@/guidance/useCprSession'
 import { resetSharedInstances } from '@/lib/shared'
+import { freshDevice, mountOnDevice, type Device } from '../support'
 
 const BANNER = 'Los partes pueden contener datos de salud y se guardan solo en este dispositivo.'
 const SCOPE = 'Guía orientativa de primeros auxilios. No reemplaza la atención de un profesional ni una llamada a emergencias.'
@@ -28,10 +27,10 @@ vi.mock('@/content/clinicalStatus', async (importOriginal) => {
   }
 })
 
+let device: Device
+
 async function home() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: HomePage }] })
-  await router.push('/')
-  const wrapper = mount(HomePage, { global: { plugins: [router] } })
+  const { wrapper, router } = await mountOnDevice(HomePage, { device })
   await flushPromises()
   return { wrapper, router }
 }
@@ -39,8 +38,7 @@ async function home() {
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim()
 
 beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
+  device = freshDevice()
   fakes.store = undefined
   fakes.reviewStatus = undefined
   useEmergencies().setCountry('CL')

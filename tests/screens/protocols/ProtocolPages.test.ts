@@ -1,13 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
 import { AA_TEXT, contrastRatio } from '@/ui/colors'
 import ProtocolDetailPage from '@/screens/protocols/ProtocolDetailPage.vue'
 import ProtocolListPage from '@/screens/protocols/ProtocolListPage.vue'
+import { freshDevice, mountOnDevice, type Device } from '../support'
 
 const fakes = vi.hoisted(() => ({ store: undefined as unknown }))
 
@@ -16,10 +15,10 @@ vi.mock('@/data/store', async (importOriginal) => {
   return { ...actual, useEmergencies: () => fakes.store ?? actual.useEmergencies() }
 })
 
+let device: Device
+
 async function screen(component: typeof ProtocolListPage | typeof ProtocolDetailPage, props: Record<string, unknown> = {}) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
-  await router.push('/')
-  const wrapper = mount(component, { props, global: { plugins: [router] } })
+  const { wrapper } = await mountOnDevice(component, { device, props })
   await flushPromises()
   return wrapper
 }
@@ -29,8 +28,7 @@ const dialTargets = (wrapper: Awaited<ReturnType<typeof screen>>) =>
   wrapper.findAll('a[href^="tel:"]').map((link) => link.attributes('href'))
 
 beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
+  device = freshDevice()
   fakes.store = undefined
 })
 

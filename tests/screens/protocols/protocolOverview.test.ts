@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { PROTOCOLS } from '@/content'
+import { reportLink } from '@/lib/links'
 import {
   allProtocols,
   callLabel,
-  consciousPath,
   consciousTrackLine,
   hasConsciousTrack,
   numberChip,
   protocolFor,
-  reportLocation,
   stepChips,
   stepCountLabel,
-  stepPath,
 } from '@/screens/protocols/protocolOverview'
 
 describe('protocolFor', () => {
@@ -74,10 +72,7 @@ describe('overview values', () => {
     expect(hasConsciousTrack({ ...PROTOCOLS.thermal, consciousSteps: [] })).toBe(false)
   })
 
-  it('keeps the id as received in step addresses and reports the protocol shown', () => {
-    expect(stepPath('xyz', 0)).toBe('/protocol/xyz/step/0')
-    expect(consciousPath('xyz')).toBe('/protocol/xyz/conscious/0')
-    expect(reportLocation(protocolFor('xyz'))).toEqual({ path: '/report', query: { type: 'cardiac' } })
-    expect(stepPath('a b', 3)).toBe('/protocol/a%20b/step/3')
+  it('reports the protocol shown, not the id asked for', () => {
+    expect(reportLink(protocolFor('xyz').id)).toBe('/report?type=cardiac')
   })
 })

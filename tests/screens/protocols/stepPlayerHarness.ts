@@ -4,26 +4,15 @@ import { vi, type Mock } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { useWakeLock } from '@/guidance/screenAwake'
 import { resetSharedInstances } from '@/lib/shared'
-import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
 import CprPage from '@/screens/cpr/CprPage.vue'
+import { appRoutes } from '../support'
 
 const Blank = defineComponent({ render: () => h('p', 'otra pantalla') })
 
-// The same paths, names and properties as the app's route table, with stand-ins for other screens.
-const ROUTES: RouteRecordRaw[] = [
-  { path: '/', name: 'home', component: Blank },
-  { path: '/protocol/:id/step/:stepIndex', name: 'protocolStep', component: ProtocolStepPage, props: true },
-  {
-    path: '/protocol/:id/conscious/:stepIndex',
-    name: 'protocolConsciousStep',
-    component: ProtocolStepPage,
-    props: (route) => ({ ...route.params, track: 'conscious' }),
-  },
-  { path: '/cpr', name: 'cpr', component: CprPage },
-  { path: '/report', name: 'report', component: Blank },
-  { path: '/sources', name: 'sources', component: Blank },
-]
+// The app's route table, with stand-ins for the screens other than these.
+const ROUTES = appRoutes({ protocolStep: ProtocolStepPage, protocolConsciousStep: ProtocolStepPage, cpr: CprPage }, Blank)
 
 // As in the app: every full address gets a fresh screen.
 const Root = defineComponent({

@@ -1,11 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { STORE_WRITE_ERROR, useEmergencies } from '@/data/store'
+import type { Router } from 'vue-router'
+import { STORE_WRITE_ERROR } from '@/data/store'
 import { formatDateTime, formatWallClock } from '@/lib/dates'
 import type { IncidentReport } from '@/data/reportRecord'
-import { documentInUse } from '../../fixtures'
+import { documentInUse, historyReport } from '../../fixtures'
+import { mountOnDevice } from '../support'
 
 const delivery = vi.hoisted(() => ({
   deliverFile: vi.fn<(name: string, text: string, type?: string) => Promise<string>>(),
@@ -14,51 +14,22 @@ const delivery = vi.hoisted(() => ({
 vi.mock('@/reports/delivery', () => delivery)
 
 import IncidentReportPage from '@/screens/reports/IncidentReportPage.vue'
-import { STORAGE_KEY } from '@/lib/storageKeys'
 
-function saved(i: number, changes: Partial<IncidentReport> = {}): IncidentReport {
-  return {
-    id: `id-${i}`,
-    timestamp: new Date(Date.UTC(2025, 2, 14, 12) - i * 60_000).toISOString(),
-    dateTime: '2025-03-14T09:05',
-    company: 'Minera Norte',
-    location: 'Planta 2',
-    accidentType: 'traumatic',
-    description: 'Torsión.',
-    patientName: `Paciente ${i}`,
-    patientAge: 30,
-    protocol: '',
-    calledEmergency: false,
-    emergencyNumber: '131',
-    referral: '',
-    notes: '',
-    responderName: 'Ana',
-    responderRole: '',
-    ...changes,
-  }
-}
+let stored: unknown
 
+/** What the device holds when the screen is next mounted. */
 function seed(reports: IncidentReport[] = [], companyName = 'Minera Norte') {
-  localStorage.setItem(STORAGE_KEY, JSON.stringify(documentInUse(reports, companyName)))
+  stored = documentInUse(reports, companyName)
 }
 
 let wrapper: VueWrapper | undefined
 let router: Router
 
 async function mountPage(path = '/report') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/report', name: 'report', component: IncidentReportPage },
-      { path: '/report/:id/print', name: 'reportPrint', component: { template: '<main>print</main>' } },
-    ],
-  })
-  await router.push(path)
-  wrapper = mount(IncidentReportPage, { global: { plugins: [router, pinia] }, attachTo: document.body })
+  const mounted = await mountOnDevice(IncidentReportPage, { stored, at: path, attached: true })
+  ;({ wrapper, router } = mounted)
   await flushPromises()
-  return { wrapper, store: useEmergencies() }
+  return { wrapper, store: mounted.store }
 }
 
 function field(label: string) {
@@ -92,7 +63,7 @@ async function save() {
 }
 
 beforeEach(() => {
-  localStorage.clear()
+  stored = undefined
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2025, 5, 1, 10, 30))
   delivery.deliverFile.mockReset()
@@ -151,7 +122,7 @@ describe('the form', () => {
 
 describe('saving', () => {
   it('saves the settled copy, clears the form and drops the success message four seconds later', async () => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     const { store } = await mountPage('/report?type=thermal')
     await fillValid()
     await field('Empresa').setValue('  ')
@@ -218,7 +189,7 @@ describe('saved reports', () => {
   }
 
   it('lists each report with its name, time and type, and names the unnamed', async () => {
-    seed([saved(1), saved(2, { patientName: '', accidentType: 'volcano' })])
+    seed([historyReport(1), historyReport(2, { patientName: '', accidentType: 'volcano' })])
     await mountPage()
     expect(wrapper!.text()).toContain('Partes guardados (2)')
     expect(entry('Paciente sin nombre').text()).toContain('· Sin dato')
@@ -226,7 +197,7 @@ describe('saved reports', () => {
   })
 
   it("dates each report by the incident's date and time, not the time it was saved", async () => {
-    seed([saved(1, { dateTime: '2025-03-10T07:45', timestamp: '2025-03-14T12:00:00.000Z' }), saved(2, { patientName: 'Sin fecha', dateTime: '' })])
+    seed([historyReport(1, { dateTime: '2025-03-10T07:45', timestamp: '2025-03-14T12:00:00.000Z' }), historyReport(2, { patientName: 'Sin fecha', dateTime: '' })])
     await mountPage()
     expect(entry('Paciente 1').text()).toContain(`${formatWallClock('2025-03-10T07:45')} · `)
     expect(entry('Paciente 1').text()).not.toContain(formatDateTime('2025-03-14T12:00:00.000Z'))
@@ -238,17 +209,17 @@ describe('saved reports', () => {
     ['shared', 'CSV compartido'],
     ['unsupported', 'Este dispositivo no permite guardar el archivo; usa Compartir'],
   ])('answers a CSV that was %s with "%s"', async (result, message) => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     await mountPage()
     delivery.deliverFile.mockResolvedValue(result)
     await entryButton('Paciente 1', 'CSV').trigger('click')
     await flushPromises()
-    expect(delivery.deliverFile).toHaveBeenCalledWith('parte-accidente-id-1.csv', expect.stringMatching(/^\uFEFF"Campo","Valor"\r\n/), 'text/csv')
+    expect(delivery.deliverFile).toHaveBeenCalledWith(`parte-accidente-${historyReport(1).id}.csv`, expect.stringMatching(/^\uFEFF"Campo","Valor"\r\n/), 'text/csv')
     expect(wrapper!.text()).toContain(message)
   })
 
   it('says nothing when the CSV share sheet was dismissed', async () => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     await mountPage()
     delivery.deliverFile.mockResolvedValue('cancelled')
     await entryButton('Paciente 1', 'CSV').trigger('click')
@@ -262,7 +233,7 @@ describe('saved reports', () => {
     ['shared', null],
     ['cancelled', null],
   ])('answers a share that ended %s with %o', async (result, message) => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     await mountPage()
     delivery.shareTextOrCopy.mockResolvedValue(result)
     await entryButton('Paciente 1', 'Compartir').trigger('click')
@@ -270,12 +241,12 @@ describe('saved reports', () => {
     const [title, text, attachment] = delivery.shareTextOrCopy.mock.calls[0]!
     expect(title).toBe('Parte de accidente - Tovalen')
     expect(text).toMatch(/^PARTE DE ACCIDENTE - Tovalen\n\nFecha y hora: 2025-03-14T09:05/)
-    expect(attachment).toMatchObject({ fileName: 'parte-accidente-id-1.csv', mediaType: 'text/csv' })
+    expect(attachment).toMatchObject({ fileName: `parte-accidente-${historyReport(1).id}.csv`, mediaType: 'text/csv' })
     expect(notices()).toEqual(message ? [message] : [])
   })
 
   it('clears the list message three seconds after the last one was set', async () => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     await mountPage()
     delivery.deliverFile.mockResolvedValue('downloaded')
     await entryButton('Paciente 1', 'CSV').trigger('click')
@@ -293,15 +264,15 @@ describe('saved reports', () => {
   })
 
   it('opens the printable view of a report', async () => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     await mountPage()
     await entryButton('Paciente 1', 'PDF').trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/report/id-1/print')
+    expect(router.currentRoute.value.fullPath).toBe(`/report/${historyReport(1).id}/print`)
   })
 
   it('deletes only on confirmation and removes the section with the last report', async () => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     const { store } = await mountPage()
     await button('Eliminar parte de Paciente 1').trigger('click')
     await flushPromises()
@@ -323,7 +294,7 @@ describe('saved reports', () => {
   })
 
   it('keeps the focus on the screen when the focused entry is deleted', async () => {
-    seed([saved(1), saved(2)])
+    seed([historyReport(1), historyReport(2)])
     await mountPage()
     const remove = async (name: string) => {
       const target = button(`Eliminar parte de ${name}`)
@@ -341,7 +312,7 @@ describe('saved reports', () => {
   })
 
   it('starts no timer for an answer that arrives after the screen has gone', async () => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     await mountPage()
     let answer: (result: string) => void = () => {}
     delivery.deliverFile.mockReturnValue(new Promise((resolve) => (answer = resolve)))
@@ -354,7 +325,7 @@ describe('saved reports', () => {
   })
 
   it('draws fifty reports at first and the rest on request', async () => {
-    seed(Array.from({ length: 120 }, (_, i) => saved(i)))
+    seed(Array.from({ length: 120 }, (_, i) => historyReport(i)))
     await mountPage()
     expect(wrapper!.findAll('li')).toHaveLength(50)
     await button('Mostrar más partes (70 restantes)').trigger('click')
@@ -369,7 +340,7 @@ describe('exporting every report', () => {
     ['Separado por comas', ','],
     ['Para Excel en español (punto y coma)', ';'],
   ])('hands one CSV of all reports to the delivery with "%s"', async (choice, separator) => {
-    seed([saved(1), saved(2)])
+    seed([historyReport(1), historyReport(2)])
     await mountPage()
     delivery.deliverFile.mockResolvedValue('shared')
     await button('Exportar todos (CSV)').trigger('click')
@@ -386,7 +357,7 @@ describe('exporting every report', () => {
 
 describe('correcting a saved report', () => {
   it('fills the form, saves in place under "Guardar cambios" and starts blank again', async () => {
-    seed([saved(1), saved(2)])
+    seed([historyReport(1), historyReport(2)])
     const { store } = await mountPage()
     await button('Editar parte de Paciente 2').trigger('click')
     expect(wrapper!.text()).toContain('Editando el parte de \u2068Paciente 2\u2069')
@@ -396,16 +367,16 @@ describe('correcting a saved report', () => {
     await flushPromises()
     expect(notices()[0]).toMatch(/^Cambios guardados en el parte/)
     expect(store.incidentReports.map((report) => [report.id, report.patientName])).toEqual([
-      ['id-1', 'Paciente 1'],
-      ['id-2', 'Eva Díaz'],
+      [historyReport(1).id, 'Paciente 1'],
+      [historyReport(2).id, 'Eva Díaz'],
     ])
-    expect(store.incidentReports[1]).toMatchObject({ timestamp: saved(2).timestamp, updatedAt: new Date(2025, 5, 1, 10, 30).toISOString() })
+    expect(store.incidentReports[1]).toMatchObject({ timestamp: historyReport(2).timestamp, updatedAt: new Date(2025, 5, 1, 10, 30).toISOString() })
     expect(wrapper!.text()).not.toContain('Editando el parte')
     expect((field('Nombre del paciente').element as HTMLInputElement).value).toBe('')
   })
 
   it('keeps the typed correction as a new report when its report is deleted meanwhile', async () => {
-    seed([saved(1)])
+    seed([historyReport(1)])
     const { store } = await mountPage()
     await button('Editar parte de Paciente 1').trigger('click')
     await field('Observaciones').setValue('añadido')

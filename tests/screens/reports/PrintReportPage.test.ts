@@ -1,9 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import type { IncidentReport } from '@/data/reportRecord'
-import { documentInUse } from '../../fixtures'
+import { linkTo } from '@/lib/links'
+import { documentInUse, incidentReport } from '../../fixtures'
+import { mountOnDevice } from '../support'
 
 const mocks = vi.hoisted(() => ({
   exportReportPdf: vi.fn<(report: unknown) => Promise<string>>(),
@@ -16,45 +16,12 @@ vi.mock('@/reports/pdf', async (importOriginal) => ({
 vi.mock('@/reports/delivery', () => ({ shareTextOrCopy: mocks.shareTextOrCopy }))
 
 import PrintReportPage from '@/screens/reports/PrintReportPage.vue'
-import { STORAGE_KEY } from '@/lib/storageKeys'
-
-function saved(changes: Partial<IncidentReport> = {}): IncidentReport {
-  return {
-    id: 'id-1',
-    timestamp: '2025-03-14T12:05:00.000Z',
-    dateTime: '2025-03-14T09:05',
-    company: '',
-    location: 'Planta 2',
-    accidentType: 'thermal',
-    description: 'Mareo.',
-    patientName: 'Luis',
-    patientAge: 0,
-    protocol: '',
-    calledEmergency: true,
-    emergencyNumber: '',
-    referral: '',
-    notes: '',
-    responderName: 'Ana',
-    responderRole: '',
-    ...changes,
-  }
-}
 
 let wrapper: VueWrapper | undefined
 
 async function mountPage(id: string, reports: IncidentReport[], companyName = 'Constructora Sur') {
-  localStorage.setItem(STORAGE_KEY, JSON.stringify(documentInUse(reports, companyName)))
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/report', component: { template: '<main />' } },
-      { path: '/report/:id/print', component: PrintReportPage, props: true },
-    ],
-  })
-  await router.push(`/report/${id}/print`)
-  wrapper = mount(PrintReportPage, { props: { id }, global: { plugins: [router, pinia] } })
+  const stored = documentInUse(reports, companyName)
+  ;({ wrapper } = await mountOnDevice(PrintReportPage, { stored, at: linkTo('reportPrint', { id }), props: { id } }))
   await flushPromises()
   return wrapper
 }
@@ -64,7 +31,6 @@ function button(text: string) {
 }
 
 beforeEach(() => {
-  localStorage.clear()
   mocks.exportReportPdf.mockReset()
   mocks.shareTextOrCopy.mockReset()
 })
@@ -76,7 +42,7 @@ afterEach(() => {
 
 describe('printable page', () => {
   it('writes the settings company when the report has none, "—" for empty values and 0 for age 0', async () => {
-    await mountPage('id-1', [saved()])
+    await mountPage('r-1', [incidentReport({ company: '', patientAge: 0, protocol: '', emergencyNumber: '' })])
     expect(wrapper!.text()).toContain('Tovalen · Constructora Sur')
     const cells = Object.fromEntries(wrapper!.findAll('tr').map((row) => [row.find('th').text(), row.find('td').text()]))
     expect(cells['Edad']).toBe('0')
@@ -85,7 +51,7 @@ describe('printable page', () => {
   })
 
   it('shows the not-found state with only the top print button', async () => {
-    await mountPage('missing', [saved()])
+    await mountPage('missing', [incidentReport()])
     expect(wrapper!.text()).toContain('No se encontró el parte.')
     expect(wrapper!.find('a[href="/report"]').text()).toBe('Volver a los partes')
     expect(button('Imprimir')).toHaveLength(1)
@@ -93,14 +59,14 @@ describe('printable page', () => {
   })
 
   it('finds a restored report whose id was stored as a number', async () => {
-    await mountPage('7', [saved({ id: 7 as unknown as string, patientName: 'Restaurado' })])
+    await mountPage('7', [incidentReport({ id: 7, patientName: 'Restaurado' })])
     expect(wrapper!.text()).not.toContain('No se encontró el parte.')
     expect(wrapper!.text()).toContain('Restaurado')
     expect(button('Descargar PDF')).toHaveLength(1)
   })
 
   it('opens the print dialog where there is one, and does nothing where there is none', async () => {
-    await mountPage('id-1', [saved()])
+    await mountPage('r-1', [incidentReport()])
     const print = vi.fn()
     vi.stubGlobal('print', print)
     for (const each of button('Imprimir')) await each.trigger('click')
@@ -116,16 +82,16 @@ describe('PDF and text', () => {
     ['shared', 'PDF compartido.'],
     ['downloaded', 'PDF descargado.'],
   ])('answers a PDF that was %s with "%s"', async (result, message) => {
-    await mountPage('id-1', [saved()])
+    await mountPage('r-1', [incidentReport()])
     mocks.exportReportPdf.mockResolvedValue(result)
     await button('Descargar PDF')[0]!.trigger('click')
     await flushPromises()
-    expect(mocks.exportReportPdf).toHaveBeenCalledWith(expect.objectContaining({ id: 'id-1' }))
+    expect(mocks.exportReportPdf).toHaveBeenCalledWith(expect.objectContaining({ id: 'r-1' }))
     expect(wrapper!.find('[role="status"]').text()).toBe(message)
   })
 
   it('reports any failure of the PDF, and says nothing of a dismissed sheet', async () => {
-    await mountPage('id-1', [saved()])
+    await mountPage('r-1', [incidentReport()])
     mocks.exportReportPdf.mockRejectedValue(new Error('writer failed to load'))
     await button('Descargar PDF')[0]!.trigger('click')
     await flushPromises()
@@ -137,7 +103,7 @@ describe('PDF and text', () => {
   })
 
   it('ignores a second press while the PDF is being made', async () => {
-    await mountPage('id-1', [saved()])
+    await mountPage('r-1', [incidentReport()])
     let finish: (value: string) => void = () => {}
     mocks.exportReportPdf.mockReturnValue(new Promise((resolve) => (finish = resolve)))
     await button('Descargar PDF')[0]!.trigger('click')
@@ -151,7 +117,7 @@ describe('PDF and text', () => {
     ['copied', 'Parte copiado al portapapeles.'],
     ['failed', 'No se pudo compartir en este dispositivo.'],
   ])('answers a text share that ended %s with "%s"', async (result, message) => {
-    await mountPage('id-1', [saved()])
+    await mountPage('r-1', [incidentReport()])
     mocks.shareTextOrCopy.mockResolvedValue(result)
     await button('Compartir texto')[0]!.trigger('click')
     await flushPromises()
@@ -161,7 +127,7 @@ describe('PDF and text', () => {
   })
 
   it.each(['shared', 'cancelled'])('leaves the message as it was when the share %s', async (result) => {
-    await mountPage('id-1', [saved()])
+    await mountPage('r-1', [incidentReport()])
     mocks.exportReportPdf.mockResolvedValue('downloaded')
     await button('Descargar PDF')[0]!.trigger('click')
     await flushPromises()

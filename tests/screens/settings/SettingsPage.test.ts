@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { COUNTRIES } from '@/data/countries'
+import { APP_NAME, APP_VERSION } from '@/lib/identity'
 import SettingsPage from '@/screens/settings/SettingsPage.vue'
 import { button, dialog, documentWith, isOpen, mountScreen } from './support'
 
@@ -11,8 +12,6 @@ const platform = vi.hoisted(() => ({ name: 'web' as 'web' | 'android' | 'ios' })
 vi.mock('@/device/platform', () => ({
   currentPlatform: () => platform.name,
   isNativeShell: () => platform.name !== 'web',
-  isAndroid: () => platform.name === 'android',
-  isIos: () => platform.name === 'ios',
 }))
 
 const exit = vi.hoisted(() => ({ exitNativeApp: vi.fn(() => Promise.resolve(true)), closeWindow: vi.fn() }))
@@ -332,7 +331,7 @@ describe('the links and the about block', () => {
     expect(hrefs['Privacidad y alcanceCómo se guardan los datos y aviso médico']).toBe('/privacy')
     expect(hrefs['Fuentes y estado de revisión clínica']).toBe('/sources')
     expect(hrefs['contacto@tovalen.app']).toBe('mailto:contacto@tovalen.app')
-    expect(wrapper.text()).toContain('Tovalen 1.1.0')
+    expect(wrapper.text()).toContain(`${APP_NAME} ${APP_VERSION}`)
     expect(wrapper.text()).toContain('por Equipo Tovalen')
   })
 })

@@ -1,12 +1,3 @@
-import type { Component } from 'vue'
-import { mountOnDevice, type MountOptions } from '../support'
-
+/** What the settings screens' tests share: the device they mount on, the stored documents, the controls a person finds. */
 export { documentWith } from '../../fixtures'
-export { button, dialog, isOpen } from '../support'
-
-const PATHS = ['/', '/settings', '/settings/emergency-numbers', '/contacts', '/privacy', '/sources', '/emergency-call', '/risks', '/protocol/:id']
-
-/** Mounts a settings screen on a fresh device (Chilean Spanish unless told), overlays drawn in place. */
-export function mountScreen(screen: Component, options: MountOptions = {}) {
-  return mountOnDevice(screen, PATHS, options)
-}
+export { button, dialog, isOpen, mountOnDevice as mountScreen } from '../support'

@@ -1,29 +1,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import TriagePage from '@/screens/triage/TriagePage.vue'
 import TriagePictogram from '@/screens/triage/TriagePictogram.vue'
 import { useCprSession } from '@/guidance/useCprSession'
 import { resetSharedInstances } from '@/lib/shared'
-import { STORAGE_KEY } from '@/lib/storageKeys'
-
-const Elsewhere = defineComponent({ render: () => h('main') })
-
-/** A device whose storage holds `stored` (or nothing), in Chile unless the document says otherwise. */
-function device(stored?: unknown) {
-  const items = new Map<string, string>()
-  if (stored !== undefined) items.set(STORAGE_KEY, JSON.stringify(stored))
-  vi.stubGlobal('localStorage', {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-    clear: () => items.clear(),
-  })
-  vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-CL')
-  return items
-}
+import { mountOnDevice } from '../support'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -31,22 +12,12 @@ afterEach(() => {
   resetSharedInstances()
 })
 
+/** The triage opened from home, on a device whose storage holds `stored` (or nothing). */
 async function mountTriage(stored?: unknown) {
-  const items = device(stored)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/', '/triage', '/protocol/:id', '/protocol/:id/step/:stepIndex', '/protocol/:id/conscious/:stepIndex'].map(
-      (path) => ({ path, component: path === '/triage' ? TriagePage : Elsewhere }),
-    ),
-  })
-  await router.push('/')
-  await router.push('/triage')
-  await router.isReady()
   const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
-  wrapper = mount(TriagePage, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  return { wrapper, router, items, scrollTo }
+  const mounted = await mountOnDevice(TriagePage, { stored, at: ['/', '/triage'], attached: true })
+  wrapper = mounted.wrapper
+  return { wrapper, router: mounted.router, scrollTo }
 }
 
 function buttonNamed(w: VueWrapper, start: string) {
@@ -268,15 +239,10 @@ describe('with no primary number', () => {
     }))
     vi.resetModules()
     const { default: Page } = await import('@/screens/triage/TriagePage.vue')
-    device()
-    const pinia = createPinia()
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [{ path: '/:any(.*)*', component: Elsewhere }],
-    })
-    await router.push('/triage')
-    wrapper = mount(Page, { global: { plugins: [pinia, router] } })
     vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    const mounted = await mountOnDevice(Page, { at: '/triage' })
+    wrapper = mounted.wrapper
+    const router = mounted.router
     expect(wrapper.text()).toContain('Llame al número de emergencia local con el altavoz activado')
     expect(wrapper.get('a[aria-label="Llamar a emergencias"]').attributes('href')).toBe('tel:')
     await tap(wrapper, 'Químico')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TRIAGE } from '@/content'
+import { PROTOCOLS, TRIAGE } from '@/content'
 import { URGENT_TRIAGE_OPTIONS } from '@/content/triageUrgency'
 import { OTHER_LABELS, SEARCH_CASES, URGENT_LABELS } from './triageCases'
 import { noOptionLine, optionCount, revealScroll, searchOptions, splitOptions } from '@/screens/triage/triageList'
@@ -10,7 +10,8 @@ describe('which options are urgent', () => {
   it('marks exactly the emergencies where minutes decide, every one an option that threatens life', () => {
     const urgent = TRIAGE.options.filter((option) => URGENT_TRIAGE_OPTIONS.has(option.id))
     expect(urgent.map((option) => option.label)).toEqual(URGENT_LABELS)
-    expect(urgent.every((option) => option.critical)).toBe(true)
+    // Every one leads into a protocol of a critical emergency, but bleeding, which kills as fast.
+    expect(urgent.filter((option) => PROTOCOLS[option.action].severity !== 'critical').map((option) => option.id)).toEqual(['wound'])
     expect(urgent).toHaveLength(URGENT_TRIAGE_OPTIONS.size)
   })
 

@@ -220,7 +220,6 @@ describe('falling through when an entry does not hold', () => {
     ['a step id that does not exist', { x: { stepId: 'nowhere' } }, 0, { ask: 1 }],
     ['a step id that does not exist, on the last question', { x: { stepId: 'nowhere' } }, 1, { open: '/protocol/made_up' }],
     ['a conscious entry without a conscious track', { x: { conscious: true } }, 0, { ask: 1 }],
-    ['a detail entry', { x: { detail: true } }, 0, { open: '/protocol/made_up' }],
   ] as const)('%s', (_case, routes, position, expected) => {
     expect(resolveAnswer(madeUp(), position, 'x', table(routes))).toEqual(expected)
   })
