@@ -5,6 +5,7 @@
  */
 import { PROTOCOLS } from '@/content/protocols'
 import { TRIAGE_ROUTES, type TriageRoute, type TriageRouteTable } from '@/content/triageRoutes'
+import type { PatientAge } from '@/content/ages'
 import type { TriageOption, TriageQuestion } from '@/content/types'
 
 /** What the triage reads of a protocol; loose enough that a made-up protocol can stand in. */
@@ -15,8 +16,11 @@ export interface TriageProtocol {
   readonly consciousSteps?: readonly unknown[]
 }
 
-/** What to do after a tap: ask the question at a position, or open an address. */
-export type TriageOutcome = { readonly ask: number } | { readonly open: string }
+/**
+ * What to do after a tap: ask the question at a position, or open an address; `age` when the answer
+ * told whose body it is.
+ */
+export type TriageOutcome = { readonly ask: number; readonly age?: PatientAge } | { readonly open: string }
 
 export function protocolAddress(protocolId: string): string {
   return `/protocol/${encodeURIComponent(protocolId)}`
@@ -72,7 +76,7 @@ export function resolveAnswer(
   const questions = protocol.triageQuestions ?? []
 
   if (route && 'question' in route && questions[route.question] !== undefined) {
-    return { ask: route.question }
+    return route.age ? { ask: route.question, age: route.age } : { ask: route.question }
   }
   if (route && 'stepId' in route) {
     const target = route.protocol === undefined ? protocol : lookup(route.protocol)
