@@ -122,18 +122,19 @@ function landing(address: string): { key: string; step: ProtocolStep } {
 }
 
 describe('rescue paths', () => {
-  it.each(RESCUE_PATHS)('%s › %j lands on %s', (option, answers, lands, says, switchedTo) => {
+  it.each(RESCUE_PATHS.map(([option, answers, lands, says, switchedTo]) => [option, answers, lands, switchedTo ?? '', says] as const))('%s › %j lands on %s %s', (option, answers, lands, switchedTo, says) => {
     const { address, age } = follow(option, answers)
     const { key, step } = landing(address)
     expect(key).toBe(lands)
-    const read = stepForAge(step, switchedTo ?? age)
+    const read = stepForAge(step, switchedTo || age)
     const text = `${read.title} ${read.description} ${read.warning ?? ''}`.toLowerCase()
     for (const words of says) expect(text, key).toContain(words.toLowerCase())
   })
 
   it('tells a baby from an adult in one tap on choking, and never gives a baby abdominal thrusts', () => {
     const option = TRIAGE.options.find((candidate) => candidate.id === 'choking')!
-    const first = PROTOCOLS.choking.triageQuestions[startOption(option, PROTOCOLS.choking).ask as number]
+    const start = startOption(option, PROTOCOLS.choking)
+    const first = 'ask' in start ? PROTOCOLS.choking.triageQuestions[start.ask] : undefined
     expect(first?.options.map((answer) => answer.text)).toEqual(['Adulto o niño mayor de 1 año', 'Bebé (menos de 1 año)'])
     const baby = PROTOCOLS.choking.steps.map((step) => stepForAge(step, 'baby'))
     expect(baby.filter((step) => /abdom|ombligo/i.test(`${step.title} ${step.description}`)).map((step) => step.id)).toEqual([])
