@@ -1,3 +1,4 @@
+import { resetPatientAge } from '@/data/patientAge'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi, type Mock } from 'vitest'
@@ -91,6 +92,7 @@ export function endScreens() {
   disposeCprSession()
   disposeStepTimer()
   disposeGuidanceSpeech()
+  resetPatientAge()
   vi.useRealTimers()
 }
 
