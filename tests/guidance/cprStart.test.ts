@@ -7,7 +7,8 @@ vi.mock('@/guidance/audioOutput', () => ({
   sharedAudioOutput: () => ({ isSupported: true, unlock, running: () => true, now: () => 0, context: () => null }),
 }))
 
-import { forgetCprSession, loadCprSession, startCprFromPress } from '@/guidance/cprStart'
+import { patientAge, resetPatientAge, setPatientAge } from '@/data/patientAge'
+import { beginEmergency, forgetCprSession, loadCprSession, startCprFromPress } from '@/guidance/cprStart'
 import { guidanceRunning } from '@/guidance/running'
 import { disposeStepTimer, useStepTimer } from '@/guidance/stepTimer'
 import { disposeCprSession, useCprSession } from '@/guidance/useCprSession'
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   disposeCprSession()
   disposeStepTimer()
+  resetPatientAge()
 })
 
 describe('starting CPR from a press', () => {
@@ -58,5 +60,24 @@ describe('running guidance, as the root sees it', () => {
     expect(guidanceRunning.value).toBe(true)
     disposeStepTimer()
     expect(guidanceRunning.value).toBe(false)
+  })
+})
+
+describe('the age of a new emergency', () => {
+  it('starts CPR from home for an adult, however the last emergency ended', async () => {
+    setPatientAge('baby')
+    await startCprFromPress()
+    expect(useCprSession().state).toMatchObject({ active: true, age: 'adult', perCycle: 30 })
+  })
+
+  it('keeps the age chosen while guidance runs: a press from home is the same emergency', async () => {
+    await startCprFromPress()
+    setPatientAge('child')
+    beginEmergency()
+    await startCprFromPress()
+    expect([patientAge.value, useCprSession().state.age]).toEqual(['child', 'child'])
+    useCprSession().end()
+    beginEmergency()
+    expect(patientAge.value).toBe('adult')
   })
 })
