@@ -372,6 +372,8 @@ describe('clinical metadata', () => {
     expect(CLINICAL_METADATA.sources.map((source) => source.id)).toEqual([
       'aha-bls',
       'erc-bls',
+      'aha-pbls',
+      'erc-pls',
       'erc-first-aid',
       'ilcor-costr',
       'ifrc-first-aid',
