@@ -1,3 +1,4 @@
+import { RECOVERY_AGES } from './paediatric'
 import type { ProtocolStep } from './types'
 
 /**
@@ -25,5 +26,6 @@ export function recoveryPosition(): ProtocolStep {
       'Si nadie ha llamado, llame ahora con el altavoz activado. Si no responde pero respira con normalidad, póngalo de lado, con la cabeza inclinada hacia atrás.',
     warning: 'Mire su respiración sin parar: si deja de respirar con normalidad, póngalo boca arriba e inicie la RCP.',
     visual: 'recovery_position',
+    ages: RECOVERY_AGES,
   }
 }

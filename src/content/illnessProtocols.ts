@@ -1,5 +1,6 @@
 import { breathingCheck } from './breathingCheck'
 import { CPR_RATE } from './rates'
+import { BACK_BLOWS_AGES, CHOKING_AFTER_AGES, CHOKING_CPR_AGES, THRUSTS_AGES } from './paediatric'
 import type { ProtocolText } from './types'
 
 /** Sudden illness: choking, stroke, seizures, breathing trouble, allergy, low sugar and cold. */
@@ -10,10 +11,18 @@ const choking: ProtocolText = {
   subtitle: 'Atoro / Obstrucción de la vía aérea',
   quickActions: [
     'Animar a toser con fuerza',
-    'Alternar 5 golpes en la espalda y 5 compresiones abdominales',
+    'Alternar 5 golpes en la espalda y 5 compresiones abdominales (en un bebé, en el pecho)',
     'Si deja de responder, llamar e iniciar RCP',
   ],
   triageQuestions: [
+    {
+      id: 'age',
+      question: '¿Quién se atraganta?',
+      options: [
+        { text: 'Adulto o niño mayor de 1 año', next: 'adult_or_child' },
+        { text: 'Bebé (menos de 1 año)', next: 'baby' },
+      ],
+    },
     {
       id: 'cough',
       question: '¿Puede toser, hablar o respirar?',
@@ -39,6 +48,7 @@ const choking: ProtocolText = {
         'Si no puede toser ni respirar, pida que llamen a emergencias. Inclínelo hacia delante y dele hasta 5 golpes fuertes entre los omóplatos con el talón de la mano.',
       critical: true,
       visual: 'back_blows',
+      ages: BACK_BLOWS_AGES,
     },
     {
       id: 'abdominal_thrusts',
@@ -48,6 +58,7 @@ const choking: ProtocolText = {
       warning: 'En una embarazada o una persona muy obesa, comprima en el centro del pecho en lugar del abdomen.',
       critical: true,
       visual: 'compression',
+      ages: THRUSTS_AGES,
     },
     {
       id: 'call_emergency',
@@ -66,6 +77,7 @@ const choking: ProtocolText = {
       critical: true,
       metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
+      ages: CHOKING_CPR_AGES,
     },
     {
       id: 'after_care',
@@ -73,13 +85,14 @@ const choking: ProtocolText = {
       description:
         'Aunque expulse el objeto, debe verlo un médico si recibió compresiones abdominales o sigue con tos, dolor o dificultad para tragar.',
       visual: 'hospital',
+      ages: CHOKING_AFTER_AGES,
     },
   ],
   donts: [
     'NO dar golpes en la espalda si tose con fuerza',
     'NO meter los dedos a ciegas en la boca',
     'NO darle agua ni comida mientras esté atorado',
-    'NO dejarlo solo aunque parezca recuperado',
+    'NO hacer compresiones abdominales a un bebé (menos de 1 año)',
     'NO omitir la revisión médica tras compresiones abdominales',
   ],
 }

@@ -4,6 +4,7 @@
  * protocol, triage and risk tables come with the screens that show them.
  */
 export * from './types'
+export { PATIENT_AGES, ageAfterAnswer, stepForAge, variesWithAge, type PatientAge } from './ages'
 export { CLINICAL_METADATA } from './metadata'
 export { PROTOCOL_CATEGORIES } from './categories'
 export { PROTOCOLS } from './protocols'

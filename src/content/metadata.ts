@@ -23,6 +23,20 @@ export const CLINICAL_METADATA: ClinicalMetadata = {
       url: 'https://cprguidelines.eu/',
     },
     {
+      id: 'aha-pbls',
+      organization: 'American Heart Association (AHA)',
+      title: '2025 AHA Guidelines for CPR and ECC – Pediatric Basic Life Support',
+      scope: 'RCP en niños y bebés: 15:2 con dos reanimadores entrenados, un tercio del pecho de profundidad y la posición de las manos.',
+      url: 'https://cpr.heart.org/en/resuscitation-science/cpr-and-ecc-guidelines',
+    },
+    {
+      id: 'erc-pls',
+      organization: 'European Resuscitation Council (ERC)',
+      title: 'ERC Guidelines 2025 – Paediatric Life Support',
+      scope: 'Soporte vital básico pediátrico: 5 respiraciones de rescate, 15:2, parches pediátricos del desfibrilador (DEA) y atragantamiento en el bebé.',
+      url: 'https://cprguidelines.eu/',
+    },
+    {
       id: 'erc-first-aid',
       organization: 'European Resuscitation Council (ERC)',
       title: 'ERC Guidelines 2025 – First Aid',

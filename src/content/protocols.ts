@@ -2,6 +2,7 @@ import { ILLNESS_PROTOCOLS } from './illnessProtocols'
 import { INJURY_PROTOCOLS } from './injuryProtocols'
 import { breathingCheck, recoveryPosition } from './breathingCheck'
 import { CPR_RATE } from './rates'
+import { CONTINUE_CPR_AGES, DEFIBRILLATOR_AGES, RECOVERY_AGES, START_CPR_AGES } from './paediatric'
 import { PROTOCOL_LOOKS } from './categories'
 import { PROTOCOL_IDS, type Protocol, type ProtocolId, type ProtocolTable, type ProtocolText } from './types'
 
@@ -69,6 +70,7 @@ const cardiac: ProtocolText = {
         'Si nadie ha llamado, llame ahora. Si no responde pero respira con normalidad, póngalo de lado, con la cabeza inclinada hacia atrás para que no se ahogue.',
       warning: 'Mire su respiración sin parar: si deja de respirar con normalidad, póngalo boca arriba e inicie la RCP.',
       visual: 'recovery_position',
+      ages: RECOVERY_AGES,
     },
     {
       id: 'start_cpr',
@@ -79,6 +81,7 @@ const cardiac: ProtocolText = {
       critical: true,
       metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
+      ages: START_CPR_AGES,
     },
     {
       id: 'use_defibrillator',
@@ -88,6 +91,7 @@ const cardiac: ProtocolText = {
       warning: 'Nadie debe tocar al paciente mientras el desfibrilador analiza o descarga; después, siga comprimiendo enseguida.',
       critical: true,
       visual: 'defibrillator',
+      ages: DEFIBRILLATOR_AGES,
     },
     {
       id: 'continue_cpr',
@@ -97,6 +101,7 @@ const cardiac: ProtocolText = {
       critical: true,
       metronome: { bpm: CPR_RATE },
       visual: 'cpr_position',
+      ages: CONTINUE_CPR_AGES,
     },
   ],
   consciousSteps: [

@@ -4,12 +4,16 @@
  * entry at the moment of answering, by step id, so reordering a protocol's steps never sends a
  * rescuer to the wrong one.
  */
+import type { PatientAge } from './ages'
 import type { ProtocolId } from './types'
 
 /** One entry of the answer table: exactly one of the three kinds. */
 export type TriageRoute =
-  /** Ask the protocol's decision question at this 0-based position. */
-  | { readonly question: number }
+  /**
+   * Ask the protocol's decision question at this 0-based position; with `age`, the answer said whose
+   * body it is, and the guidance keeps that age from here on.
+   */
+  | { readonly question: number; readonly age?: PatientAge }
   /**
    * Open the main-track step with this id, in the protocol answered or, when `protocol` is given,
    * in that one (a chemical burn goes to the chemical protocol).
@@ -23,7 +27,7 @@ export type TriageRouteMap = Readonly<Record<string, TriageRoute>>
 
 export type TriageRouteTable = Readonly<Record<string, TriageRouteMap>>
 
-const ask = (question: number): TriageRoute => ({ question })
+const ask = (question: number, age?: PatientAge): TriageRoute => (age ? { question, age } : { question })
 const step = (stepId: string, protocol?: ProtocolId): TriageRoute => (protocol ? { stepId, protocol } : { stepId })
 const CONSCIOUS: TriageRoute = { conscious: true }
 
@@ -121,6 +125,9 @@ export const TRIAGE_ROUTES: { readonly [K in ProtocolId]: TriageRouteMap } = {
     chemical_burn: step('protect_rescuer', 'chemical'),
   },
   choking: {
+    // A child over 1 year is helped as an adult; a baby's back blows and thrusts differ from the first second.
+    adult_or_child: ask(1, 'adult'),
+    baby: ask(1, 'baby'),
     mild: step('encourage_cough'),
     severe: step('back_blows'),
     unresponsive: step('start_cpr'),

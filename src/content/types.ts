@@ -85,6 +85,12 @@ export const STEP_VISUALS = [
   'auto_injector',
   'sugar',
   'blanket',
+  'cpr_child',
+  'cpr_baby',
+  'defibrillator_child',
+  'back_blows_baby',
+  'chest_thrusts_baby',
+  'recovery_baby',
 ] as const
 
 export type StepVisual = (typeof STEP_VISUALS)[number]
@@ -192,6 +198,17 @@ export interface StepTimer {
   readonly since?: boolean
 }
 
+/**
+ * A step's whole text and picture for a child or a baby; it replaces the adult ones (a warning absent
+ * here is no warning), the step's other fields stay.
+ */
+export interface AgeVariant {
+  readonly title: string
+  readonly description: string
+  readonly warning?: string
+  readonly visual: StepVisual
+}
+
 export interface ProtocolStep {
   /** Unique within its protocol (both tracks); the same id recurs across protocols. */
   readonly id: string
@@ -204,6 +221,8 @@ export interface ProtocolStep {
   /** The CPR metronome, played at this rate. */
   readonly metronome?: { readonly bpm: number }
   readonly visual: StepVisual
+  /** How the step reads for a child or a baby, where that differs from an adult. */
+  readonly ages?: { readonly child?: AgeVariant; readonly baby?: AgeVariant }
 }
 
 /** A protocol as written; its look is its home tile's, added when the table is built. */

@@ -9,7 +9,16 @@ import { hapticPulse, hapticSuccess, type HapticStrength } from '@/device/haptic
 import type { ScreenLock, TimerClock } from './clock'
 import { createCountdown } from './countdown'
 
+import type { PatientAge } from '@/content/ages'
+
 export const COMPRESSIONS_PER_CYCLE = 30
+/** A child's or a baby's cycle: 15 compressions, then 2 breaths. */
+export const PAEDIATRIC_COMPRESSIONS_PER_CYCLE = 15
+
+/** Compressions before the two breaths: 30:2 for an adult, 15:2 for a child or a baby. */
+export function compressionsPerCycle(age: PatientAge): number {
+  return age === 'adult' ? COMPRESSIONS_PER_CYCLE : PAEDIATRIC_COMPRESSIONS_PER_CYCLE
+}
 export const VENTILATION_PAUSE_S = 10
 
 export type CounterPhase = 'compressions' | 'ventilations'
@@ -29,6 +38,8 @@ export interface CounterOptions {
   success?: () => void
   /** Whether the cycle ends in two breaths (30:2); asked at every tap. */
   withBreaths?: () => boolean
+  /** Compressions before the breaths (30, or 15 for a child or a baby); asked at every tap. */
+  perCycle?: () => number
 }
 
 export interface CompressionCounter {
@@ -70,9 +81,10 @@ export function createCompressionCounter(options: CounterOptions = {}): Compress
       pulse('medium')
       return
     }
-    state.count = Math.min(COMPRESSIONS_PER_CYCLE, state.count + 1)
+    const cycle = options.perCycle?.() ?? COMPRESSIONS_PER_CYCLE
+    state.count = Math.min(cycle, state.count + 1)
     pulse('medium')
-    if (state.count === COMPRESSIONS_PER_CYCLE) beginVentilations()
+    if (state.count === cycle) beginVentilations()
   }
 
   function reset() {

@@ -11,24 +11,32 @@
  * with a count of its own; it ends only when the rescuer resumes.
  */
 import { computed, onScopeDispose, reactive, readonly, watch } from 'vue'
+import type { PatientAge } from '@/content/ages'
 import { CPR_RATE } from '@/content/rates'
+import { patientAge } from '@/data/patientAge'
 import type { ClickSound } from '@/device/audio'
 import { hapticPulse, type HapticStrength } from '@/device/haptics'
 import { createClickScheduler } from './audioScheduler'
 import { pageClock, type ScreenLock, type TimerClock } from './clock'
-import { COMPRESSIONS_PER_CYCLE, VENTILATION_PAUSE_S } from './compressionCounter'
+import { compressionsPerCycle, VENTILATION_PAUSE_S } from './compressionCounter'
 import { createCountdown } from './countdown'
 import { holdRate } from './cprRate'
 import { createMetronome } from './metronome'
 import { screenHolder } from './screenAwake'
 
-/** "Solo compresiones" or "30:2 con ventilaciones". */
+/** "Solo compresiones" or "30:2 con ventilaciones" ("15:2" for a child or a baby). */
 export type CprMode = 'compressionsOnly' | 'withBreaths'
 
 export const CPR_MODES: readonly { id: CprMode; label: string; line: string }[] = [
   { id: 'compressionsOnly', label: 'Solo compresiones', line: 'Fuerte y rápido, sin parar' },
   { id: 'withBreaths', label: '30:2 con ventilaciones', line: 'Si sabe dar respiraciones' },
 ]
+
+/** The modes as offered for this age: with breaths, 30:2 for an adult and 15:2 for a child or a baby. */
+export function cprModes(age: PatientAge): readonly { id: CprMode; label: string; line: string }[] {
+  const ratio = `${compressionsPerCycle(age)}:2`
+  return CPR_MODES.map((entry) => (entry.id === 'withBreaths' ? { ...entry, label: `${ratio} con ventilaciones` } : entry))
+}
 
 /** How often the rescuers are told to take turns. */
 export const SWITCH_EVERY_S = 120
@@ -73,9 +81,13 @@ export interface CprSessionState {
   /** Every pause chosen by the rescuer, in order, the current one last while it lasts. */
   pauses: readonly CprPause[]
   mode: CprMode
+  /** Whose chest: with breaths, 30 compressions a cycle for an adult, 15 for a child or a baby. */
+  age: PatientAge
+  /** Compressions of a cycle before the two breaths, for this age. */
+  perCycle: number
   rate: number
   phase: CprPhase
-  /** Beats of the current cycle of 30 (30:2), or of the whole session (compressions only). */
+  /** Beats of the current cycle (30:2 or 15:2), or of the whole session (compressions only). */
   cycleBeats: number
   /** Every beat since the start. */
   beats: number
@@ -96,6 +108,8 @@ export interface CprSessionOptions {
   say?: (text: string) => void
   /** Whether the click is heard; followed while the session runs. */
   soundOn?: () => boolean
+  /** The age guided for (the one chosen for the emergency unless given); followed while the session runs. */
+  age?: () => PatientAge
 }
 
 export interface CprStart {
@@ -133,6 +147,7 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   const lock = options.lock ?? screenHolder()
   const say = options.say ?? (() => {})
   const soundOn = options.soundOn ?? (() => true)
+  const ageOf = options.age ?? (() => patientAge.value)
 
   const clicks = options.sound ? createClickScheduler({ sound: options.sound, clock }) : undefined
   const metronome = createMetronome({
@@ -153,6 +168,8 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
     aedPrompted: false,
     pauses: [] as CprPause[],
     mode: 'compressionsOnly' as CprMode,
+    age: computed(ageOf),
+    perCycle: computed(() => compressionsPerCycle(ageOf())),
     rate: CPR_RATE,
     phase: 'compressions' as CprPhase,
     cycleBeats: 0,
@@ -174,7 +191,10 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   watch(soundOn, (on) => clicks?.setMuted(!on), { immediate: true, flush: 'sync' })
   onScopeDispose(() => end(), true)
 
-  const beatsLeftInCycle = () => (state.mode === 'withBreaths' ? COMPRESSIONS_PER_CYCLE - state.cycleBeats : undefined)
+  // Another age mid-session: with breaths, a fresh cycle of its own length from this moment.
+  watch(ageOf, () => state.mode === 'withBreaths' && freshCycle(), { flush: 'sync' })
+
+  const beatsLeftInCycle = () => (state.mode === 'withBreaths' ? state.perCycle - state.cycleBeats : undefined)
 
   function runMetronome() {
     metronome.stop()
@@ -184,10 +204,10 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   function beat() {
     state.beats += 1
     state.cycleBeats += 1
-    if (state.mode === 'withBreaths' && state.cycleBeats >= COMPRESSIONS_PER_CYCLE) beginPause()
+    if (state.mode === 'withBreaths' && state.cycleBeats >= state.perCycle) beginPause()
   }
 
-  // The metronome has ended its run of 30 by itself; its last click is left to play.
+  // The metronome has ended its run of 30 (or 15) by itself; its last click is left to play.
   function beginPause() {
     state.phase = 'breaths'
     pause.reset()
@@ -347,9 +367,13 @@ export function createCprSession(options: CprSessionOptions = {}): CprSession {
   function setMode(mode: CprMode) {
     if (mode === state.mode) return
     state.mode = mode
+    freshCycle()
+  }
+
+  function freshCycle() {
     // The defibrillator's pause ends only when the rescuer resumes.
     if (!state.active || state.phase === 'aed') return
-    // A new mode starts a fresh cycle of compressions on a fresh grid from this press.
+    // A new mode or age starts a fresh cycle of compressions on a fresh grid from this press.
     pause.reset()
     state.phase = 'compressions'
     state.cycleBeats = 0

@@ -8,6 +8,7 @@ import {
   RISKS,
   STEP_VISUALS,
   TRIAGE,
+  stepForAge,
   type Protocol,
   type ProtocolStep,
 } from '@/content'
@@ -41,9 +42,21 @@ function allSteps(protocol: Protocol): readonly ProtocolStep[] {
   return [...protocol.steps, ...(protocol.consciousSteps ?? [])]
 }
 
+/** A step as a child's and a baby's rescuer read it, where it reads differently, labelled "step@age". */
+function ageVariants(step: ProtocolStep): { suffix: string; step: ProtocolStep }[] {
+  return (['child', 'baby'] as const).filter((age) => step.ages?.[age]).map((age) => ({ suffix: `@${age}`, step: stepForAge(step, age) }))
+}
+
 /** Every step of the catalogue, labelled "protocol/step". */
 const everyStep = protocols.flatMap((protocol) =>
   allSteps(protocol).map((step) => ({ key: `${protocol.id}/${step.id}`, protocol, step })),
+)
+
+/** Every step and every age's reading of it: what the wording rules hold for. */
+const everyReading = protocols.flatMap((protocol) =>
+  allSteps(protocol).flatMap((step) =>
+    [{ suffix: '', step }, ...ageVariants(step)].map((reading) => ({ key: `${protocol.id}/${step.id}${reading.suffix}`, protocol, step: reading.step })),
+  ),
 )
 
 function words(text: string): number {
@@ -62,7 +75,9 @@ function protocolTexts(protocol: Protocol): string[] {
     ...protocol.quickActions,
     ...protocol.donts,
     ...protocol.triageQuestions.flatMap((question) => [question.question, ...question.options.map((answer) => answer.text)]),
-    ...allSteps(protocol).flatMap((step) => [step.title, step.description, step.warning ?? '', step.timer?.label ?? '']),
+    ...allSteps(protocol)
+      .flatMap((step) => [step, ...ageVariants(step).map((reading) => reading.step)])
+      .flatMap((step) => [step.title, step.description, step.warning ?? '', step.timer?.label ?? '']),
   ].filter((text) => text !== '')
 }
 
@@ -177,15 +192,15 @@ describe('timed steps', () => {
 })
 
 describe('critical marks', () => {
-  const critical = everyStep.filter(({ step }) => step.critical === true)
+  const critical = everyReading.filter(({ step }) => step.critical === true)
 
   it('never marks a step titled by a prohibition: an action step is titled by its action', () => {
     expect(critical.filter(({ step }) => /^NO /.test(step.title) && step.visual !== 'confined_space').map(({ key }) => key)).toEqual([])
   })
 
   it('marks every call, CPR and desfibrilador step', () => {
-    const lifeSaving = everyStep.filter(
-      ({ step }) => step.visual === 'call_emergency' || step.metronome !== undefined || step.visual === 'defibrillator',
+    const lifeSaving = everyReading.filter(
+      ({ step }) => step.visual === 'call_emergency' || step.metronome !== undefined || step.visual.startsWith('defibrillator'),
     )
     expect(lifeSaving.filter(({ step }) => step.critical !== true).map(({ key }) => key)).toEqual([])
   })
@@ -198,13 +213,13 @@ describe('critical marks', () => {
 })
 
 describe('step pictures', () => {
-  it('knows forty-nine distinct illustration ids', () => {
-    expect(new Set(STEP_VISUALS).size).toBe(49)
+  it('knows fifty-five distinct illustration ids', () => {
+    expect(new Set(STEP_VISUALS).size).toBe(55)
   })
 
-  it('draws every step with a known illustration', () => {
+  it('draws every step, for every age, with a known illustration', () => {
     const known = new Set<string>(STEP_VISUALS)
-    expect(everyStep.filter(({ step }) => !known.has(step.visual)).map(({ key }) => key)).toEqual([])
+    expect(everyReading.filter(({ step }) => !known.has(step.visual)).map(({ key }) => key)).toEqual([])
   })
 })
 
@@ -228,7 +243,7 @@ describe('decision questions', () => {
 
 describe('clinical wording', () => {
   it('writes step descriptions in one to three sentences and warnings in one', () => {
-    for (const { key, step } of everyStep) {
+    for (const { key, step } of everyReading) {
       expect([key, step.description]).toEqual([key, expect.stringMatching(/[.!?)]$/)])
       const count = sentences(step.description)
       expect([key, count >= 1 && count <= 3]).toEqual([key, true])
@@ -237,7 +252,7 @@ describe('clinical wording', () => {
   })
 
   it('keeps every step description to about 35 words, and the CPR ones shorter', () => {
-    for (const { key, step } of everyStep) {
+    for (const { key, step } of everyReading) {
       const limit = step.metronome ? 35 : 38
       expect([key, words(step.description) <= limit]).toEqual([key, true])
     }
@@ -267,8 +282,9 @@ describe('clinical wording', () => {
   })
 
   it.each(CATALOGUE_ORDER)('%s addresses the rescuer as "usted"', (id) => {
-    const informal = allSteps(PROTOCOLS[id]!)
-      .flatMap((step) => [step.description, step.warning ?? ''])
+    const informal = everyReading
+      .filter((reading) => reading.protocol.id === id)
+      .flatMap(({ step }) => [step.description, step.warning ?? ''])
       .filter((text) => /(^|[^\p{L}])(tú|tu|tus|te|ti|contigo)(?![\p{L}])/iu.test(text))
     expect(informal).toEqual([])
   })
@@ -351,6 +367,8 @@ describe('clinical metadata', () => {
     expect(CLINICAL_METADATA.sources.map((source) => source.id)).toEqual([
       'aha-bls',
       'erc-bls',
+      'aha-pbls',
+      'erc-pls',
       'erc-first-aid',
       'ilcor-costr',
       'ifrc-first-aid',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createCompressionCounter } from '@/guidance/compressionCounter'
+import { compressionsPerCycle, createCompressionCounter } from '@/guidance/compressionCounter'
 import { formatCountdown } from '@/guidance/countdown'
 import { CPR_RATE } from '@/content/rates'
 import { RATE_STEP, holdRate } from '@/guidance/cprRate'
@@ -84,6 +84,28 @@ describe('compression counter', () => {
     c.reset()
     expect(c.state.count).toBe(0)
     expect(pulse).not.toHaveBeenCalled()
+  })
+})
+
+describe('the cycle of a child or a baby', () => {
+  it.each([
+    ['adult', 30],
+    ['child', 15],
+    ['baby', 15],
+  ] as const)('%s: %i compressions before the two breaths', (age, cycle) => {
+    expect(compressionsPerCycle(age)).toBe(cycle)
+  })
+
+  it('pauses for the breaths on the 15th tap when the cycle is 15, the count held there', () => {
+    const pulse = vi.fn()
+    const c = createCompressionCounter({ lock: countingLock().api, pulse, success: vi.fn(), perCycle: () => 15 })
+    tap(c, 14)
+    expect(c.state.phase).toBe('compressions')
+    tap(c, 1)
+    expect([c.state.phase, c.state.count, c.pauseRemaining.value]).toEqual(['ventilations', 15, 10])
+    expect(pulse.mock.calls.at(-1)).toEqual(['heavy'])
+    tap(c, 3)
+    expect(c.state.count).toBe(15)
   })
 })
 

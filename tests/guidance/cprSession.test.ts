@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
+import type { PatientAge } from '@/content'
 import { formatCountdown } from '@/guidance/countdown'
-import { AED_PROMPT_S, createCprSession, PROMPTS, UNDO_S } from '@/guidance/cprSession'
+import { AED_PROMPT_S, cprModes, createCprSession, PROMPTS, UNDO_S } from '@/guidance/cprSession'
 import { fakeAudio } from './fakeAudio'
 import { countingLock } from './metronomeClock'
 
 const INTERVAL_MS = 60000 / 110
 
-function session(options: { soundOn?: () => boolean } = {}) {
+function session(options: { soundOn?: () => boolean; age?: () => PatientAge } = {}) {
   const audio = fakeAudio()
   const lock = countingLock()
   const pulses: number[] = []
@@ -19,6 +20,7 @@ function session(options: { soundOn?: () => boolean } = {}) {
     pulse: () => pulses.push(audio.clock.now()),
     say: (text) => said.push({ text, at: audio.clock.now() }),
     soundOn: options.soundOn,
+    age: options.age,
   })
   return { audio, lock, pulses, said, cpr }
 }
@@ -100,6 +102,57 @@ describe('30:2', () => {
     cpr.setMode('compressionsOnly')
     audio.advance(Math.ceil(40 * INTERVAL_MS))
     expect(cpr.state).toMatchObject({ phase: 'compressions', beats: 70 })
+  })
+})
+
+describe('15:2 for a child or a baby', () => {
+  it.each(['child', 'baby'] as const)('%s: pauses by itself after 15 beats, with no beat inside the 10 s, and says the same prompts', (age) => {
+    const { audio, pulses, said, cpr } = session({ age: () => age })
+    cpr.start({ mode: 'withBreaths' })
+    expect(cpr.state).toMatchObject({ age, perCycle: 15 })
+    audio.advance(Math.ceil(15 * INTERVAL_MS))
+    expect([cpr.state.phase, cpr.state.cycleBeats, pulses.length]).toEqual(['breaths', 15, 15])
+    expect(said.map(({ text }) => text)).toEqual([PROMPTS.start, PROMPTS.breaths])
+    audio.advance(9_990)
+    expect(pulses).toHaveLength(15)
+    audio.advance(20 + Math.ceil(15 * INTERVAL_MS))
+    expect([cpr.state.phase, pulses.length]).toEqual(['breaths', 30])
+    expect(said.map(({ text }) => text)).toEqual([PROMPTS.start, PROMPTS.breaths, PROMPTS.resume, PROMPTS.breaths])
+  })
+
+  it('follows a change of age while it runs: a fresh cycle of the new length, never a stop', () => {
+    const age = ref<PatientAge>('adult')
+    const { audio, pulses, cpr } = session({ age: () => age.value })
+    cpr.start({ mode: 'withBreaths' })
+    audio.advance(Math.ceil(20 * INTERVAL_MS))
+    expect(cpr.state.cycleBeats).toBe(20)
+    age.value = 'baby'
+    expect(cpr.state).toMatchObject({ active: true, stopped: false, phase: 'compressions', cycleBeats: 0, perCycle: 15 })
+    audio.advance(Math.ceil(15 * INTERVAL_MS))
+    expect([cpr.state.phase, pulses.length]).toEqual(['breaths', 35])
+    // Back to an adult during the pause for breaths: compressions again, a cycle of 30.
+    age.value = 'adult'
+    expect(cpr.state).toMatchObject({ phase: 'compressions', cycleBeats: 0, perCycle: 30 })
+    audio.advance(Math.ceil(29 * INTERVAL_MS))
+    expect(cpr.state.phase).toBe('compressions')
+  })
+
+  it('keeps counting without a pause in compressions only, whatever the age', () => {
+    const age = ref<PatientAge>('baby')
+    const { audio, cpr } = session({ age: () => age.value })
+    cpr.start()
+    audio.advance(Math.ceil(20 * INTERVAL_MS))
+    age.value = 'child'
+    audio.advance(Math.ceil(20 * INTERVAL_MS))
+    expect([cpr.state.phase, cpr.state.beats]).toEqual(['compressions', 40])
+  })
+
+  it.each([
+    ['adult', '30:2 con ventilaciones'],
+    ['child', '15:2 con ventilaciones'],
+    ['baby', '15:2 con ventilaciones'],
+  ] as const)('offers %s "Solo compresiones" and "%s"', (age, withBreaths) => {
+    expect(cprModes(age).map((entry) => entry.label)).toEqual(['Solo compresiones', withBreaths])
   })
 })
 

@@ -7,7 +7,8 @@ vi.mock('@/guidance/audioOutput', () => ({
   sharedAudioOutput: () => ({ isSupported: () => true, unlock, running: () => true, now: () => 0, context: () => null }),
 }))
 
-import { loadCprSession, startCprFromPress } from '@/guidance/cprStart'
+import { patientAge, resetPatientAge, setPatientAge } from '@/data/patientAge'
+import { beginEmergency, loadCprSession, startCprFromPress } from '@/guidance/cprStart'
 import { guidanceRunning } from '@/guidance/running'
 import { useWakeLock } from '@/guidance/screenAwake'
 import { useStepTimer } from '@/guidance/stepTimer'
@@ -22,6 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetSharedInstances()
+  resetPatientAge()
 })
 
 describe('starting CPR from a press', () => {
@@ -73,5 +75,24 @@ describe('running guidance, as the root sees it', () => {
     expect(useCprSession()).not.toBe(session)
     expect(useStepTimer()).not.toBe(timer)
     expect(useWakeLock().state().holders).toBe(0)
+  })
+})
+
+describe('the age of a new emergency', () => {
+  it('starts CPR from home for an adult, however the last emergency ended', async () => {
+    setPatientAge('baby')
+    await startCprFromPress()
+    expect(useCprSession().state).toMatchObject({ active: true, age: 'adult', perCycle: 30 })
+  })
+
+  it('keeps the age chosen while guidance runs: a press from home is the same emergency', async () => {
+    await startCprFromPress()
+    setPatientAge('child')
+    beginEmergency()
+    await startCprFromPress()
+    expect([patientAge.value, useCprSession().state.age]).toEqual(['child', 'child'])
+    useCprSession().end()
+    beginEmergency()
+    expect(patientAge.value).toBe('adult')
   })
 })

@@ -145,6 +145,49 @@ const BackBlows = createLucideIcon('step-back-blows', [
   path('M2 9h3'),
 ])
 
+// A child's chest from the front, the heel of one hand on its centre.
+const CprChild = createLucideIcon('step-cpr-child', [
+  circle(12, 4.5, 2.5),
+  path('M6 22v-7a6 6 0 0 1 12 0v7'),
+  rect(9.5, 14, 5, 3, 1.5),
+  path('M12 9.5v3'),
+  path('m10.5 11 1.5 1.5 1.5-1.5'),
+])
+
+// A baby's chest from the front, the big head above it, two fingertips pressing its centre.
+const CprBaby = createLucideIcon('step-cpr-baby', [
+  circle(12, 5, 3.5),
+  path('M8 22v-6a4 4 0 0 1 8 0v6'),
+  path('M11 12.5v4'),
+  path('M13 12.5v4'),
+  circle(11, 17.5, 0.5),
+  circle(13, 17.5, 0.5),
+])
+
+// A small chest, front and back: one pad on the chest, the other (dashed, behind) on the back.
+const DefibrillatorChild = createLucideIcon('step-defibrillator-child', [
+  circle(12, 4.5, 2.5),
+  path('M6 22v-7a6 6 0 0 1 12 0v7'),
+  rect(10, 14, 4, 4, 1),
+  ['rect', { x: '8', y: '12', width: '4', height: '4', rx: '1', 'stroke-dasharray': '1.5 1.5' }],
+  path('m19.5 4-1.5 3h2l-1.5 3'),
+])
+
+// The rescuer's forearm sloping down to the left, the baby along it face down, its head lower;
+// the heel of the other hand comes down between the shoulder blades.
+const forearmWithBaby = (): IconNode => [path('M2 19l20-4'), circle(5, 15, 2.2), path('M7.5 15.5l9-2'), path('M7.5 13.3l9-2')]
+const BackBlowsBaby = createLucideIcon('step-back-blows-baby', [...forearmWithBaby(), path('M12 3v6'), path('m10 7 2 2 2-2')])
+
+// The baby turned face up along the forearm, head lower, two fingers pressing its chest.
+const ChestThrustsBaby = createLucideIcon('step-chest-thrusts-baby', [
+  ...forearmWithBaby(),
+  path('M11 5v6'),
+  path('M13 4.5v6'),
+])
+
+// The baby face down along the forearm, its head held in the rescuer's hand, lower than its body.
+const RecoveryBaby = createLucideIcon('step-recovery-baby', [...forearmWithBaby(), path('M2 14.5c0 3 2.5 4.5 5.5 3.5')])
+
 export const STEP_PICTURES: Readonly<Record<StepVisual, LucideIcon>> = {
   cpr_position: PressDown,
   call_emergency: Phone,
@@ -195,6 +238,12 @@ export const STEP_PICTURES: Readonly<Record<StepVisual, LucideIcon>> = {
   auto_injector: Syringe,
   sugar: Candy,
   blanket: BedSingle,
+  cpr_child: CprChild,
+  cpr_baby: CprBaby,
+  defibrillator_child: DefibrillatorChild,
+  back_blows_baby: BackBlowsBaby,
+  chest_thrusts_baby: ChestThrustsBaby,
+  recovery_baby: RecoveryBaby,
 }
 
 /** The information sign drawn for any id the catalogue does not use. */

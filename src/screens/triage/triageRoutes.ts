@@ -5,6 +5,7 @@
  */
 import { PROTOCOLS } from '@/content/protocols'
 import { TRIAGE_ROUTES, type TriageRoute, type TriageRouteTable } from '@/content/triageRoutes'
+import type { PatientAge } from '@/content/ages'
 import type { TriageOption, TriageQuestion } from '@/content/types'
 import { protocolLink, stepLink } from '@/lib/links'
 
@@ -16,8 +17,11 @@ export interface TriageProtocol {
   readonly consciousSteps?: readonly unknown[]
 }
 
-/** What to do after a tap: ask the question at a position, or open an address. */
-export type TriageOutcome = { readonly ask: number } | { readonly open: string }
+/**
+ * What to do after a tap: ask the question at a position, or open an address; `age` when the answer
+ * told whose body it is.
+ */
+export type TriageOutcome = { readonly ask: number; readonly age?: PatientAge } | { readonly open: string }
 
 /** 0-based position of the first main-track step with this id; -1 when there is none. */
 export function findStepIndex(protocol: Pick<TriageProtocol, 'steps'> | undefined, stepId: string): number {
@@ -61,7 +65,7 @@ export function resolveAnswer(
   const questions = protocol.triageQuestions ?? []
 
   if (route && 'question' in route && questions[route.question] !== undefined) {
-    return { ask: route.question }
+    return route.age ? { ask: route.question, age: route.age } : { ask: route.question }
   }
   if (route && 'stepId' in route) {
     const target = route.protocol === undefined ? protocol : lookup(route.protocol)

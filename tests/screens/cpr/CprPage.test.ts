@@ -23,8 +23,9 @@ const INTERVAL = 60000 / 110
 const filledCells = (wrapper: VueWrapper) => wrapper.findAll('[data-filled="true"]').length
 const pauseClock = (wrapper: VueWrapper) => wrapper.get('[aria-atomic="true"]').text()
 const rateShown = (wrapper: VueWrapper) => Number(wrapper.get('[aria-label="Control de RCP"] .text-4xl').text())
+const MODE_RADIOS = '[aria-label="Modo de RCP"] [role="radio"]'
 const modes = (wrapper: VueWrapper) =>
-  wrapper.findAll('[role="radio"]').map((radio) => [radio.text(), radio.attributes('aria-checked')])
+  wrapper.findAll(MODE_RADIOS).map((radio) => [radio.text(), radio.attributes('aria-checked')])
 const path = (router: { currentRoute: { value: { fullPath: string } } }) => router.currentRoute.value.fullPath
 
 async function press(wrapper: VueWrapper, name: string, times = 1) {
@@ -73,7 +74,7 @@ describe('CPR screen content', () => {
       ['30:2 con ventilaciones', 'false'],
     ])
     expect(holders()).toBe(1)
-    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
+    await wrapper.findAll(MODE_RADIOS)[1]!.trigger('click')
     expect(modes(wrapper).map(([, checked]) => checked)).toEqual(['false', 'true'])
     await router.push('/')
     await flushPromises()
@@ -84,7 +85,7 @@ describe('CPR screen content', () => {
 describe('CPR tap counter, for a helper while the metronome is off', () => {
   it('in 30:2 fills the grid, then pauses 10 s for two breaths with its own hold', async () => {
     const { wrapper } = await openScreen('/cpr')
-    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
+    await wrapper.findAll(MODE_RADIOS)[1]!.trigger('click')
     expect(pageText(wrapper)).toContain('de 30 compresiones')
     await press(wrapper, 'COMPRESIÓN', 30)
     expect(device.hapticPulse.mock.calls.slice(-2)).toEqual([['medium'], ['heavy']])
@@ -139,7 +140,7 @@ describe('CPR metronome', () => {
 
   it('in 30:2 pauses by itself after 30 beats, beats nothing for 10 s, then resumes by itself', async () => {
     const { wrapper } = await openScreen('/cpr')
-    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
+    await wrapper.findAll(MODE_RADIOS)[1]!.trigger('click')
     await press(wrapper, 'INICIAR')
     await run(Math.ceil(30 * INTERVAL))
     expect(device.hapticPulse).toHaveBeenCalledTimes(30)
@@ -154,7 +155,7 @@ describe('CPR metronome', () => {
 
   it('resumes at once on "REANUDAR COMPRESIONES"', async () => {
     const { wrapper } = await openScreen('/cpr')
-    await wrapper.findAll('[role="radio"]')[1]!.trigger('click')
+    await wrapper.findAll(MODE_RADIOS)[1]!.trigger('click')
     await press(wrapper, 'INICIAR')
     await run(Math.ceil(30 * INTERVAL) + 3000)
     await press(wrapper, 'REANUDAR COMPRESIONES')
@@ -205,5 +206,47 @@ describe('CPR metronome', () => {
     const off = buttonNamed(wrapper, 'Sonido: no')!
     expect(off.attributes('aria-pressed')).toBe('false')
     expect(off.classes()).toContain('bg-white')
+  })
+})
+
+describe('the age choice', () => {
+  const ageRadio = (wrapper: VueWrapper, name: string) =>
+    wrapper.findAll('[aria-label="Edad del paciente"] [role="radio"]').find((radio) => radio.text() === name)!
+
+  it('switches the ratio, the count, the texts and the hands while CPR runs, without a stop', async () => {
+    const { wrapper } = await openScreen('/cpr')
+    expect(ageRadio(wrapper, 'Adulto').attributes('aria-checked')).toBe('true')
+    await wrapper.findAll(MODE_RADIOS)[1]!.trigger('click')
+    await press(wrapper, 'INICIAR')
+    await run(Math.ceil(10 * INTERVAL))
+    await ageRadio(wrapper, 'Bebé').trigger('click')
+    await flushPromises()
+    expect(modes(wrapper)).toEqual([
+      ['Solo compresiones', 'false'],
+      ['15:2 con ventilaciones', 'true'],
+    ])
+    expect(buttonNamed(wrapper, 'DETENER')).toBeDefined()
+    const text = pageText(wrapper)
+    for (const line of ['0 de 15 compresiones', 'unos 4 cm', 'Dos dedos, o los dos pulgares', 'cubriendo su boca y su nariz']) expect(text).toContain(line)
+    expect(text).not.toContain('5-6 cm')
+    expect(wrapper.find('[data-visual="cpr_baby"]').exists()).toBe(true)
+    // Fifteen beats on a fresh grid, then the pause for two breaths.
+    await run(Math.ceil(15 * INTERVAL))
+    expect(device.hapticPulse).toHaveBeenCalledTimes(25)
+    expect(pauseClock(wrapper)).toBe('00:10')
+    await run(9_900)
+    expect(device.hapticPulse).toHaveBeenCalledTimes(25)
+  })
+
+  it('counts 15 taps before the breaths for a child while the metronome is off', async () => {
+    const { wrapper } = await openScreen('/cpr')
+    await ageRadio(wrapper, 'Niño').trigger('click')
+    await wrapper.findAll(MODE_RADIOS)[1]!.trigger('click')
+    await flushPromises()
+    expect(pageText(wrapper)).toContain('15 compresiones, luego 2 ventilaciones')
+    await press(wrapper, 'COMPRESIÓN', 15)
+    expect(filledCells(wrapper)).toBe(15)
+    expect(pauseClock(wrapper)).toBe('00:10')
+    expect(wrapper.find('[data-visual="cpr_child"]').exists()).toBe(true)
   })
 })

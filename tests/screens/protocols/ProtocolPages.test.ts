@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
+import { patientAge, resetPatientAge } from '@/data/patientAge'
 import { useEmergencies } from '@/data/store'
 import { AA_TEXT, contrastRatio } from '@/ui/colors'
 import ProtocolDetailPage from '@/screens/protocols/ProtocolDetailPage.vue'
@@ -28,6 +29,7 @@ const dialTargets = (wrapper: Awaited<ReturnType<typeof screen>>) =>
   wrapper.findAll('a[href^="tel:"]').map((link) => link.attributes('href'))
 
 beforeEach(() => {
+  resetPatientAge()
   device = freshDevice()
   fakes.store = undefined
 })
@@ -88,5 +90,23 @@ describe('the overview header', () => {
     expect(header.findAll('ol li').map((line) => line.findAll('span').map((part) => part.text()))).toEqual(
       protocol.quickActions.map((action, index) => [String(index + 1), action]),
     )
+  })
+})
+
+describe('the steps of a protocol that differs by age', () => {
+  it('lists choking for a baby once "Bebé" is chosen: chest thrusts with two fingers, never abdominal ones', async () => {
+    const wrapper = await screen(ProtocolDetailPage, { id: 'choking' })
+    const steps = () => flat(wrapper.get('[aria-labelledby="protocol-steps"]').text())
+    expect(steps()).toContain('5 compresiones abdominales')
+    const baby = wrapper.findAll('[aria-label="Edad del paciente"] [role="radio"]').find((radio) => radio.text() === 'Bebé')!
+    await baby.trigger('click')
+    expect(patientAge.value).toBe('baby')
+    expect(steps()).toContain('5 compresiones en el pecho')
+    expect(steps()).not.toMatch(/abdominal/)
+  })
+
+  it('offers no age choice where every step reads the same for all', async () => {
+    const wrapper = await screen(ProtocolDetailPage, { id: 'ocular' })
+    expect(wrapper.find('[aria-label="Edad del paciente"]').exists()).toBe(false)
   })
 })

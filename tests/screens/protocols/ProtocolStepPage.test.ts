@@ -395,3 +395,39 @@ describe('step player final dialog', () => {
     expect(path(router)).toBe('/')
   })
 })
+
+describe('the age choice on a step', () => {
+  const ageRadios = (wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper']) =>
+    wrapper.findAll('[aria-label="Edad del paciente"] [role="radio"]')
+
+  it('is offered on the steps that read differently for a child or a baby, and only there', async () => {
+    const { wrapper } = await openScreen('/protocol/cardiac/step/0')
+    expect(ageRadios(wrapper)).toHaveLength(0)
+    closeScreens()
+    const { wrapper: cpr } = await openScreen('/protocol/cardiac/step/3')
+    expect(ageRadios(cpr).map((radio) => [radio.text(), radio.attributes('aria-checked')])).toEqual([
+      ['Adulto', 'true'],
+      ['Niño', 'false'],
+      ['Bebé', 'false'],
+    ])
+  })
+
+  it('switches the text and the drawing with compressions running, and keeps the age on the next step and the CPR screen', async () => {
+    const { wrapper, router } = await openScreen('/protocol/cardiac/step/3')
+    await buttonNamed(wrapper, 'INICIAR')!.trigger('click')
+    await ageRadios(wrapper)[2]!.trigger('click')
+    await flushPromises()
+    expect(wrapper.get('h2').text()).toBe('Iniciar RCP 15:2 en un bebé')
+    expect(pageText(wrapper)).toContain('dos dedos o dos pulgares')
+    expect(useCprSession().state).toMatchObject({ active: true, age: 'baby', perCycle: 15 })
+    await buttonNamed(wrapper, 'Siguiente')!.trigger('click')
+    await flushPromises()
+    expect(path(router)).toBe('/protocol/cardiac/step/4')
+    expect(pageText(wrapper)).toContain('parches pediátricos')
+    expect(wrapper.find('[data-visual="defibrillator_child"]').exists()).toBe(true)
+    await router.push('/cpr')
+    await flushPromises()
+    expect(ageRadios(wrapper).find((radio) => radio.text() === 'Bebé')?.attributes('aria-checked')).toBe('true')
+    expect(pageText(wrapper)).toContain('15:2 con ventilaciones')
+  })
+})

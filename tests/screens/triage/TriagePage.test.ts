@@ -4,12 +4,14 @@ import TriagePage from '@/screens/triage/TriagePage.vue'
 import TriagePictogram from '@/screens/triage/TriagePictogram.vue'
 import { useCprSession } from '@/guidance/useCprSession'
 import { resetSharedInstances } from '@/lib/shared'
+import { patientAge, resetPatientAge } from '@/data/patientAge'
 import { mountOnDevice } from '../support'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   resetSharedInstances()
+  resetPatientAge()
 })
 
 /** The triage opened from home, on a device whose storage holds `stored` (or nothing). */
@@ -92,6 +94,21 @@ describe('choosing', () => {
     expect((w.find('input[type="search"]').element as HTMLInputElement).value).toBe('corriente')
     expect(w.findAll('li button')).toHaveLength(1)
     expect(document.activeElement).toBe(buttonNamed(w, 'Descarga eléctrica').element)
+  })
+
+  it.each([
+    ['Bebé (menos de 1 año)', 'baby', 15],
+    ['Adulto o niño mayor de 1 año', 'adult', 30],
+  ] as const)('asks first on "Atragantamiento" whose body it is: "%s" keeps %s, and the unresponsive answer starts CPR with cycles of %i', async (age, kept, perCycle) => {
+    const { wrapper: w, router } = await mountTriage()
+    await tap(w, 'Atragantamiento')
+    expect(questionText(w)).toContain('¿Quién se atraganta?')
+    await tap(w, age)
+    expect(patientAge.value).toBe(kept)
+    expect(questionText(w)).toContain('¿Puede toser, hablar o respirar?')
+    await tap(w, 'Ya NO responde')
+    expect(router.currentRoute.value.fullPath).toBe('/protocol/choking/step/4')
+    expect(useCprSession().state).toMatchObject({ active: true, age: kept, perCycle })
   })
 
   it('opens the start_cpr step of cardiac from "IR A RCP →" with compressions already running', async () => {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { PROTOCOLS, TRIAGE, type ProtocolStep } from '@/content'
+import { PROTOCOLS, TRIAGE, ageAfterAnswer, stepForAge, type PatientAge, type ProtocolStep } from '@/content'
 import { asksForCpr } from '@/screens/protocols/stepPlayer'
 import { resolveAnswer, startOption, type TriageOutcome } from '@/screens/triage/triageRoutes'
 
 /**
  * A rescuer's road through the triage: the option pressed, the answers given, the step the rescuer
  * lands on, and words that step must say (title, description and warning together, any case), so
- * that the first thing read is the action that keeps the person alive.
+ * that the first thing read is the action that keeps the person alive. The step is read for the age
+ * the answers told (an adult when none did), or for the age then chosen on the step's own switch.
  */
-type Row = readonly [option: string, answers: readonly string[], lands: string, says: readonly string[]]
+type Row = readonly [option: string, answers: readonly string[], lands: string, says: readonly string[], switchedTo?: PatientAge]
 
 const RESCUE_PATHS: readonly Row[] = [
   // Unresponsive but breathing: on the side, not into CPR.
@@ -64,8 +65,18 @@ const RESCUE_PATHS: readonly Row[] = [
   ['Quemadura', ['La ropa está ardiendo'], 'burns/stop_burning', ['al suelo y ruede', 'agua']],
   ['Quemadura', ['Corriente eléctrica'], 'electrical/cut_power', ['corte la corriente']],
   ['Quemadura', ['Un producto químico'], 'chemical/protect_rescuer', ['antes de acercarse']],
-  ['Atragantamiento', ['NO puede toser, hablar ni respirar'], 'choking/back_blows', ['5 golpes', 'llamen']],
-  ['Atragantamiento', ['Ya NO responde'], 'choking/start_cpr', ['llame', 'respira con normalidad', 'centro del pecho']],
+  // Choking asks whose body first: a child over 1 year is helped as an adult, a baby never gets abdominal thrusts.
+  ['Atragantamiento', ['Adulto o niño mayor de 1 año', 'NO puede toser, hablar ni respirar'], 'choking/back_blows', ['5 golpes', 'llamen', 'inclínelo hacia delante']],
+  ['Atragantamiento', ['Adulto o niño mayor de 1 año', 'Ya NO responde'], 'choking/start_cpr', ['llame', 'respira con normalidad', 'centro del pecho', '5-6 cm']],
+  ['Atragantamiento', ['Bebé (menos de 1 año)', 'NO puede toser, hablar ni respirar'], 'choking/back_blows', ['5 golpes', 'llamen', 'boca abajo', 'antebrazo', 'la cabeza más baja']],
+  ['Atragantamiento', ['Bebé (menos de 1 año)', 'SÍ, tose con fuerza'], 'choking/encourage_cough', ['no le dé golpes']],
+  ['Atragantamiento', ['Bebé (menos de 1 año)', 'Ya NO responde'], 'choking/start_cpr', ['llame', 'respira con normalidad', '5 respiraciones', 'dos dedos', 'centro del pecho', '4 cm']],
+  ['Atragantamiento', ['Adulto o niño mayor de 1 año', 'Ya NO responde'], 'choking/start_cpr', ['llame', 'respira con normalidad', '5 respiraciones', 'centro del pecho', '5 cm'], 'child'],
+  // The age switch on the CPR step: the same step, the hands, depth and ratio of that age.
+  ['No responde', ['NO respira con normalidad o solo boquea'], 'cardiac/start_cpr', ['si nadie ha llamado, llame ahora', 'altavoz', '15:2', '5 respiraciones', 'una o dos manos', 'un tercio', '5 cm', '1 minuto de RCP antes de ir a llamar', 'solo compresiones'], 'child'],
+  ['No responde', ['NO respira con normalidad o solo boquea'], 'cardiac/start_cpr', ['si nadie ha llamado, llame ahora', 'altavoz', '15:2', '5 respiraciones', 'dos dedos o dos pulgares', 'un tercio', '4 cm', 'boca y la nariz', '1 minuto de RCP antes de ir a llamar', 'solo compresiones'], 'baby'],
+  ['No responde', ['SÍ, respira con normalidad'], 'cardiac/recovery_position', ['boca abajo sobre su antebrazo', 'cabeza', 'más baja que el cuerpo', 'llame'], 'baby'],
+  ['No responde', ['SÍ, respira con normalidad'], 'cardiac/recovery_position', ['de lado', 'llame'], 'child'],
   ['Posible ACV', ['SÍ, alguno de estos signos'], 'stroke/call_emergency', ['llame a emergencias', 'hora']],
   ['Posible ACV', ['NO responde'], 'stroke/check_breathing', ['altavoz', 'respira con normalidad', 'RCP']],
   ['Convulsiones', ['SÍ, está convulsionando'], 'seizure/protect', ['nada en la boca']],
@@ -82,20 +93,22 @@ const RESCUE_PATHS: readonly Row[] = [
   ['Hipotermia / Frío', ['NO responde'], 'hypothermia/check_breathing', ['llame a emergencias', '1 minuto', 'RCP']],
 ]
 
-/** Presses the option and gives the answers in turn, as the triage screen does. */
-function follow(label: string, answers: readonly string[]): string {
+/** Presses the option and gives the answers in turn, as the triage screen does: the address opened and the age kept. */
+function follow(label: string, answers: readonly string[]): { address: string; age: PatientAge } {
   const option = TRIAGE.options.find((candidate) => candidate.label === label)
   if (!option) throw new Error(`no option "${label}"`)
   const protocol = PROTOCOLS[option.action]
   let outcome: TriageOutcome = startOption(option, protocol)
+  let age: PatientAge = 'adult'
   for (const text of answers) {
     if (!('ask' in outcome)) throw new Error(`"${text}" comes after the triage has already opened ${outcome.open}`)
     const answer = protocol.triageQuestions[outcome.ask]?.options.find((candidate) => candidate.text === text)
     if (!answer) throw new Error(`no answer "${text}" to question ${outcome.ask} of ${protocol.id}`)
     outcome = resolveAnswer(protocol, outcome.ask, answer.next)
+    if ('age' in outcome && outcome.age) age = ageAfterAnswer(age, outcome.age)
   }
   if (!('open' in outcome)) throw new Error(`the answers leave the rescuer on question ${outcome.ask}`)
-  return outcome.open
+  return { address: outcome.open, age }
 }
 
 /** The step an address shows, as "protocol/step" or "protocol/conscious/step". */
@@ -109,11 +122,23 @@ function landing(address: string): { key: string; step: ProtocolStep } {
 }
 
 describe('rescue paths', () => {
-  it.each(RESCUE_PATHS)('%s › %j lands on %s', (option, answers, lands, says) => {
-    const { key, step } = landing(follow(option, answers))
+  it.each(RESCUE_PATHS.map(([option, answers, lands, says, switchedTo]) => [option, answers, lands, switchedTo ?? '', says] as const))('%s › %j lands on %s %s', (option, answers, lands, switchedTo, says) => {
+    const { address, age } = follow(option, answers)
+    const { key, step } = landing(address)
     expect(key).toBe(lands)
-    const text = `${step.title} ${step.description} ${step.warning ?? ''}`.toLowerCase()
+    const read = stepForAge(step, switchedTo || age)
+    const text = `${read.title} ${read.description} ${read.warning ?? ''}`.toLowerCase()
     for (const words of says) expect(text, key).toContain(words.toLowerCase())
+  })
+
+  it('tells a baby from an adult in one tap on choking, and never gives a baby abdominal thrusts', () => {
+    const option = TRIAGE.options.find((candidate) => candidate.id === 'choking')!
+    const start = startOption(option, PROTOCOLS.choking)
+    const first = 'ask' in start ? PROTOCOLS.choking.triageQuestions[start.ask] : undefined
+    expect(first?.options.map((answer) => answer.text)).toEqual(['Adulto o niño mayor de 1 año', 'Bebé (menos de 1 año)'])
+    const baby = PROTOCOLS.choking.steps.map((step) => stepForAge(step, 'baby'))
+    expect(baby.filter((step) => /abdom|ombligo/i.test(`${step.title} ${step.description}`)).map((step) => step.id)).toEqual([])
+    expect(baby.find((step) => step.id === 'abdominal_thrusts')?.description).toMatch(/dos dedos/)
   })
 
   it('puts the tourniquet, marked critical, right after the pressure on a severe bleed, and the timer only on moderate bleeding', () => {

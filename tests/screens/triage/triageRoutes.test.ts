@@ -73,6 +73,8 @@ const EXPECTED: readonly [protocol: string, key: string, leadsTo: string][] = [
   ['burns', 'heat_burn', '/protocol/burns/step/1'],
   ['burns', 'electric_burn', '/protocol/electrical/step/0'],
   ['burns', 'chemical_burn', '/protocol/chemical/step/0'],
+  ['choking', 'adult_or_child', 'cough'],
+  ['choking', 'baby', 'cough'],
   ['choking', 'mild', '/protocol/choking/step/0'],
   ['choking', 'severe', '/protocol/choking/step/1'],
   ['choking', 'unresponsive', '/protocol/choking/step/4'],
