@@ -135,7 +135,7 @@ describe('"Avisar a la brigada" and the position', () => {
   })
 
   it('adds the position after a message the user has already edited, keeping the edit', async () => {
-    const page = await openAt('/protocol/cardiac/step/2', device(BRIGADE), { position: true })
+    const page = await openAt('/protocol/cardiac/step/3', device(BRIGADE), { position: true })
     await openSheet(page)
     await message(page).fill('Aviso a la brigada: paro en el taller\nLugar: rajo norte')
     await sheet(page).getByRole('button', { name: 'Incluir mi posición' }).click()
@@ -182,7 +182,7 @@ describe('the call stays first and largest', () => {
   it.each([
     ['home', '/'],
     ['the triage', '/triage'],
-    ['the CPR step', '/protocol/cardiac/step/2'],
+    ['the CPR step', '/protocol/cardiac/step/3'],
     ['the CPR screen', '/cpr'],
     ['the call screen', '/emergency-call'],
   ])('on %s the alert comes after a call control at least as large, its own at least 48 px tall', async (_case, path) => {
