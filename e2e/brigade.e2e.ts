@@ -88,6 +88,18 @@ describe('"Avisar a la brigada" with two brigade contacts', () => {
     await expectAccessible(page)
   })
 
+  it('names the triage option chosen on the step it led to', async () => {
+    const page = await openAt('/triage', device(BRIGADE))
+    await page.getByRole('button', { name: 'Otras emergencias' }).click()
+    await page.getByRole('button', { name: /Dolor en el pecho/ }).click()
+    await page.getByRole('button', { name: 'NO responde' }).click()
+    await page.getByRole('button', { name: 'NO respira con normalidad o solo boquea' }).click()
+    await page.waitForURL('**/protocol/cardiac/step/3')
+    await screenSettled(page)
+    await openSheet(page)
+    expect((await message(page).inputValue()).split('\n')[0]).toBe('Aviso a la brigada: Dolor en el pecho')
+  })
+
   it('takes the iOS form of one message to several people on an iPhone', async () => {
     const page = await openAt('/emergency-call', device(BRIGADE), { userAgent: IPHONE })
     await openSheet(page)

@@ -5,15 +5,19 @@
  */
 import { shallowRef } from 'vue'
 
-const chosenOption = shallowRef('')
+/** How long the option chosen names what happened: a later emergency on the same phone starts without it. */
+export const OPTION_KEPT_MS = 60 * 60_000
 
-/** The triage screen tells which option was chosen; the message on every later screen names it. */
-export function rememberTriageOption(label: string): void {
-  chosenOption.value = label
+const chosenOption = shallowRef({ label: '', at: 0 })
+
+/** The triage screen tells which option was chosen (none for its CPR shortcut); later screens name it. */
+export function rememberTriageOption(label: string, at: number = Date.now()): void {
+  chosenOption.value = { label, at }
 }
 
-export function rememberedTriageOption(): string {
-  return chosenOption.value
+export function rememberedTriageOption(now: number = Date.now()): string {
+  const { label, at } = chosenOption.value
+  return now - at <= OPTION_KEPT_MS ? label : ''
 }
 
 export interface BrigadeAlerted {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import BrigadeAlert from '@/ui/BrigadeAlert.vue'
-import { brigadeAlerted, onBrigadeAlerted, rememberTriageOption, type BrigadeAlerted } from '@/ui/brigadeAlert'
+import { brigadeAlerted, onBrigadeAlerted, OPTION_KEPT_MS, rememberedTriageOption, rememberTriageOption, type BrigadeAlerted } from '@/ui/brigadeAlert'
 import { button, dialog, isOpen, mountOnDevice } from '../screens/support'
 
 vi.mock('@/device/platform', () => ({ currentPlatform: () => 'web', isNativeShell: () => false }))
@@ -98,5 +98,13 @@ describe('what the message says happened', () => {
     rememberTriageOption(remembered)
     const { text } = await openSheet(ANDROID, what === undefined ? {} : { what })
     expect(text().split('\n')[0]).toBe(first)
+  })
+})
+
+describe('the option chosen last', () => {
+  it('names what happened for an hour after it was chosen, then no more', () => {
+    rememberTriageOption('Quemadura', 1_000)
+    expect(rememberedTriageOption(1_000 + OPTION_KEPT_MS)).toBe('Quemadura')
+    expect(rememberedTriageOption(1_000 + OPTION_KEPT_MS + 1)).toBe('')
   })
 })
