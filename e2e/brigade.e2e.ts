@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
-import { expectAccessible, newContext, screenSettled, url, useBrowser, type OpenOptions } from './support'
+import { expectAccessible, newContext, screenSettled, storedDocument, url, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
 
@@ -206,5 +206,23 @@ describe('the call stays first and largest', () => {
     expect(alert.y).toBeGreaterThan(call!.y)
     expect(alert.height).toBeGreaterThanOrEqual(48)
     expect(alert.height).toBeLessThanOrEqual(largest)
+  })
+})
+
+describe('the brigade mark in the contacts screen', () => {
+  it('is stored with the contact and shown on its row', async () => {
+    const page = await openAt('/contacts', device([]))
+    await page.getByRole('button', { name: '+ Agregar' }).click()
+    const add = page.getByRole('dialog', { name: 'Agregar contacto' })
+    await add.getByLabel('Nombre completo').fill('Ana Soto')
+    await add.getByLabel('Teléfono').fill('+56 9 1111 2222')
+    await add.getByLabel('Brigada / primeros auxilios').check()
+    await add.getByRole('button', { name: 'Guardar' }).click()
+    await add.waitFor({ state: 'detached' })
+    expect((await storedDocument(page)).customContacts).toEqual([expect.objectContaining({ name: 'Ana Soto', brigade: true })])
+    expect(await page.getByRole('link', { name: /Ana Soto/ }).innerText()).toContain('Brigada / primeros auxilios')
+    await page.goto(url('/'))
+    await screenSettled(page)
+    expect(await page.getByRole('button', { name: /^Avisar a la brigada/ }).innerText()).toContain('1 contacto de brigada')
   })
 })

@@ -169,21 +169,3 @@ describe('"Desfibriladores (DEA) del sitio" in settings', () => {
     expect((await storedDocument(page)).defibrillators).toEqual([])
   })
 })
-
-describe('the brigade mark in the contacts screen', () => {
-  it('is stored with the contact and shown on its row', async () => {
-    const page = await open('/contacts', deviceInUse([], 'Minera Norte'))
-    await page.getByRole('button', { name: '+ Agregar' }).click()
-    const add = page.getByRole('dialog', { name: 'Agregar contacto' })
-    await add.getByLabel('Nombre completo').fill('Ana Soto')
-    await add.getByLabel('Teléfono').fill('+56 9 1111 2222')
-    await add.getByLabel('Brigada / primeros auxilios').check()
-    await add.getByRole('button', { name: 'Guardar' }).click()
-    await add.waitFor({ state: 'detached' })
-    expect((await storedDocument(page)).customContacts).toEqual([expect.objectContaining({ name: 'Ana Soto', brigade: true })])
-    expect(await page.getByRole('link', { name: /Ana Soto/ }).innerText()).toContain('Brigada / primeros auxilios')
-    await page.goto(url('/'))
-    await screenSettled(page)
-    expect(await page.getByRole('button', { name: /^Avisar a la brigada/ }).innerText()).toContain('1 contacto de brigada')
-  })
-})
