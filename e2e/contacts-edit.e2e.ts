@@ -20,7 +20,7 @@ describe('editing a company contact', () => {
     await sheet.getByRole('button', { name: 'Guardar' }).click()
     await sheet.waitFor({ state: 'detached' })
     expect((await storedDocument(page)).customContacts).toEqual([
-      { id: 'c1', name: 'Ana Soto', role: 'Brigadista', area: 'Planta', phone: '+56 9 3333 4444' },
+      { id: 'c1', name: 'Ana Soto', role: 'Brigadista', area: 'Planta', phone: '+56 9 3333 4444', brigade: false },
       { id: 'c2', name: 'Luis Rojas', role: '', area: '', phone: '555' },
     ])
     expect(await page.getByRole('link', { name: /Ana Soto/ }).getAttribute('href')).toBe('tel:+56933334444')

@@ -51,7 +51,18 @@ export const FULL_DEVICE: OpenOptions = deviceInUse([REPORT], 'Compañía Minera
   role: 'Supervisora de prevención de riesgos',
   area: 'Planta concentradora',
   phone: '+56 9 1234 5678',
+  brigade: true,
 })
+;(FULL_DEVICE.stored as { defibrillators?: unknown[] }).defibrillators = [
+  {
+    id: 'dea-1',
+    name: 'DEA de la portería principal',
+    place: 'Portería principal, junto al casino, en la pared tras el mesón de guardia',
+    latitude: -33.4489,
+    longitude: -70.6693,
+    accuracy: 6,
+  },
+]
 
 export interface Screen {
   name: string
@@ -86,6 +97,22 @@ export const SCREENS: readonly Screen[] = [
   { name: 'sources', path: '/sources' },
   { name: 'privacy', path: '/privacy' },
   { name: 'settings', path: '/settings' },
+  {
+    name: 'brigade sheet',
+    path: '/',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: /^Avisar a la brigada/ }).click()
+      await page.getByRole('dialog', { name: 'Avisar a la brigada' }).waitFor()
+    },
+  },
+  {
+    name: 'defibrillator sheet',
+    path: '/settings',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Editar desfibrilador DEA de la portería principal' }).click()
+      await page.getByRole('dialog', { name: 'Editar desfibrilador' }).waitFor()
+    },
+  },
   { name: 'numbers editor', path: '/settings/emergency-numbers' },
   {
     name: 'number sheet',

@@ -20,6 +20,7 @@ function documentWith(settings: Record<string, unknown> = {}, rest: Record<strin
   return {
     incidentReports: [],
     customContacts: [],
+    defibrillators: [],
     settings: {
       countryCode: 'CL',
       companyName: '',
@@ -161,7 +162,7 @@ describe('settings: export', () => {
       '  "schema": 1,',
       '  "exportedAt": "2027-01-01T01:30:00.000Z",',
     ])
-    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'settings'])
+    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'defibrillators', 'settings'])
     expect(backup.incidentReports).toEqual(stored.incidentReports)
     expect(backup.customContacts).toEqual(stored.customContacts)
     expect(backup.settings).toEqual(stored.settings)
@@ -339,6 +340,7 @@ describe('settings: wipe', () => {
       revision: 1,
       incidentReports: [],
       customContacts: [],
+      defibrillators: [],
       settings: {
         countryCode: 'BR',
         companyName: '',

@@ -45,6 +45,9 @@ export function documentFromBackup(value: unknown): StoredDocument {
   if (!Array.isArray(own(backup, 'incidentReports')) || !Array.isArray(own(backup, 'customContacts'))) {
     throw new Error(BACKUP_FORMAT_ERROR)
   }
+  // Backups made before the site's defibrillators were kept have none; a value that is no list is no backup of ours.
+  const defibrillators = own(backup, 'defibrillators')
+  if (defibrillators !== undefined && !Array.isArray(defibrillators)) throw new Error(BACKUP_FORMAT_ERROR)
   const document = normalizedDocument(backup, nowIso())
   READ_BACKUPS.add(document)
   return document

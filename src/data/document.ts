@@ -16,18 +16,20 @@ import {
   idOf,
   isJsonObject,
   normalizeContact,
+  normalizeDefibrillator,
   normalizeReport,
   own,
   recordsOf,
   textOf,
   withUniqueIds,
   type CustomContact,
+  type Defibrillator,
   type JsonObject,
 } from './records'
 import type { IncidentReport } from './reportRecord'
 import { normalizeGuidance } from './guidancePrefs'
 
-export { isJsonObject, type CustomContact } from './records'
+export { isJsonObject, type CustomContact, type Defibrillator } from './records'
 
 /** Every key of `storage` that holds a report draft; the one slot of older versions always among them. */
 export function draftKeysIn(storage: { readonly length?: number; key?(index: number): string | null } | null): string[] {
@@ -65,6 +67,7 @@ export type Theme = 'auto' | 'light' | 'dark'
 export const THEMES: readonly Theme[] = ['auto', 'light', 'dark']
 
 export type ContactFields = Omit<CustomContact, 'id'>
+export type DefibrillatorFields = Omit<Defibrillator, 'id'>
 
 /** A random UUID where the platform has one, else the time in milliseconds, a hyphen and random hex. */
 export function newRecordId(): string {
@@ -172,6 +175,8 @@ export function normalizeSettings(value?: unknown): Settings {
 export interface StoredDocument {
   incidentReports: IncidentReport[]
   customContacts: CustomContact[]
+  /** The site's defibrillators, in the order they were added; absent from older documents and backups. */
+  defibrillators: Defibrillator[]
   settings: Settings
 }
 
@@ -199,15 +204,17 @@ export interface BackupSummary extends ImportCounts {
 export function normalizedDocument(stored: JsonObject, fallbackTimestamp?: string): StoredDocument {
   const reports = recordsOf(own(stored, 'incidentReports'), (entry) => normalizeReport(entry, fallbackTimestamp))
   const contacts = recordsOf(own(stored, 'customContacts'), normalizeContact)
+  const defibrillators = recordsOf(own(stored, 'defibrillators'), normalizeDefibrillator)
   return {
     incidentReports: withUniqueIds(reports, newRecordId),
     customContacts: withUniqueIds(contacts, newRecordId),
+    defibrillators: withUniqueIds(defibrillators, newRecordId),
     settings: normalizeSettings(own(stored, 'settings')),
   }
 }
 
 export function emptyDocument(): StoredDocument {
-  return { incidentReports: [], customContacts: [], settings: normalizeSettings(undefined) }
+  return { incidentReports: [], customContacts: [], defibrillators: [], settings: normalizeSettings(undefined) }
 }
 
 /**
@@ -242,10 +249,12 @@ export function schemaOf(stored: JsonObject): number | null {
 function hasOurShape(stored: JsonObject): boolean {
   const reports = own(stored, 'incidentReports')
   const contacts = own(stored, 'customContacts')
+  const defibrillators = own(stored, 'defibrillators')
   const settings = own(stored, 'settings')
   return (
     (reports === undefined || Array.isArray(reports)) &&
     (contacts === undefined || Array.isArray(contacts)) &&
+    (defibrillators === undefined || Array.isArray(defibrillators)) &&
     (settings === undefined || isJsonObject(settings))
   )
 }
@@ -304,6 +313,7 @@ export function serializeDocument(document: StoredDocument, revision = 1): strin
     revision,
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
+    defibrillators: document.defibrillators,
     settings: document.settings,
   })
 }
@@ -315,6 +325,7 @@ export function buildBackup(document: StoredDocument, exportedAt: string = nowIs
     exportedAt,
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
+    defibrillators: document.defibrillators,
     settings: document.settings,
   }
 }

@@ -17,6 +17,21 @@ export interface CustomContact {
   role: string
   area: string
   phone: string
+  /** Marked "Brigada / primeros auxilios": alerted with the others in one message. Absent means not. */
+  brigade?: boolean
+}
+
+/**
+ * A defibrillator of the site: its name, where it is in words, and the position read beside it, when
+ * one was (both coordinates, or neither; the accuracy in metres, null when the device did not tell).
+ */
+export interface Defibrillator {
+  id: string
+  name: string
+  place: string
+  latitude: number | null
+  longitude: number | null
+  accuracy: number | null
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -75,10 +90,24 @@ const REPORT_FIELDS: { readonly [K in keyof IncidentReportFields]: (value: unkno
   responderRole: text,
 }
 
-const CONTACT_FIELDS = { name: text, role: text, area: text, phone: text } as const
+const CONTACT_FIELDS = { name: text, role: text, area: text, phone: text, brigade: (value: unknown) => value === true } as const
+
+function numberIn(min: number, max: number) {
+  return (value: unknown): number | null =>
+    typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max ? value : null
+}
+
+const DEFIBRILLATOR_FIELDS = {
+  name: text,
+  place: text,
+  latitude: numberIn(-90, 90),
+  longitude: numberIn(-180, 180),
+  accuracy: numberIn(0, Number.MAX_VALUE),
+} as const
 
 const REPORT_READERS: ReadonlyMap<string, (value: unknown) => unknown> = new Map(Object.entries(REPORT_FIELDS))
 const CONTACT_READERS: ReadonlyMap<string, (value: unknown) => unknown> = new Map(Object.entries(CONTACT_FIELDS))
+const DEFIBRILLATOR_READERS: ReadonlyMap<string, (value: unknown) => unknown> = new Map(Object.entries(DEFIBRILLATOR_FIELDS))
 
 /**
  * A record rebuilt from `value`: each declared field read by its reader when present, fields this
@@ -132,6 +161,16 @@ export function normalizeContact(value: unknown): CustomContact {
   const record = rebuild(value, CONTACT_READERS)
   record.id = idOf(own(isJsonObject(value) ? value : {}, 'id'))
   return record as unknown as CustomContact
+}
+
+/** A defibrillator read back: every field present, and a position only when both coordinates read. */
+export function normalizeDefibrillator(value: unknown): Defibrillator {
+  const stored = isJsonObject(value) ? value : {}
+  const record = rebuild(stored, DEFIBRILLATOR_READERS)
+  for (const [field, read] of DEFIBRILLATOR_READERS) if (!Object.hasOwn(record, field)) record[field] = read(undefined)
+  if (record.latitude === null || record.longitude === null) Object.assign(record, { latitude: null, longitude: null, accuracy: null })
+  record.id = idOf(own(stored, 'id'))
+  return record as unknown as Defibrillator
 }
 
 /** A list read back: anything but a list is empty; `null` and other non-records are left out. */

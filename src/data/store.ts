@@ -18,6 +18,7 @@ import {
   workingNumbers,
   type Backup,
   type ContactFields,
+  type DefibrillatorFields,
   type ImportCounts,
   type NumberFields,
   type Settings,
@@ -36,6 +37,7 @@ import type { IncidentReport, IncidentReportFields } from './reportRecord'
 export { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, type StorageProblem } from './documentEngine'
 
 export const CONTACT_GONE_ERROR = 'Este contacto ya no está guardado en el dispositivo.'
+export const DEFIBRILLATOR_GONE_ERROR = 'Este desfibrilador ya no está guardado en el dispositivo.'
 export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
 
 export const IMPORT_TOO_LARGE =
@@ -46,6 +48,7 @@ export const useEmergencies = defineStore('emergencies', () => {
   const write = engine.write
   const incidentReports = computed(() => engine.document.value.incidentReports)
   const customContacts = computed(() => engine.document.value.customContacts)
+  const defibrillators = computed(() => engine.document.value.defibrillators)
   const settings = computed(() => engine.document.value.settings)
 
   const country = computed<Country>(() => findCountry(settings.value.countryCode) ?? (findCountry('CL') as Country))
@@ -191,28 +194,37 @@ export const useEmergencies = defineStore('emergencies', () => {
     return change((document) => ({ incidentReports: document.incidentReports.filter((report) => report.id !== id) }))
   }
 
-  function addCustomContact(fields: ContactFields): Promise<void> {
-    const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
-    const contact = { id: newRecordId(), ...rest }
+  /** The lists of records the user adds, edits and removes one by one, each record under its own id. */
+  type RecordList = 'customContacts' | 'defibrillators'
+
+  function addRecord(list: RecordList, fields: object): Promise<void> {
+    const { id: _id, ...rest } = fields as { id?: unknown }
+    const record = { id: newRecordId(), ...rest }
     return fitting(rest, () => change((document) =>
-      document.customContacts.some((entry) => entry.id === contact.id)
-        ? {}
-        : { customContacts: [...document.customContacts, contact] },
+      document[list].some((entry) => entry.id === record.id) ? {} : { [list]: [...document[list], record] },
     ))
   }
 
-  /** Replaces the contact's four fields, keeping its id and its place in the list. */
-  function updateCustomContact(id: string, fields: ContactFields): Promise<void> {
-    const { id: _id, ...rest } = fields as ContactFields & { id?: unknown }
+  /** Replaces the record's fields, keeping its id and its place in the list. */
+  function updateRecord(list: RecordList, id: string, fields: object, gone: string): Promise<void> {
+    const { id: _id, ...rest } = fields as { id?: unknown }
     return fitting(rest, () => change((document) => {
-      if (!document.customContacts.some((contact) => contact.id === id)) throw new Error(CONTACT_GONE_ERROR)
-      return { customContacts: document.customContacts.map((contact) => (contact.id === id ? { ...contact, ...rest, id } : contact)) }
+      const records: readonly { id: string }[] = document[list]
+      if (!records.some((entry) => entry.id === id)) throw new Error(gone)
+      return { [list]: records.map((entry) => (entry.id === id ? { ...entry, ...rest, id } : entry)) }
     }))
   }
 
-  function removeCustomContact(id: string): Promise<void> {
-    return change((document) => ({ customContacts: document.customContacts.filter((contact) => contact.id !== id) }))
+  function removeRecord(list: RecordList, id: string): Promise<void> {
+    return change((document) => ({ [list]: (document[list] as readonly { id: string }[]).filter((entry) => entry.id !== id) }))
   }
+
+  const addCustomContact = (fields: ContactFields) => addRecord('customContacts', fields)
+  const updateCustomContact = (id: string, fields: ContactFields) => updateRecord('customContacts', id, fields, CONTACT_GONE_ERROR)
+  const removeCustomContact = (id: string) => removeRecord('customContacts', id)
+  const addDefibrillator = (fields: DefibrillatorFields) => addRecord('defibrillators', fields)
+  const updateDefibrillator = (id: string, fields: DefibrillatorFields) => updateRecord('defibrillators', id, fields, DEFIBRILLATOR_GONE_ERROR)
+  const removeDefibrillator = (id: string) => removeRecord('defibrillators', id)
 
   function exportData(): Backup {
     return buildBackup(engine.document.value)
@@ -268,6 +280,10 @@ export const useEmergencies = defineStore('emergencies', () => {
     addCustomContact,
     updateCustomContact,
     removeCustomContact,
+    defibrillators,
+    addDefibrillator,
+    updateDefibrillator,
+    removeDefibrillator,
     exportData,
     importData,
     clearAllData,

@@ -71,3 +71,23 @@ export function withLocationNote(place: string, fix: Fix): string {
   const typed = place.replace(/\s+$/, '')
   return typed.trim() ? `${typed} · ${locationNote(fix)}` : locationNote(fix)
 }
+
+const EARTH_RADIUS_M = 6_371_008.8
+
+/** The distance along the ground between two points, in metres (a sphere: within half a percent). */
+export function distanceMetres(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180
+  const dLat = (to.latitude - from.latitude) * rad
+  const dLon = (to.longitude - from.longitude) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(dLon / 2) ** 2
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+const kilometres = new Intl.NumberFormat('es-CL', { maximumFractionDigits: 1 })
+
+/** "a 80 m" to the nearest ten metres below a kilometre, then "a 1,2 km". */
+export function distanceText(metres: number): string {
+  if (metres < 995) return `a ${Math.max(10, Math.round(metres / 10) * 10)} m`
+  return `a ${kilometres.format(metres / 1000)} km`
+}
+

@@ -3,7 +3,7 @@
  * or a plain reason why there is none. A fix that arrives after the screen has gone is dropped.
  */
 import { computed, getCurrentScope, onScopeDispose, shallowRef } from 'vue'
-import { createGeolocation, type GeolocationEnvironment, type PositionOutcome } from '@/device/geolocation'
+import { createGeolocation, type GeolocationEnvironment, type PositionFix, type PositionOutcome } from '@/device/geolocation'
 
 export type PositionState = { status: 'idle' } | { status: 'locating' } | PositionOutcome
 
@@ -18,6 +18,21 @@ export const POSITION_MESSAGES: Record<Failure, string> = {
 
 export const LOCATING = 'Buscando tu posición…'
 
+/** How long a read position still says where the phone is: a rescuer who has walked off reads it again. */
+export const FIX_FRESH_MS = 30 * 60_000
+
+/**
+ * The last position read on any screen, with the time it came in, for the controls that use it without
+ * asking again (the brigade's message, the nearest defibrillator). Kept in memory only.
+ */
+const lastRead = shallowRef<{ fix: PositionFix; at: number } | null>(null)
+
+/** The last position read, while it is fresh; null otherwise. */
+export function recentFix(now: number = Date.now()): PositionFix | null {
+  const read = lastRead.value
+  return read && now - read.at <= FIX_FRESH_MS ? read.fix : null
+}
+
 /** `environment` stands in for the device's facilities, which are otherwise read at each press. */
 export function usePosition(environment?: GeolocationEnvironment) {
   const state = shallowRef<PositionState>({ status: 'idle' })
@@ -30,6 +45,7 @@ export function usePosition(environment?: GeolocationEnvironment) {
     const outcome = await createGeolocation(environment).current()
     if (disposed) return null
     state.value = outcome
+    if (outcome.status === 'located') lastRead.value = { fix: outcome.fix, at: Date.now() }
     return outcome
   }
 

@@ -2,6 +2,8 @@ import { decode } from 'pluscodes'
 import { describe, expect, it } from 'vitest'
 import {
   accuracyText,
+  distanceMetres,
+  distanceText,
   fixTime,
   formatCoordinate,
   locationNote,
@@ -86,5 +88,27 @@ describe('the location text', () => {
   ])('appends the position to the place %o', (place, result) => {
     expect(withLocationNote(place, santiago)).toBe(result)
     expect(locationNote(santiago)).toBe('GPS -33.44890, -70.66930 (±12 m)')
+  })
+})
+
+describe('distance to a point', () => {
+  it.each([
+    ['the same point', { latitude: -33.4489, longitude: -70.6693 }, 0],
+    ['one degree of latitude', { latitude: -32.4489, longitude: -70.6693 }, 111_195],
+    ['Santiago to Valparaíso', { latitude: -33.0472, longitude: -71.6127 }, 98_100],
+  ])('%s', (_case, to, metres) => {
+    expect(distanceMetres({ latitude: -33.4489, longitude: -70.6693 }, to)).toBeCloseTo(metres, -3)
+  })
+
+  it.each([
+    [3, 'a 10 m'],
+    [84, 'a 80 m'],
+    [85, 'a 90 m'],
+    [994, 'a 990 m'],
+    [995, 'a 1 km'],
+    [1240, 'a 1,2 km'],
+    [15_060, 'a 15,1 km'],
+  ])('%d m reads "%s"', (metres, text) => {
+    expect(distanceText(metres)).toBe(text)
   })
 })

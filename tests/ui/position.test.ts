@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { WebGeolocationApi } from '@/device/geolocation'
-import { usePosition } from '@/ui/position'
+import { FIX_FRESH_MS, recentFix, usePosition } from '@/ui/position'
 
 /** A browser facility whose answer the test gives when it likes. */
 function pending() {
@@ -57,5 +57,23 @@ describe('asking for the position from a screen', () => {
     const position = usePosition({})
     await position.locate()
     expect(position.failure.value).toBe('Este dispositivo no permite leer la ubicación.')
+  })
+})
+
+describe('the position read last, for the controls that use it without asking', () => {
+  it('is the last fix read on any screen, for half an hour after it came in', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 24, 17, 0) })
+    try {
+      const { web, answer } = pending()
+      const asked = usePosition({ web }).locate()
+      answer()
+      await asked
+      const cameIn = Date.now()
+      expect(recentFix()).toMatchObject({ latitude: -33.4489, longitude: -70.6693 })
+      expect(recentFix(cameIn + FIX_FRESH_MS)).not.toBeNull()
+      expect(recentFix(cameIn + FIX_FRESH_MS + 1)).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -3,7 +3,7 @@ import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
 import { firstLengthProblem } from '@/data/limits'
 import type { ContactFields } from '@/data/document'
 
-export type ContactForm = ContactFields
+export type ContactForm = Required<ContactFields>
 
 export const CONTACT_REQUIRED = 'El nombre y el teléfono son obligatorios.'
 export const CONTACT_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
@@ -11,7 +11,7 @@ export const CONTACT_SAVE_FAILED = 'No se pudo guardar el contacto.'
 export const CONTACT_DELETE_FAILED = 'No se pudo eliminar el contacto.'
 
 export function newContactForm(): ContactForm {
-  return { name: '', role: '', area: '', phone: '' }
+  return { name: '', role: '', area: '', phone: '', brigade: false }
 }
 
 /** The trimmed fields to add, or the first message that stops the save, checked in this order. */
@@ -21,14 +21,20 @@ export function contactFormFields(form: ContactForm): { fields: ContactFields } 
   if (!name || !phone) return { error: CONTACT_REQUIRED }
   const problem = phoneProblem(phone)
   if (problem) return { error: problem === PHONE_NO_DIGITS ? CONTACT_NO_DIGITS : problem }
-  const fields = { name, role: form.role.trim(), area: form.area.trim(), phone }
+  const fields = { name, role: form.role.trim(), area: form.area.trim(), phone, brigade: form.brigade }
   const tooLong = firstLengthProblem(fields)
   return tooLong ? { error: tooLong } : { fields }
 }
 
 /** The form for editing a stored contact; a restored one may carry odd types or miss fields. */
-export function contactFormFrom(contact: { name?: unknown; role?: unknown; area?: unknown; phone?: unknown }): ContactForm {
-  return { name: text(contact.name), role: text(contact.role), area: text(contact.area), phone: text(contact.phone) }
+export function contactFormFrom(contact: { name?: unknown; role?: unknown; area?: unknown; phone?: unknown; brigade?: unknown }): ContactForm {
+  return {
+    name: text(contact.name),
+    role: text(contact.role),
+    area: text(contact.area),
+    phone: text(contact.phone),
+    brigade: contact.brigade === true,
+  }
 }
 
 function text(value: unknown): string {

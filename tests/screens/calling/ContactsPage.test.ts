@@ -83,7 +83,7 @@ describe('the contact list', () => {
     expect(row?.text()).toContain('(+56) 9 8765-4321')
     expect(row?.text()).toContain('Brigadista · Planta')
     const [saved] = device.document().customContacts
-    expect(saved).toEqual({ id: expect.any(String), name: 'Luis Soto', role: 'Brigadista', area: 'Planta', phone: '(+56) 9 8765-4321' })
+    expect(saved).toEqual({ id: expect.any(String), name: 'Luis Soto', role: 'Brigadista', area: 'Planta', phone: '(+56) 9 8765-4321', brigade: false })
 
     await add(wrapper, { 'Nombre completo': 'Eva', Teléfono: '555' })
     expect(contactRows(wrapper).map((r) => r.find('a').attributes('href'))).toEqual(['tel:+56987654321', 'tel:555'])
@@ -143,8 +143,27 @@ describe('editing a contact', () => {
     await button(sheet, 'Guardar').trigger('submit')
     await flushPromises()
     expect(isOpen(wrapper, 'Editar contacto')).toBe(false)
-    expect(device.document().customContacts).toEqual([contact({ role: 'Jefa de brigada' }), contact({ id: 'c2', name: 'Luis' })])
+    expect(device.document().customContacts).toEqual([contact({ role: 'Jefa de brigada', brigade: false }), contact({ id: 'c2', name: 'Luis' })])
     expect(contactRows(wrapper)[0]!.text()).toContain('Jefa de brigada · Rajo norte')
+  })
+
+  it('marks a contact as brigade and takes the mark off again, showing it on the row', async () => {
+    const { wrapper, device } = await mountContacts({ stored: documentWith({}, { customContacts: [contact()] }) })
+    const mark = async (checked: boolean) => {
+      await button(wrapper, 'Editar contacto Ana Pérez').trigger('click')
+      await flushPromises()
+      const box = field(wrapper, 'Brigada / primeros auxilios')
+      expect((box.element as HTMLInputElement).checked).toBe(!checked)
+      await box.setValue(checked)
+      await button(dialog(wrapper, 'Editar contacto'), 'Guardar').trigger('submit')
+      await flushPromises()
+    }
+    await mark(true)
+    expect(device.document().customContacts[0].brigade).toBe(true)
+    expect(contactRows(wrapper)[0]!.text()).toContain('Brigada / primeros auxilios')
+    await mark(false)
+    expect(device.document().customContacts[0].brigade).toBe(false)
+    expect(contactRows(wrapper)[0]!.text()).not.toContain('Brigada / primeros auxilios')
   })
 
   it('refuses an edit that empties the phone and keeps the contact as it was', async () => {
@@ -189,7 +208,8 @@ describe('the add sheet', () => {
     await button(wrapper, '+ Agregar').trigger('click')
     const sheet = dialog(wrapper, 'Agregar contacto')
     expect(sheet.find('[role="alert"]').exists()).toBe(false)
-    for (const input of sheet.findAll('input')) expect((input.element as HTMLInputElement).value).toBe('')
+    for (const input of sheet.findAll('input:not([type="checkbox"])')) expect((input.element as HTMLInputElement).value).toBe('')
+    expect((field(wrapper, 'Brigada / primeros auxilios').element as HTMLInputElement).checked).toBe(false)
   })
 
   it('ties the hint to the phone field and opens the telephone keyboard', async () => {

@@ -45,12 +45,12 @@ describe('the contact form', () => {
     [{ name: 'Ana', phone: '131 o 132' }, 'Escribe un solo número. Una extensión puede ir después de una coma o de «ext.», y no se marca.'],
     [{ name: 'A'.repeat(30_000), phone: '555' }, 'El texto admite hasta 20.000 caracteres y tiene 30.000. Acórtalo para guardar.'],
   ])('stops %s with "%s"', (fields, error) => {
-    expect(contactFormFields({ role: '', area: '', ...fields })).toEqual({ error })
+    expect(contactFormFields({ role: '', area: '', brigade: false, ...fields })).toEqual({ error })
   })
 
   it('keeps the phone as typed, less the outer spaces', () => {
-    expect(contactFormFields({ name: ' Ana ', role: ' ', area: ' Bodega', phone: ' +56 (9) 1234-5678 ' })).toEqual({
-      fields: { name: 'Ana', role: '', area: 'Bodega', phone: '+56 (9) 1234-5678' },
+    expect(contactFormFields({ name: ' Ana ', role: ' ', area: ' Bodega', phone: ' +56 (9) 1234-5678 ', brigade: true })).toEqual({
+      fields: { name: 'Ana', role: '', area: 'Bodega', phone: '+56 (9) 1234-5678', brigade: true },
     })
   })
 

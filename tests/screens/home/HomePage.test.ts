@@ -37,11 +37,12 @@ async function home() {
 
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim()
 
-beforeEach(() => {
+beforeEach(async () => {
   device = freshDevice()
   fakes.store = undefined
   fakes.reviewStatus = undefined
-  useEmergencies().setCountry('CL')
+  // Stored before the test's own changes, which would otherwise be laid over a document still without it.
+  await useEmergencies().setCountry('CL')
 })
 
 afterEach(() => resetSharedInstances())
@@ -127,6 +128,7 @@ describe('HomePage without a primary number', () => {
     fakes.store = reactive({
       primaryNumber: undefined,
       companyName: '',
+      customContacts: [],
       consent: { accepted: true, version: 1, acceptedAt: null },
       settings: { countryCode: 'CL' },
       guidance: { sound: true, voice: true, readSteps: false },

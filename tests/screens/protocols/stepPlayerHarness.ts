@@ -85,6 +85,9 @@ export function storeWithoutNumbers() {
   return reactive({
     primaryNumber: undefined,
     emergencyNumbers: [],
+    customContacts: [],
+    defibrillators: [],
+    companyName: '',
     settings: { countryCode: 'CL' },
     guidance: { sound: true, voice: true, readSteps: false },
   })

@@ -1,0 +1,53 @@
+/**
+ * What the "Avisar a la brigada" control shares with the rest of the app: the triage option chosen last
+ * (what the message says happened), and the moment a message is handed to the phone, for whoever keeps
+ * the emergency's record.
+ */
+import { shallowRef } from 'vue'
+
+/** How long the option chosen names what happened: a later emergency on the same phone starts without it. */
+export const OPTION_KEPT_MS = 60 * 60_000
+
+const chosenOption = shallowRef({ label: '', at: 0 })
+
+/** The triage screen tells which option was chosen (none for its CPR shortcut); later screens name it. */
+export function rememberTriageOption(label: string, at: number = Date.now()): void {
+  chosenOption.value = { label, at }
+}
+
+export function rememberedTriageOption(now: number = Date.now()): string {
+  const { label, at } = chosenOption.value
+  return now - at <= OPTION_KEPT_MS ? label : ''
+}
+
+export interface BrigadeAlerted {
+  /** The numbers the message was addressed to (none through the share sheet: the user picks there). */
+  numbers: readonly string[]
+  /** The text as sent, after the user's edits. */
+  text: string
+  /** When it was handed over, in milliseconds since 1970. */
+  at: number
+  via: 'sms' | 'share'
+}
+
+const listeners = new Set<(alert: BrigadeAlerted) => void>()
+
+/** Listens for each message handed over; returns the way to stop listening. */
+export function onBrigadeAlerted(listener: (alert: BrigadeAlerted) => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+/**
+ * Called by the control once the message has gone to the messaging app or the share sheet. A listener
+ * that fails never stops the alert, nor the other listeners.
+ */
+export function brigadeAlerted(alert: BrigadeAlerted): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(alert)
+    } catch {
+      // The message is already with the phone; what keeps its trace is not the rescuer's concern now.
+    }
+  }
+}
