@@ -26,6 +26,7 @@ import {
 } from './records'
 import type { IncidentReport } from './reportRecord'
 import { normalizeGuidance } from './guidancePrefs'
+import { normalizeResponseRecords, type ResponseRecord } from './responseRecord'
 
 export { isJsonObject, type CustomContact } from './records'
 
@@ -172,6 +173,8 @@ export function normalizeSettings(value?: unknown): Settings {
 export interface StoredDocument {
   incidentReports: IncidentReport[]
   customContacts: CustomContact[]
+  /** The records of the latest emergencies, newest first; the first may be under way. */
+  responseRecords: ResponseRecord[]
   settings: Settings
 }
 
@@ -202,12 +205,13 @@ export function normalizedDocument(stored: JsonObject, fallbackTimestamp?: strin
   return {
     incidentReports: withUniqueIds(reports, newRecordId),
     customContacts: withUniqueIds(contacts, newRecordId),
+    responseRecords: normalizeResponseRecords(own(stored, 'responseRecords')),
     settings: normalizeSettings(own(stored, 'settings')),
   }
 }
 
 export function emptyDocument(): StoredDocument {
-  return { incidentReports: [], customContacts: [], settings: normalizeSettings(undefined) }
+  return { incidentReports: [], customContacts: [], responseRecords: [], settings: normalizeSettings(undefined) }
 }
 
 /**
@@ -242,10 +246,12 @@ export function schemaOf(stored: JsonObject): number | null {
 function hasOurShape(stored: JsonObject): boolean {
   const reports = own(stored, 'incidentReports')
   const contacts = own(stored, 'customContacts')
+  const records = own(stored, 'responseRecords')
   const settings = own(stored, 'settings')
   return (
     (reports === undefined || Array.isArray(reports)) &&
     (contacts === undefined || Array.isArray(contacts)) &&
+    (records === undefined || Array.isArray(records)) &&
     (settings === undefined || isJsonObject(settings))
   )
 }
@@ -302,13 +308,14 @@ export function parseStoredDocument(text: string | null | undefined): StoredDocu
   return readStoredText(text).document
 }
 
-/** Compact JSON: the format and the revision first, then the stored field order. */
+/** Compact JSON: the format and the revision first, then the stored field order, the settings last. */
 export function serializeDocument(document: StoredDocument, revision = 1): string {
   return JSON.stringify({
     schema: DOCUMENT_SCHEMA,
     revision,
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
+    responseRecords: document.responseRecords,
     settings: document.settings,
   })
 }
@@ -320,6 +327,7 @@ export function buildBackup(document: StoredDocument, exportedAt: string = nowIs
     exportedAt,
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
+    responseRecords: document.responseRecords,
     settings: document.settings,
   }
 }

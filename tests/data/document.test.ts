@@ -41,7 +41,7 @@ describe('reading the stored document', () => {
     ['a later format', '{"schema":2,"incidentReports":[{"id":"r"}]}', 'newer'],
   ])('starts as on first start from %s, telling why', (_case, text, problem) => {
     expect(readStoredText(text)).toEqual({
-      document: { incidentReports: [], customContacts: [], settings: defaults },
+      document: { incidentReports: [], customContacts: [], responseRecords: [], settings: defaults },
       problem,
       revision: 0,
     })
@@ -193,7 +193,7 @@ describe('backup', () => {
 
   it('is the document headed by app, schema and export time', () => {
     const backup = buildBackup(document, '2026-12-23T23:59:59.000Z')
-    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'settings'])
+    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'responseRecords', 'settings'])
     expect(backup).toMatchObject({ app: 'Tovalen', schema: 1 })
     expect(backupFileName(backup)).toBe('tovalen-respaldo-2026-12-23.json')
     expect(backupText(backup)).toBe(JSON.stringify(backup, null, 2))

@@ -83,6 +83,7 @@ describe('creating the store', () => {
       revision: expect.any(Number),
       incidentReports: [],
       customContacts: [],
+      responseRecords: [],
       settings: {
         countryCode: 'CL',
         companyName: 'Minera',
@@ -396,6 +397,7 @@ describe('backup and restore', () => {
       revision: expect.any(Number),
       incidentReports: [],
       customContacts: [],
+      responseRecords: [],
       settings: {
         countryCode: 'CL',
         companyName: '',
