@@ -11,6 +11,7 @@ import {
 import { APP_NAME } from '@/lib/identity'
 import { loadCprSession } from '@/guidance/cprStart'
 import HomePage from '@/screens/home/HomePage.vue'
+import { SUMMARY_PATH } from '@/ui/summaryLink'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -84,6 +85,12 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/screens/reports/PrintReportPage.vue'),
     props: true,
     meta: { title: 'Parte imprimible' },
+  },
+  {
+    path: SUMMARY_PATH,
+    name: 'responseSummary',
+    component: () => import('@/screens/reports/ResponseSummaryPage.vue'),
+    meta: { title: 'Resumen para la ambulancia' },
   },
   {
     path: '/sources',

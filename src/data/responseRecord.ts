@@ -69,15 +69,17 @@ export const RECORDS_KEPT = 20
 /** The most events one record keeps: a runaway of presses never fills the device. */
 export const EVENTS_KEPT = 2000
 
-/** What happens first in an emergency: only these open a record; the others join an open one. */
+/**
+ * What starts the record of an emergency: SOS, the triage, a CPR start, a call, the brigade alerted or
+ * the age chosen for CPR. Everything else (a countdown, a position read, a shock) joins the record
+ * under way and is left out when there is none: a burn cooled by a timer alone is no emergency call.
+ */
 const OPENING: ReadonlySet<ResponseEventKind> = new Set<ResponseEventKind>([
   'sos',
   'triageOption',
   'triageAnswer',
   'call',
   'cprStart',
-  'shock',
-  'timerStart',
   'brigadeAlerted',
   'ageChosen',
 ])

@@ -9,6 +9,7 @@ import { useEmergencies } from '@/data/store'
 import type { ScreenLock, TimerClock } from './clock'
 import { createCountdown } from './countdown'
 import { sharedClickSound } from './clickSound'
+import { watchStepTimer } from './responseWatch'
 import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 
@@ -126,7 +127,12 @@ export function useStepTimer(): StepTimer {
       }),
     ) as StepTimer
     const timer = shared
-    unreport = reportGuidance(() => timer.state.running)
+    const unwatch = effectScope(true).run(() => watchStepTimer(timer.state, (event) => store.noteEvent(event))) as () => void
+    const unreportGuidance = reportGuidance(() => timer.state.running)
+    unreport = () => {
+      unwatch()
+      unreportGuidance()
+    }
   }
   return shared
 }

@@ -6,6 +6,7 @@ import { effectScope } from 'vue'
 import { useEmergencies } from '@/data/store'
 import { sharedClickSound } from './clickSound'
 import { createCprSession, type CprSession } from './cprSession'
+import { watchCprSession } from './responseWatch'
 import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 
@@ -24,7 +25,13 @@ export function useCprSession(): CprSession {
       }),
     ) as CprSession
     const session = shared
-    unreport = reportGuidance(() => session.state.active || session.state.stopped)
+    // In a scope of its own too: the page that first asked for the session must not take the watch with it.
+    const unwatch = effectScope(true).run(() => watchCprSession(session.state, (event) => store.noteEvent(event))) as () => void
+    const unreportGuidance = reportGuidance(() => session.state.active || session.state.stopped)
+    unreport = () => {
+      unwatch()
+      unreportGuidance()
+    }
   }
   return shared
 }

@@ -93,21 +93,39 @@ function cprDetail(run: CprRun): string {
   return parts.join(' · ')
 }
 
+/** The moment a record's durations run to: its close, or now while it is under way. */
+function untilOf(record: ResponseRecord, nowMs: number): number {
+  return record.closedAt ? Date.parse(record.closedAt) : nowMs
+}
+
+/** The CPR sessions of a record; one still running when the record was closed ends at the close. */
+function runsOf(record: ResponseRecord, nowMs: number): CprRun[] {
+  const runs = cprRuns(record.events, untilOf(record, nowMs))
+  if (record.closedAt) for (const run of runs) run.end ??= record.closedAt
+  return runs
+}
+
+function loneShocks(record: ResponseRecord, runs: readonly CprRun[]): ResponseEvent[] {
+  const inRuns = new Set(runs.flatMap((run) => run.shocks))
+  return record.events.filter((event) => event.kind === 'shock' && !inRuns.has(event.at))
+}
+
 /** The large lines of the summary, most asked first: when it began, the calls, the CPR, the shocks. */
 export function summaryLines(record: ResponseRecord, nowMs: number): string[] {
   const { events } = record
-  const lines = [`Emergencia desde ${clockTime(record.openedAt)}`]
+  const lines = [`Emergencia desde las ${clockTime(record.openedAt)}`]
   const option = events.find((event) => event.kind === 'triageOption')
   if (option) lines.push(`Triage: ${option.label}`)
   for (const event of events) {
     if (event.kind === 'triageAnswer') lines.push(`${event.question} ${event.answer}`)
   }
-  const calls = events.filter((event) => event.kind === 'call')
-  for (const call of calls) lines.push(`${eventText(call)} a las ${clockTime(call.at)}`)
-  const runs = cprRuns(events, nowMs)
-  for (const run of runs) lines.push(cprLine(run, nowMs), cprDetail(run))
-  const inRuns = new Set(runs.flatMap((run) => run.shocks))
-  const others = events.filter((event) => event.kind === 'shock' && !inRuns.has(event.at))
+  for (const event of events) {
+    if (event.kind === 'call') lines.push(`${eventText(event)} a las ${clockTime(event.at)}`)
+  }
+  const runs = runsOf(record, nowMs)
+  const until = untilOf(record, nowMs)
+  for (const run of runs) lines.push(cprLine(run, until), cprDetail(run))
+  const others = loneShocks(record, runs)
   if (others.length > 0) {
     lines.push(`${plural(others.length, 'descarga', 'descargas')} a las ${others.map((event) => clockTime(event.at)).join(', ')}`)
   }
@@ -130,13 +148,14 @@ export function summaryText(record: ResponseRecord, nowMs: number): string {
 export function reportFieldsFromRecord(record: ResponseRecord, blank: IncidentReportFields, nowMs: number): IncidentReportFields {
   const { events } = record
   const option = events.find((event) => event.kind === 'triageOption')
-  const runs = cprRuns(events, nowMs)
+  const runs = runsOf(record, nowMs)
+  const until = untilOf(record, nowMs)
   const type = option?.protocol ?? (runs.length > 0 ? 'cardiac' : '')
   const call = events.find((event) => event.kind === 'call')
   const protocol = isAccidentTypeId(type) && type !== 'other' ? PROTOCOLS[type].title : ''
   const attention = [
-    ...runs.map((run) => `${cprLine(run, nowMs)} (${cprDetail(run)})`),
-    ...events.filter((event) => event.kind === 'shock' && !runs.some((run) => run.shocks.includes(event.at))).map((event) => `Descarga aplicada a las ${clockTime(event.at)}`),
+    ...runs.map((run) => `${cprLine(run, until)} (${cprDetail(run)})`),
+    ...loneShocks(record, runs).map((event) => `Descarga aplicada a las ${clockTime(event.at)}`),
     ...events.filter((event) => event.kind === 'timerStart').map((event) => eventText(event)),
   ]
   return {
