@@ -84,6 +84,11 @@ const OPENING: ReadonlySet<ResponseEventKind> = new Set<ResponseEventKind>([
   'ageChosen',
 ])
 
+/** Whether an event of this kind starts a record when none is under way. */
+export function opensRecord(kind: ResponseEventKind): boolean {
+  return OPENING.has(kind)
+}
+
 type Reader = (value: unknown) => unknown
 const text: Reader = (value) => (typeof value === 'string' ? value : undefined)
 const finite: Reader = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)

@@ -34,6 +34,7 @@ import type { IncidentReport, IncidentReportFields } from './reportRecord'
 import {
   closeStale,
   openRecordOf,
+  opensRecord,
   RECORD_OPEN_MS,
   withEvents,
   withOpenClosed,
@@ -127,7 +128,11 @@ export const useEmergencies = defineStore('emergencies', () => {
    * the device refuses is said by `recordRefused`, and the event waits for the next write.
    */
   function noteEvent(event: NewResponseEvent): Promise<void> {
-    if (!openRecord.value) pendingOpenId = newRecordId()
+    if (!openRecord.value) {
+      // With no emergency under way, only what starts one is noted.
+      if (!opensRecord(event.kind)) return Promise.resolve()
+      pendingOpenId = newRecordId()
+    }
     pendingEvents.value = [...pendingEvents.value, { ...event, at: nowIso() } as ResponseEvent]
     return writeRecords().catch(() => {})
   }
@@ -317,6 +322,7 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   function clearAllData(): Promise<void> {
     return write(() => [emptyDocument(), undefined]).then(() => {
+      pendingEvents.value = []
       clearReportDraft()
       // Copies of reports and backups left for the share sheet go with the data.
       // Only the shells keep such files; their code is fetched only there.

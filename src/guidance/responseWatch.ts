@@ -10,41 +10,37 @@ import type { StepTimerState } from './stepTimer'
 
 export type NoteEvent = (event: NewResponseEvent) => unknown
 
-type CprPhaseView = Pick<CprSessionState, 'active' | 'stopped' | 'phase'>
+type CprView = Pick<CprSessionState, 'active' | 'stopped' | 'phase' | 'mode' | 'rate'>
 
 /** The events that one change of the session's state stands for. */
-export function cprTransition(before: CprPhaseView, after: CprPhaseView, session: Pick<CprSessionState, 'mode' | 'rate'>): NewResponseEvent[] {
+export function cprTransition(before: CprView, after: CprView): NewResponseEvent[] {
   const ran = before.active || before.stopped
   const runs = after.active || after.stopped
-  if (!ran && after.active) return [{ kind: 'cprStart', mode: session.mode, rate: session.rate }]
-  if (ran && !runs) return [{ kind: 'cprEnd', mode: session.mode, rate: session.rate }]
-  if (before.active && after.stopped) return [{ kind: 'cprPause', reason: 'stop' }]
-  if (before.stopped && after.active) return [{ kind: 'cprResume' }]
-  if (before.active && after.active && before.phase !== 'aed' && after.phase === 'aed') return [{ kind: 'cprPause', reason: 'aed' }]
-  if (before.active && after.active && before.phase === 'aed' && after.phase !== 'aed') return [{ kind: 'cprResume' }]
-  return []
+  const { mode, rate } = after
+  if (!ran && after.active) return [{ kind: 'cprStart', mode, rate }]
+  if (ran && !runs) return [{ kind: 'cprEnd', mode, rate }]
+  const events: NewResponseEvent[] = []
+  if (ran && before.mode !== mode) events.push({ kind: 'cprMode', mode })
+  if (before.active && after.stopped) events.push({ kind: 'cprPause', reason: 'stop' })
+  else if (before.stopped && after.active) events.push({ kind: 'cprResume' })
+  else if (before.active && after.active && before.phase !== after.phase) {
+    if (after.phase === 'aed') events.push({ kind: 'cprPause', reason: 'aed' })
+    else if (before.phase === 'aed') events.push({ kind: 'cprResume' })
+  }
+  return events
 }
 
 /**
  * Notes the session's starts, pauses (the stop and the defibrillator's), resumes, changes of mode and
  * end. The watch runs after each press has done its whole change, so a stop during the defibrillator's
- * pause is one stop, not a resume and a stop.
+ * pause is one stop, not a resume and a stop, and a start in another mode is one start. A change of
+ * rate alone is not noted: the rate goes with the start and the end.
  */
 export function watchCprSession(state: Readonly<CprSessionState>, note: NoteEvent): WatchStopHandle {
-  const view = (): CprPhaseView => ({ active: state.active, stopped: state.stopped, phase: state.phase })
-  const stopPhases = watch(view, (after, before) => {
-    for (const event of cprTransition(before, after, state)) note(event)
+  const view = (): CprView => ({ active: state.active, stopped: state.stopped, phase: state.phase, mode: state.mode, rate: state.rate })
+  return watch(view, (after, before) => {
+    for (const event of cprTransition(before, after)) note(event)
   })
-  const stopMode = watch(
-    () => state.mode,
-    (mode) => {
-      if (state.active || state.stopped) note({ kind: 'cprMode', mode })
-    },
-  )
-  return () => {
-    stopPhases()
-    stopMode()
-  }
 }
 
 /** Notes each countdown started and each one ended, run out or stopped before. */
