@@ -120,7 +120,7 @@ export function summaryLines(record: ResponseRecord, nowMs: number): string[] {
     if (event.kind === 'triageAnswer') lines.push(`${event.question} ${event.answer}`)
   }
   for (const event of events) {
-    if (event.kind === 'call') lines.push(`${eventText(event)} a las ${clockTime(event.at)}`)
+    if (event.kind === 'call') lines.push(`Llamada al ${event.number} a las ${clockTime(event.at)}${event.name ? ` · ${event.name}` : ''}`)
   }
   const runs = runsOf(record, nowMs)
   const until = untilOf(record, nowMs)

@@ -10,11 +10,14 @@ export const MODE_LABELS: Readonly<Record<RecordedCprMode, string>> = {
   withBreaths: '30:2 con ventilaciones',
 }
 
-/** HH:MM of an instant in the device's time zone. */
+/**
+ * HH:MM of an instant in the device's time zone, on the 24-hour clock whatever the locale's habit:
+ * read out to a crew, "02:38" must never be taken for the afternoon's.
+ */
 export function clockTime(at: string, locale?: string): string {
   const date = new Date(at)
   if (Number.isNaN(date.getTime())) return '--:--'
-  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' })
+  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
 }
 
 /** "45 s", "4 min 30 s", "11 min", "1 h 5 min": plain enough to read out. */
@@ -39,7 +42,7 @@ export function eventText(event: ResponseEvent): string {
     case 'triageAnswer':
       return `${event.question} ${event.answer}`
     case 'call':
-      return `Llamada al ${event.number}${event.name ? ` (${event.name})` : ''}`
+      return `Llamada al ${event.number}${event.name ? ` · ${event.name}` : ''}`
     case 'cprStart':
       return `Inicio de RCP (${MODE_LABELS[event.mode]}, ${event.rate}/min)`
     case 'cprPause':

@@ -7,7 +7,7 @@ import { durationText } from '@/reports/timeline'
 // Times written in the device's zone, stored as UTC, shown again in the device's zone.
 const local = (hours: number, minutes: number, seconds = 0) => new Date(2026, 2, 2, hours, minutes, seconds)
 const at = (hours: number, minutes: number, seconds = 0) => local(hours, minutes, seconds).toISOString()
-const hm = (hours: number, minutes: number) => local(hours, minutes).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' })
+const hm = (hours: number, minutes: number) => `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`
 
 /** SOS, triage, a call, CPR with a pause for the defibrillator and a shock, then a stop never undone. */
 function emergency(closedAt: string | null = null): ResponseRecord {
@@ -33,7 +33,7 @@ describe('the summary for the ambulance', () => {
       `Emergencia desde las ${hm(14, 30)}`,
       'Triage: No responde',
       '¿Respira con normalidad? NO respira con normalidad o solo boquea',
-      `Llamada al 131 (SAMU) a las ${hm(14, 31)}`,
+      `Llamada al 131 a las ${hm(14, 31)} · SAMU`,
       `RCP desde ${hm(14, 32)} · 11 min · 1 descarga a las ${hm(14, 38)}`,
       // 5 min 40 s before the defibrillator's pause, 4 min 50 s after it.
       'Compresiones 10 min · 110/min · Solo compresiones · 1 pausa (1 por el DEA)',
