@@ -1,1 +1,0 @@
-import{pn as e}from"./index-DNSLjiL3.js";import{n as t,t as n}from"./wakeLock-p0dJ8oPQ.js";function r(r={acquire:n,release:t}){let i=!0;r.acquire(),e(()=>{i&&(i=!1,r.release())})}export{r as t};
