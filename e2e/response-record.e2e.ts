@@ -148,4 +148,46 @@ describe('the summary screen', () => {
     await screenSettled(page)
     expect((await summaryLines(page))[1]).toMatch(/^Llamada al 131 a las \d\d:\d\d · SAMU \(Ambulancia\)$/)
   })
+
+  it('is on the last step of a protocol while a record is open, and leads there', async () => {
+    const openedAt = new Date().toISOString()
+    const page = await open('/protocol/cardiac/step/5', {
+      stored: { responseRecords: [{ id: 'r-open', openedAt, closedAt: null, closedBy: null, events: [{ kind: 'sos', at: openedAt }] }] },
+    })
+    await page.getByRole('button', { name: 'Finalizar' }).waitFor()
+    await page.getByRole('link', { name: 'Resumen para la ambulancia' }).click()
+    await page.waitForURL('**/response-summary')
+    await screenSettled(page)
+    await page.getByRole('button', { name: 'Terminar emergencia' }).waitFor()
+    expect((await summaryLines(page)).at(-1)).toBe('Emergencia en curso')
+  })
+
+  it('says so when the device has no room for the record, and guidance goes on with it on screen', async () => {
+    const page = await open('/')
+    // Fill what is left of the site's storage, down to the last character.
+    await page.evaluate(() => {
+      let size = 1 << 22
+      let index = 0
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`relleno-${index++}`, 'x'.repeat(size))
+        } catch {
+          size = Math.floor(size / 2)
+        }
+      }
+    })
+    await page.getByRole('button', { name: 'SOS' }).click()
+    await page.waitForURL('**/triage')
+    await screenSettled(page)
+    await page.getByRole('listitem').getByRole('button', { name: /^No responde/ }).click()
+    await page.getByRole('heading', { name: '¿El paciente respira con normalidad?' }).waitFor()
+    expect(await storedDocument(page)).toBeNull()
+    await page.getByRole('button', { name: 'Volver', exact: true }).click()
+    await page.waitForURL((address) => address.pathname === '/')
+    await page.getByRole('alert').getByText(/^No se pudo guardar el registro de la emergencia en este dispositivo/).waitFor()
+    await page.getByRole('link', { name: /^Resumen para la ambulancia/ }).click()
+    await page.waitForURL('**/response-summary')
+    await screenSettled(page)
+    expect((await summaryLines(page)).slice(0, 2)).toEqual([expect.stringMatching(/^Emergencia desde las \d\d:\d\d$/), 'Triage: No responde'])
+  })
 })
