@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { readPdf } from '../tests/reports/pdfReader'
-import { expectAccessible, expectTitle, open, screenSettled, storedDocument, useBrowser } from './support'
+import { expectAccessible, expectTitle, fillStorage, open, screenSettled, storedDocument, useBrowser } from './support'
 import { holdClock, openTimed, resumeClock } from './timed'
 
 useBrowser()
@@ -164,18 +164,7 @@ describe('the summary screen', () => {
 
   it('says so when the device has no room for the record, and guidance goes on with it on screen', async () => {
     const page = await open('/')
-    // Fill what is left of the site's storage, down to the last character.
-    await page.evaluate(() => {
-      let size = 1 << 22
-      let index = 0
-      while (size >= 1) {
-        try {
-          localStorage.setItem(`relleno-${index++}`, 'x'.repeat(size))
-        } catch {
-          size = Math.floor(size / 2)
-        }
-      }
-    })
+    await fillStorage(page)
     await page.getByRole('button', { name: 'SOS' }).click()
     await page.waitForURL('**/triage')
     await screenSettled(page)

@@ -188,6 +188,7 @@ describe('backup', () => {
   const document = {
     incidentReports: [{ id: 'r', timestamp: '2026-01-01T00:00:00.000Z' } as never],
     customContacts: [{ id: 'c', name: 'Ana', role: '', area: '', phone: '1' }],
+    responseRecords: [],
     settings: { ...defaults, companyName: 'Minera Sur' },
   }
 

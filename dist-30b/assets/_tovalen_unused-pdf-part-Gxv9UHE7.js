@@ -1,1 +1,0 @@
-var e=void 0;export{e as default};

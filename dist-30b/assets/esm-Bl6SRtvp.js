@@ -1,1 +1,0 @@
-import{r as e}from"./dist-Bh1LQcoW.js";import{Q as t}from"./index-BZ9rL0vE.js";var n=e(`App`,{web:()=>t(()=>import(`./web-oMriFRKP.js`).then(e=>new e.AppWeb),[])});export{n as App};

@@ -1,1 +1,0 @@
-import{r as e}from"./dist-Bh1LQcoW.js";import{Q as t}from"./index-BZ9rL0vE.js";var n=e(`Share`,{web:()=>t(()=>import(`./web-CTD7Ki_B.js`).then(e=>new e.ShareWeb),[])});export{n as Share};

@@ -1,1 +1,0 @@
-import{r as e}from"./dist-Bh1LQcoW.js";import{t}from"./synapse-DPoa-85v.js";import{Q as n}from"./index-BZ9rL0vE.js";var r=e(`Geolocation`,{web:()=>n(()=>import(`./web-CpQIicTD.js`).then(e=>new e.GeolocationWeb),[])});t();export{r as Geolocation};

@@ -1,1 +1,0 @@
-import{pn as e}from"./index-BZ9rL0vE.js";import{n as t,t as n}from"./wakeLock-Co8-h16d.js";function r(r={acquire:n,release:t}){let i=!0;r.acquire(),e(()=>{i&&(i=!1,r.release())})}export{r as t};

@@ -1,1 +1,0 @@
-import{r as e}from"./dist-Bh1LQcoW.js";var t;{let e=t||={};e.Dark=`DARK`,e.Light=`LIGHT`,e.Default=`DEFAULT`}var n;{let e=n||={};e.None=`NONE`,e.Slide=`SLIDE`,e.Fade=`FADE`}var r=e(`StatusBar`),i=`#DC2626`;async function a(e=r){try{await e.setStyle({style:t.Dark}),await e.setBackgroundColor({color:i})}catch{}}export{a as styleStatusBar};
