@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { readPdf } from '../tests/reports/pdfReader'
+import { heard } from './guidanceFakes'
 import { expectAccessible, expectTitle, fillStorage, open, screenSettled, storedDocument, useBrowser } from './support'
 import { holdClock, openTimed, resumeClock } from './timed'
 
@@ -71,6 +72,8 @@ describe('the record of a response, from SOS to the accident report', () => {
       'Emergencia en curso',
     ])
     await page.getByRole('listitem').filter({ hasText: '10:06 Descarga aplicada' }).waitFor()
+    await page.getByRole('button', { name: 'Leer en voz alta' }).click()
+    await expect.poll(async () => (await heard(page)).spoken.map(({ text }) => text).at(-1)).toContain('RCP desde 10:00 · 11 min · 1 descarga a las 10:06')
     await expectAccessible(page)
 
     // Stored in UTC: 10:06 in Santiago (UTC-3 in March) is 13:06.
