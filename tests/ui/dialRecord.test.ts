@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useEmergencies } from '@/data/store'
 import { dialledBy, useDialRecord } from '@/ui/dialRecord'
 import { fakeStorage } from '../fixtures'
