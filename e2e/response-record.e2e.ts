@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { readPdf } from '../tests/reports/pdfReader'
 import { heard } from './guidanceFakes'
-import { expectAccessible, expectTitle, fillStorage, open, screenSettled, storedDocument, useBrowser } from './support'
+import { expectAccessible, expectTitle, fillStorage, goto, newContext, open, screenSettled, storedDocument, useBrowser } from './support'
 import { holdClock, openTimed, resumeClock } from './timed'
 
 useBrowser()
@@ -181,5 +181,22 @@ describe('the summary screen', () => {
     await page.waitForURL('**/response-summary')
     await screenSettled(page)
     expect((await summaryLines(page)).slice(0, 2)).toEqual([expect.stringMatching(/^Emergencia desde las \d\d:\d\d$/), 'Triage: No responde'])
+  })
+
+  it('shares the summary and its timeline as text, through the clipboard where there is no share sheet', async () => {
+    const openedAt = new Date().toISOString()
+    const context = await newContext({
+      permissions: ['clipboard-read', 'clipboard-write'],
+      stored: { responseRecords: [{ id: 'r-open', openedAt, closedAt: null, closedBy: null, events: [{ kind: 'sos', at: openedAt }] }] },
+    })
+    const page = await context.newPage()
+    await goto(page, '/response-summary')
+    await page.getByRole('button', { name: 'Compartir resumen' }).click()
+    await page.getByText('Resumen copiado al portapapeles.').waitFor()
+    const text = (await page.evaluate(() => navigator.clipboard.readText())).split('\n')
+    expect(text[0]).toBe('Resumen para la ambulancia')
+    expect(text).toContain('Emergencia en curso')
+    expect(text).toContain('Cronología:')
+    expect(text.at(-1)).toMatch(/^\d\d:\d\d SOS$/)
   })
 })
