@@ -11,7 +11,6 @@ import {
 import { APP_NAME } from '@/lib/identity'
 import { loadCprSession } from '@/guidance/cprStart'
 import HomePage from '@/screens/home/HomePage.vue'
-import { SUMMARY_PATH } from '@/ui/summaryLink'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -87,7 +86,7 @@ export const routes: RouteRecordRaw[] = [
     meta: { title: 'Parte imprimible' },
   },
   {
-    path: SUMMARY_PATH,
+    path: '/response-summary',
     name: 'responseSummary',
     component: () => import('@/screens/reports/ResponseSummaryPage.vue'),
     meta: { title: 'Resumen para la ambulancia' },

@@ -1,2 +1,2 @@
-/** The address of "Resumen para la ambulancia", which the session bar, the step player and home lead to. */
-export const SUMMARY_PATH = '/response-summary'
+/** Where "Resumen para la ambulancia" is, by the name of its route: the session bar, the step player and home lead there. */
+export const SUMMARY_ROUTE = { name: 'responseSummary' } as const
