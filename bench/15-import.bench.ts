@@ -46,7 +46,7 @@ it('import figures', async () => {
   } as unknown as Storage
   const reports = Array.from({ length: 10000 }, (_, i) => sampleReport(i))
   const text = backupText(
-    buildBackup({ incidentReports: reports as never, customContacts: [], defibrillators: [], settings: normalizeSettings({ countryCode: 'CL' }) }),
+    buildBackup({ incidentReports: reports as never, customContacts: [], defibrillators: [], responseRecords: [], settings: normalizeSettings({ countryCode: 'CL' }) }),
   )
   const file = new Blob([text], { type: 'application/json' })
 

@@ -69,7 +69,7 @@ describe('a stop pressed by mistake', () => {
     await expect.poll(async () => seconds(await bar(page).locator('[data-elapsed]').innerText())).toBeGreaterThanOrEqual(12)
 
     await resumeClock(page)
-    await bar(page).getByRole('link').click()
+    await bar(page).getByRole('link').first().click()
     await expect.poll(() => pathOf(page)).toBe('/cpr')
     await page.getByText(/Pausas: 1 · 00:0[67]$/).waitFor()
     await expectAccessible(page)
@@ -219,7 +219,7 @@ describe('the pause for the defibrillator', () => {
 
     await resumeClock(page)
     await expectAccessible(page)
-    await bar(page).getByRole('link').click()
+    await bar(page).getByRole('link').first().click()
     await expect.poll(() => pathOf(page)).toBe('/cpr')
     await page.getByText(/Pausas: 1 · 00:1[56]$/).waitFor()
   })

@@ -65,7 +65,7 @@ describe('one CPR session across screens', () => {
     await expect.poll(() => pathOf(page)).toBe('/emergency-call')
     await bar(page).getByText('RCP en curso').waitFor()
     await expectAccessible(page)
-    await bar(page).getByRole('link').click()
+    await bar(page).getByRole('link').first().click()
     await expect.poll(() => pathOf(page)).toBe('/cpr')
     await page.getByRole('button', { name: 'DETENER', exact: true }).waitFor()
     // The CPR screen has the controls itself: no bar there.

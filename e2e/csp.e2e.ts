@@ -31,6 +31,7 @@ const SCREENS = [
   '/risks',
   '/report',
   '/report/r-1/print',
+  '/response-summary',
   '/sources',
   '/privacy',
   '/settings',

@@ -251,6 +251,7 @@ describe('exporting every report', () => {
     expect(lines[0]!.split(separator)).toEqual([
       '"Fecha y hora"', '"Empresa"', '"Ubicación / área"', '"Tipo de accidente"', '"Paciente"', '"Edad"', '"Descripción"',
       '"Protocolo utilizado"', '"Llamó a emergencias"', '"Derivación"', '"Observaciones"', '"Responsable"', '"Rol"', '"Registrado"',
+      '"Cronología"',
     ])
     expect(lines[1]).toContain(`${separator}"Eva; Díaz, hija"${separator}`)
     expect(lines[1]).toContain(`${separator}"'=1+1"${separator}`)

@@ -45,6 +45,25 @@ export const FULL_DEVICE: OpenOptions = deviceInUse([REPORT], 'Compañía Minera
     ],
   },
 })
+;(FULL_DEVICE.stored as { responseRecords?: unknown[] }).responseRecords = [
+  {
+    id: 'registro-1',
+    openedAt: '2025-03-14T12:00:00.000Z',
+    closedAt: '2025-03-14T12:25:00.000Z',
+    closedBy: 'user',
+    events: [
+      { kind: 'sos', at: '2025-03-14T12:00:00.000Z' },
+      { kind: 'triageOption', at: '2025-03-14T12:00:10.000Z', option: 'unconscious', label: 'No responde', protocol: 'cardiac' },
+      { kind: 'call', at: '2025-03-14T12:00:40.000Z', number: '+56987654321', name: 'Brigada de emergencias de la faena' },
+      { kind: 'cprStart', at: '2025-03-14T12:01:00.000Z', mode: 'withBreaths', rate: 110 },
+      { kind: 'cprPause', at: '2025-03-14T12:06:00.000Z', reason: 'aed' },
+      { kind: 'shock', at: '2025-03-14T12:06:20.000Z' },
+      { kind: 'cprResume', at: '2025-03-14T12:06:30.000Z' },
+      { kind: 'cprPause', at: '2025-03-14T12:14:00.000Z', reason: 'stop' },
+      { kind: 'cprEnd', at: '2025-03-14T12:14:15.000Z', mode: 'withBreaths', rate: 110 },
+    ],
+  },
+]
 ;(FULL_DEVICE.stored as { customContacts: unknown[] }).customContacts.push({
   id: 'contacto-1',
   name: 'Francisca Valenzuela Sepúlveda',
@@ -94,6 +113,7 @@ export const SCREENS: readonly Screen[] = [
   { name: 'risks', path: '/risks' },
   { name: 'report', path: '/report' },
   { name: 'printable report', path: `/report/${REPORT_ID}/print` },
+  { name: 'ambulance summary', path: '/response-summary' },
   { name: 'sources', path: '/sources' },
   { name: 'privacy', path: '/privacy' },
   { name: 'settings', path: '/settings' },

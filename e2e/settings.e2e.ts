@@ -162,7 +162,7 @@ describe('settings: export', () => {
       '  "schema": 1,',
       '  "exportedAt": "2027-01-01T01:30:00.000Z",',
     ])
-    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'defibrillators', 'settings'])
+    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'defibrillators', 'responseRecords', 'settings'])
     expect(backup.incidentReports).toEqual(stored.incidentReports)
     expect(backup.customContacts).toEqual(stored.customContacts)
     expect(backup.settings).toEqual(stored.settings)
@@ -311,7 +311,7 @@ describe('settings: moving to a new phone', () => {
       buffer: Buffer.from(text),
     })
     await expectNotice(fresh, 'Respaldo importado: 2 partes y 2 contactos.', () => importDialog(fresh).getByRole('button', { name: 'Importar' }).click())
-    expect(await storedDocument(fresh)).toEqual({ schema: 1, revision: 1, ...stored })
+    expect(await storedDocument(fresh)).toEqual({ schema: 1, revision: 1, ...stored, responseRecords: [] })
     expect(await fresh.getByLabel('Empresa', { exact: true }).inputValue()).toBe('Faena Sur')
     expect(await fresh.getByRole('link', { name: 'Editar números (1)' }).count()).toBe(1)
   })
@@ -341,6 +341,7 @@ describe('settings: wipe', () => {
       incidentReports: [],
       customContacts: [],
       defibrillators: [],
+      responseRecords: [],
       settings: {
         countryCode: 'BR',
         companyName: '',

@@ -2,7 +2,7 @@ import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { STORAGE_KEY, UNREADABLE_KEY } from '../src/lib/storageKeys'
 import { deviceInUse } from './fixtures'
-import { newContext, open, storedDocument, url, useBrowser } from './support'
+import { fillStorage, newContext, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
 
@@ -132,18 +132,7 @@ describe('a device that blocks site data', () => {
 describe('a full storage', () => {
   it('refuses moving the primary star, says so, and the star stays where it is stored', async () => {
     const page = await open('/settings/emergency-numbers', { stored: inUse })
-    // Fill what is left of the site's storage, down to the last character.
-    await page.evaluate(() => {
-      let size = 1 << 22
-      let index = 0
-      while (size >= 1) {
-        try {
-          localStorage.setItem(`relleno-${index++}`, 'x'.repeat(size))
-        } catch {
-          size = Math.floor(size / 2)
-        }
-      }
-    })
+    await fillStorage(page)
     await page.getByRole('button', { name: 'Marcar Bomberos como principal' }).click()
     await page.getByRole('alert').getByText(WRITE_ERROR).waitFor()
     const badge = page.getByRole('listitem').filter({ hasText: 'PRINCIPAL' })

@@ -175,3 +175,18 @@ export async function watchFor(page: Page, text: string, { selector = 'body', ex
 export async function expectTitle(page: Page, title: string) {
   await expect.poll(() => page.title()).toBe(title)
 }
+
+/** Fills what is left of the site's storage, down to the last character: every later write is refused. */
+export async function fillStorage(page: Page) {
+  await page.evaluate(() => {
+    let size = 1 << 22
+    let index = 0
+    while (size >= 1) {
+      try {
+        localStorage.setItem(`relleno-${index++}`, 'x'.repeat(size))
+      } catch {
+        size = Math.floor(size / 2)
+      }
+    }
+  })
+}

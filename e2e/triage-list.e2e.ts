@@ -141,7 +141,12 @@ describe('"Buscar emergencia"', () => {
     await expect
       .poll(() => page.getByRole('button', { name: /^Descarga eléctrica/ }).evaluate((card) => card === document.activeElement))
       .toBe(true)
-    expect(await storedDocument(page)).toBeNull()
+    // The option chosen opened the record of the emergency; nothing else is stored.
+    expect(await storedDocument(page)).toMatchObject({
+      incidentReports: [],
+      customContacts: [],
+      responseRecords: [{ closedAt: null, events: [{ kind: 'triageOption', option: 'electrical' }] }],
+    })
   })
 
   it('answers a search that finds nothing with the call and the whole list', async () => {

@@ -39,7 +39,7 @@ async function fromSos(options: Parameters<typeof open>[1] = {}) {
 }
 
 describe('triage screen, choosing', () => {
-  it('opens from SOS with the CPR box, the urgent options, the others one tap away and the call link, storing nothing', async () => {
+  it('opens from SOS with the CPR box, the urgent options, the others one tap away and the call link, storing only the start of the record of the emergency', async () => {
     const page = await fromSos()
     await expectTitle(page, 'Triage de emergencia · Tovalen')
     await page.getByRole('heading', { level: 1, name: 'Triage de emergencia' }).waitFor()
@@ -59,7 +59,12 @@ describe('triage screen, choosing', () => {
     expect(await option(page, 'Golpe de calor').innerText()).toContain('Enfriar ya con agua fría')
 
     await expectAccessible(page)
-    expect(await storedDocument(page)).toBeNull()
+    // The press on SOS opens the record of the emergency; nothing else is stored.
+    expect(await storedDocument(page)).toMatchObject({
+      incidentReports: [],
+      customContacts: [],
+      responseRecords: [{ closedAt: null, events: [{ kind: 'sos' }] }],
+    })
   })
 
   it('"IR A RCP →" opens the CPR step of the cardiac protocol with compressions running', async () => {

@@ -34,6 +34,10 @@ const SCREENS: { readonly [Name in RouteName]: Omit<RouteRecordSingleView, 'path
   risks: { component: () => import('@/screens/settings/RisksPage.vue'), meta: { title: 'Prevención de riesgos' } },
   report: { component: () => import('@/screens/reports/IncidentReportPage.vue'), meta: { title: 'Parte de accidente' } },
   reportPrint: { component: () => import('@/screens/reports/PrintReportPage.vue'), props: true, meta: { title: 'Parte imprimible' } },
+  responseSummary: {
+    component: () => import('@/screens/reports/ResponseSummaryPage.vue'),
+    meta: { title: 'Resumen para la ambulancia' },
+  },
   sources: { component: () => import('@/screens/settings/SourcesPage.vue'), meta: { title: 'Fuentes y alcance' } },
   privacy: { component: () => import('@/screens/settings/PrivacyPage.vue'), meta: { title: 'Privacidad' } },
   settings: { component: () => import('@/screens/settings/SettingsPage.vue'), meta: { title: 'Configuración' } },

@@ -28,6 +28,7 @@ import {
 } from './records'
 import type { IncidentReport } from './reportRecord'
 import { normalizeGuidance } from './guidancePrefs'
+import { normalizeResponseRecords, type ResponseRecord } from './responseRecord'
 
 export { isJsonObject, type CustomContact, type Defibrillator } from './records'
 
@@ -177,6 +178,8 @@ export interface StoredDocument {
   customContacts: CustomContact[]
   /** The site's defibrillators, in the order they were added; absent from older documents and backups. */
   defibrillators: Defibrillator[]
+  /** The records of the latest emergencies, newest first; the first may be under way. */
+  responseRecords: ResponseRecord[]
   settings: Settings
 }
 
@@ -209,12 +212,13 @@ export function normalizedDocument(stored: JsonObject, fallbackTimestamp?: strin
     incidentReports: withUniqueIds(reports, newRecordId),
     customContacts: withUniqueIds(contacts, newRecordId),
     defibrillators: withUniqueIds(defibrillators, newRecordId),
+    responseRecords: normalizeResponseRecords(own(stored, 'responseRecords')),
     settings: normalizeSettings(own(stored, 'settings')),
   }
 }
 
 export function emptyDocument(): StoredDocument {
-  return { incidentReports: [], customContacts: [], defibrillators: [], settings: normalizeSettings(undefined) }
+  return { incidentReports: [], customContacts: [], defibrillators: [], responseRecords: [], settings: normalizeSettings(undefined) }
 }
 
 /**
@@ -250,11 +254,13 @@ function hasOurShape(stored: JsonObject): boolean {
   const reports = own(stored, 'incidentReports')
   const contacts = own(stored, 'customContacts')
   const defibrillators = own(stored, 'defibrillators')
+  const records = own(stored, 'responseRecords')
   const settings = own(stored, 'settings')
   return (
     (reports === undefined || Array.isArray(reports)) &&
     (contacts === undefined || Array.isArray(contacts)) &&
     (defibrillators === undefined || Array.isArray(defibrillators)) &&
+    (records === undefined || Array.isArray(records)) &&
     (settings === undefined || isJsonObject(settings))
   )
 }
@@ -306,7 +312,7 @@ export function readStoredSettings(text: string | null | undefined): Settings {
   return normalizeSettings(isJsonObject(parsed) ? own(parsed, 'settings') : undefined)
 }
 
-/** Compact JSON: the format and the revision first, then the stored field order. */
+/** Compact JSON: the format and the revision first, then the stored field order, the settings last. */
 export function serializeDocument(document: StoredDocument, revision = 1): string {
   return JSON.stringify({
     schema: DOCUMENT_SCHEMA,
@@ -314,6 +320,7 @@ export function serializeDocument(document: StoredDocument, revision = 1): strin
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
     defibrillators: document.defibrillators,
+    responseRecords: document.responseRecords,
     settings: document.settings,
   })
 }
@@ -326,6 +333,7 @@ export function buildBackup(document: StoredDocument, exportedAt: string = nowIs
     incidentReports: document.incidentReports,
     customContacts: document.customContacts,
     defibrillators: document.defibrillators,
+    responseRecords: document.responseRecords,
     settings: document.settings,
   }
 }

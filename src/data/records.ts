@@ -4,6 +4,7 @@
  * becomes empty, and nothing nested is kept, so one odd value can never break a screen.
  */
 import type { IncidentReport, IncidentReportFields } from './reportRecord'
+import { normalizeEvents } from './responseRecord'
 
 /** Longest id kept; a longer one is replaced by a new id. */
 export const ID_LIMIT = 200
@@ -88,6 +89,7 @@ const REPORT_FIELDS: { readonly [K in keyof IncidentReportFields]: (value: unkno
   notes: text,
   responderName: text,
   responderRole: text,
+  timeline: normalizeEvents,
 }
 
 const CONTACT_FIELDS = { name: text, role: text, area: text, phone: text, brigade: (value: unknown) => value === true } as const

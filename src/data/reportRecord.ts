@@ -1,3 +1,5 @@
+import type { ResponseEvent } from './responseRecord'
+
 /** The record a report form produces; the store adds `id` and `timestamp` when it is saved. */
 export interface IncidentReportFields {
   dateTime: string
@@ -15,6 +17,8 @@ export interface IncidentReportFields {
   notes: string
   responderName: string
   responderRole: string
+  /** The record of the response the report was written from, when it was. */
+  timeline?: ResponseEvent[]
 }
 
 /**

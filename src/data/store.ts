@@ -5,7 +5,7 @@
  * and leaves the state as stored.
  */
 import { defineStore } from 'pinia'
-import { computed } from 'vue'
+import { computed, shallowRef, watch } from 'vue'
 import { catalogueNumbers, findCountry, type Country, type EmergencyNumber } from './countries'
 import {
   buildBackup,
@@ -32,6 +32,17 @@ import { createDocumentEngine, STORE_WRITE_ERROR } from './documentEngine'
 import { clearReportDraft } from './storage'
 import { isNativeShell } from '@/device/platform'
 import type { IncidentReport, IncidentReportFields } from './reportRecord'
+import {
+  closeStale,
+  openRecordOf,
+  opensRecord,
+  RECORD_OPEN_MS,
+  withEvents,
+  withOpenClosed,
+  type NewResponseEvent,
+  type ResponseEvent,
+  type ResponseRecord,
+} from './responseRecord'
 
 // What every operation's refusal says, and why the device's data needs the user's attention: the screens know the store alone.
 export { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, type StorageProblem } from './documentEngine'
@@ -39,6 +50,9 @@ export { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, type StorageProblem } from './
 export const CONTACT_GONE_ERROR = 'Este contacto ya no está guardado en el dispositivo.'
 export const DEFIBRILLATOR_GONE_ERROR = 'Este desfibrilador ya no está guardado en el dispositivo.'
 export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
+
+export const RECORD_REFUSED =
+  'No se pudo guardar el registro de la emergencia en este dispositivo: se conserva mientras la app siga abierta. Sigue con la atención.'
 
 export const IMPORT_TOO_LARGE =
   'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.'
@@ -69,6 +83,82 @@ export const useEmergencies = defineStore('emergencies', () => {
     return emergencyNumbers.value.find((number) => number.id === reference.id) ?? reference
   })
   const storageProblem = computed(() => engine.problem.value)
+
+  /**
+   * The record of the emergency. Events the device refused to store wait here, shown as if stored,
+   * and go in with the next write that succeeds: guidance never waits for the storage.
+   */
+  const pendingEvents = shallowRef<readonly ResponseEvent[]>([])
+  let pendingOpenId = newRecordId()
+  /** Why the last write of the record was refused; null once one succeeds. */
+  const recordRefused = shallowRef<string | null>(null)
+  /** Moved on when an open record reaches its twelfth hour, so that what is shown closes it. */
+  const staleTick = shallowRef(0)
+  const responseRecords = computed<ResponseRecord[]>(() => {
+    void staleTick.value
+    const stored = engine.document.value.responseRecords
+    const now = Date.now()
+    return pendingEvents.value.length > 0 ? withEvents(stored, pendingEvents.value, pendingOpenId, now) : closeStale(stored, now)
+  })
+  const openRecord = computed(() => {
+    void staleTick.value
+    return openRecordOf(responseRecords.value, Date.now())
+  })
+  /** The record a summary shows: the one under way, else the latest closed one. */
+  const latestRecord = computed<ResponseRecord | undefined>(() => responseRecords.value[0])
+
+  /** The stored records with the waiting events noted, and `more` done after. */
+  function writeRecords(more: (records: ResponseRecord[], now: number) => ResponseRecord[] = (records) => records): Promise<void> {
+    const batch = pendingEvents.value
+    const openId = pendingOpenId
+    return write((document) => {
+      const now = Date.now()
+      return [{ ...document, responseRecords: more(withEvents(document.responseRecords, batch, openId, now), now) }, undefined]
+    }).then(
+      () => {
+        pendingEvents.value = pendingEvents.value.filter((event) => !batch.includes(event))
+        recordRefused.value = null
+      },
+      (error: unknown) => {
+        recordRefused.value = RECORD_REFUSED
+        throw error
+      },
+    )
+  }
+
+  /**
+   * Notes what was just done in the record of the emergency, at this moment. Never rejects: a write
+   * the device refuses is said by `recordRefused`, and the event waits for the next write.
+   */
+  function noteEvent(event: NewResponseEvent): Promise<void> {
+    if (!openRecord.value) {
+      // With no emergency under way, only what starts one is noted.
+      if (!opensRecord(event.kind)) return Promise.resolve()
+      pendingOpenId = newRecordId()
+    }
+    pendingEvents.value = [...pendingEvents.value, { ...event, at: nowIso() } as ResponseEvent]
+    return writeRecords().catch(() => {})
+  }
+
+  /** "Terminar emergencia": closes the record under way. A refusal rejects with the reason. */
+  function closeResponse(): Promise<void> {
+    const at = nowIso()
+    return writeRecords((records, now) => withOpenClosed(records, at, now))
+  }
+
+  let staleTimer: ReturnType<typeof setTimeout> | undefined
+  watch(
+    () => openRecord.value?.openedAt,
+    (openedAt) => {
+      clearTimeout(staleTimer)
+      if (!openedAt) return
+      staleTimer = setTimeout(() => {
+        staleTick.value++
+        write((document) => [{ ...document, responseRecords: closeStale(document.responseRecords, Date.now()) }, undefined]).catch(() => {})
+      }, Math.max(0, Date.parse(openedAt) + RECORD_OPEN_MS - Date.now()))
+    },
+    { immediate: true },
+  )
 
   function change(edit: (document: StoredDocument) => Partial<StoredDocument>): Promise<void> {
     return write((document) => [{ ...document, ...edit(document) }, undefined])
@@ -244,6 +334,7 @@ export const useEmergencies = defineStore('emergencies', () => {
 
   function clearAllData(): Promise<void> {
     return write(() => [emptyDocument(), undefined]).then(() => {
+      pendingEvents.value = []
       clearReportDraft()
       // Copies of reports and backups left for the share sheet go with the data.
       // Only the shells keep such files; their code is fetched only there.
@@ -264,6 +355,12 @@ export const useEmergencies = defineStore('emergencies', () => {
     primaryNumber,
     publicNumber,
     storageProblem,
+    responseRecords,
+    openRecord,
+    latestRecord,
+    recordRefused,
+    noteEvent,
+    closeResponse,
     unreadableText: engine.unreadableText,
     setCountry,
     setCompanyName,

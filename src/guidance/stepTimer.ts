@@ -10,6 +10,7 @@ import { createShared } from '@/lib/shared'
 import type { ScreenLock, TimerClock } from './clock'
 import { createCountdown } from './countdown'
 import { sharedClickSound } from './clickSound'
+import { watchStepTimer } from './responseWatch'
 import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 
@@ -120,6 +121,8 @@ export const useStepTimer = createShared(() => {
       speech.prompt(owner.end ? `Tiempo cumplido: ${owner.label}. ${owner.end}.` : `Tiempo cumplido: ${owner.label}.`)
     },
   })
+  // The countdowns started and ended go into the emergency's record; the watch ends with this scope.
+  watchStepTimer(timer.state, (event) => store.noteEvent(event))
   onScopeDispose(reportGuidance(() => timer.state.running))
   onScopeDispose(() => timer.reset())
   return timer

@@ -7,6 +7,7 @@ import { useEmergencies } from '@/data/store'
 import { createShared } from '@/lib/shared'
 import { sharedClickSound } from './clickSound'
 import { createCprSession } from './cprSession'
+import { watchCprSession } from './responseWatch'
 import { reportGuidance } from './running'
 import { useGuidanceSpeech } from './speech'
 
@@ -18,6 +19,8 @@ export const useCprSession = createShared(() => {
     say: (text) => speech.prompt(text),
     soundOn: () => store.guidance.sound,
   })
+  // The session's presses and changes go into the emergency's record; the watch ends with this scope.
+  watchCprSession(session.state, (event) => store.noteEvent(event))
   onScopeDispose(reportGuidance(() => session.state.active || session.state.stopped))
   return session
 })

@@ -16,6 +16,7 @@ export const ROUTES = {
   risks: '/risks',
   report: '/report',
   reportPrint: '/report/:id/print',
+  responseSummary: '/response-summary',
   sources: '/sources',
   privacy: '/privacy',
   settings: '/settings',

@@ -7,6 +7,8 @@ import { formatDateTime, formatWallClock, isLocalDateTime, NO_DATE, toLocalInput
 import { APP_NAME } from '@/lib/identity'
 import { lengthProblem } from '@/data/limits'
 import type { IncidentReport, IncidentReportFields } from '@/data/reportRecord'
+import { normalizeEvents } from '@/data/responseRecord'
+import { timelineText } from './timeline'
 import { PROTOCOL_IDS, type ProtocolId } from '@/content/types'
 
 export interface ChoiceOption {
@@ -158,6 +160,7 @@ function storedText(value: unknown): string {
  * backup and drafts read back from the device may hold anything, so nothing is taken on trust.
  */
 export function formOfReport(report: ReportLike): IncidentReportFields {
+  const timeline = normalizeEvents(report.timeline)
   return {
     dateTime: storedText(report.dateTime),
     company: storedText(report.company),
@@ -173,6 +176,7 @@ export function formOfReport(report: ReportLike): IncidentReportFields {
     notes: storedText(report.notes),
     responderName: storedText(report.responderName),
     responderRole: storedText(report.responderRole),
+    ...(timeline.length > 0 ? { timeline } : {}),
   }
 }
 
@@ -267,12 +271,27 @@ export function reportRows(report: ReportLike, formatTimestamp: (value: unknown)
   ]
 }
 
+export const TIMELINE_LABEL = 'Cronología'
+
+/** The timeline of the response the report was written from, one "HH:MM texto" line per event; null without one. */
+export function timelineRow(report: ReportLike): ReportRow | null {
+  const text = timelineText(normalizeEvents(report.timeline))
+  return text ? { label: TIMELINE_LABEL, value: text } : null
+}
+
+/** The fourteen rows, and the timeline after them when the report has one. */
+export function fullReportRows(report: ReportLike, formatTimestamp?: (value: unknown) => string): ReportRow[] {
+  const timeline = timelineRow(report)
+  const rows = reportRows(report, formatTimestamp)
+  return timeline ? [...rows, timeline] : rows
+}
+
 /**
  * The rows as they go on paper (the printable page and the PDF): the incident's date and time read
  * in the device's locale. The text and the CSV keep the stored text.
  */
 export function paperRows(report: ReportLike): ReportRow[] {
-  const rows = reportRows(report)
+  const rows = fullReportRows(report)
   const shown = formatWallClock(report.dateTime)
   const first = rows[0]
   if (shown && first) first.value = shown
@@ -294,7 +313,9 @@ function csvTimestamp(value: unknown): string {
 
 /** The plain-text summary handed to the share sheet and the clipboard. */
 export function reportText(report: ReportLike): string {
-  const lines = reportRows(report).map((row) => `${row.label}: ${valueText(row.value) || '-'}`)
+  const lines = fullReportRows(report).map((row) =>
+    row.label === TIMELINE_LABEL ? `${row.label}:\n${valueText(row.value)}` : `${row.label}: ${valueText(row.value) || '-'}`,
+  )
   return [`PARTE DE ACCIDENTE - ${APP_NAME}`, '', ...lines].join('\n')
 }
 
@@ -312,7 +333,7 @@ export function csvCell(value: unknown): string {
 export function reportCsv(report: ReportLike): string {
   const lines = [
     `${csvCell('Campo')},${csvCell('Valor')}`,
-    ...reportRows(report, csvTimestamp).map((row) => `${csvCell(row.label)},${csvCell(row.value)}`),
+    ...fullReportRows(report, csvTimestamp).map((row) => `${csvCell(row.label)},${csvCell(row.value)}`),
   ]
   return `\uFEFF${lines.join('\r\n')}`
 }
@@ -320,13 +341,18 @@ export function reportCsv(report: ReportLike): string {
 export type CsvSeparator = ',' | ';'
 
 /**
- * Every report in one CSV, one line per report under a header of the fourteen labels: the same
- * cells, byte-order mark and CRLF as the one-report file, with a comma or, for spreadsheets set
- * to a language that writes decimals with a comma, a semicolon between cells.
+ * Every report in one CSV, one line per report under a header of the fourteen labels and, last, the
+ * timeline (empty for a report without one), so the columns of earlier files stay where they were:
+ * the same cells, byte-order mark and CRLF as the one-report file, with a comma or, for spreadsheets
+ * set to a language that writes decimals with a comma, a semicolon between cells.
  */
 export function allReportsCsv(reports: readonly ReportLike[], separator: CsvSeparator = ','): string {
-  const header = reportRows({}, csvTimestamp).map((row) => csvCell(row.label))
-  const lines = [header, ...reports.map((report) => reportRows(report, csvTimestamp).map((row) => csvCell(row.value)))]
+  const header = [...reportRows({}, csvTimestamp).map((row) => csvCell(row.label)), csvCell(TIMELINE_LABEL)]
+  const cells = (report: ReportLike) => [
+    ...reportRows(report, csvTimestamp).map((row) => csvCell(row.value)),
+    csvCell(timelineRow(report)?.value ?? ''),
+  ]
+  const lines = [header, ...reports.map(cells)]
   return `\uFEFF${lines.map((cells) => cells.join(separator)).join('\r\n')}`
 }
 

@@ -4,6 +4,8 @@
  */
 import { computed, getCurrentScope, onScopeDispose, shallowRef } from 'vue'
 import { createGeolocation, type GeolocationEnvironment, type PositionFix, type PositionOutcome } from '@/device/geolocation'
+import { useEmergencies } from '@/data/store'
+import { plusCode } from '@/lib/location'
 
 export type PositionState = { status: 'idle' } | { status: 'locating' } | PositionOutcome
 
@@ -59,4 +61,23 @@ export function usePosition(environment?: GeolocationEnvironment) {
   })
 
   return { state, fix, locating, failure, locate }
+}
+
+/**
+ * The position asked for during an emergency (the call screen, the brigade's message, the nearest
+ * defibrillator): each fix is also noted in the emergency's record. A position read for another
+ * purpose (where a defibrillator hangs) uses `usePosition` and is not.
+ */
+export function useEmergencyPosition(environment?: GeolocationEnvironment) {
+  const store = useEmergencies()
+  const position = usePosition(environment)
+  async function locate(): Promise<PositionOutcome | null> {
+    const outcome = await position.locate()
+    if (outcome?.status === 'located') {
+      const { latitude, longitude, accuracy } = outcome.fix
+      void store.noteEvent({ kind: 'position', latitude, longitude, accuracy, plusCode: plusCode(latitude, longitude) })
+    }
+    return outcome
+  }
+  return { ...position, locate }
 }

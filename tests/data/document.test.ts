@@ -40,7 +40,7 @@ describe('reading the stored document', () => {
     ['a later format', '{"schema":2,"incidentReports":[{"id":"r"}]}', 'newer'],
   ])('starts as on first start from %s, telling why', (_case, text, problem) => {
     expect(readStoredText(text)).toEqual({
-      document: { incidentReports: [], customContacts: [], defibrillators: [], settings: defaults },
+      document: { incidentReports: [], customContacts: [], defibrillators: [], responseRecords: [], settings: defaults },
       problem,
       revision: 0,
     })
@@ -188,12 +188,13 @@ describe('backup', () => {
     incidentReports: [{ id: 'r', timestamp: '2026-01-01T00:00:00.000Z' } as never],
     customContacts: [{ id: 'c', name: 'Ana', role: '', area: '', phone: '1' }],
     defibrillators: [],
+    responseRecords: [],
     settings: { ...defaults, companyName: 'Minera Sur' },
   }
 
   it('is the document headed by app, schema and export time', () => {
     const backup = buildBackup(document, '2026-12-23T23:59:59.000Z')
-    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'defibrillators', 'settings'])
+    expect(Object.keys(backup)).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'defibrillators', 'responseRecords', 'settings'])
     expect(backup).toMatchObject({ app: 'Tovalen', schema: 1 })
     expect(backupFileName(backup)).toBe('tovalen-respaldo-2026-12-23.json')
     expect(backupText(backup)).toBe(JSON.stringify(backup, null, 2))

@@ -84,6 +84,7 @@ describe('creating the store', () => {
       incidentReports: [],
       customContacts: [],
       defibrillators: [],
+      responseRecords: [],
       settings: {
         countryCode: 'CL',
         companyName: 'Minera',
@@ -398,6 +399,7 @@ describe('backup and restore', () => {
       incidentReports: [],
       customContacts: [],
       defibrillators: [],
+      responseRecords: [],
       settings: {
         countryCode: 'CL',
         companyName: '',

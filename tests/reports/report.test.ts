@@ -357,9 +357,10 @@ describe('CSV of every report', () => {
     report({ id: 'r-2', patientName: 'Eva; Díaz', location: 'Planta 2, sector "B"', notes: '=1+1', patientAge: 0 }),
     report({ id: 'r-1', description: 'Cae.\r\nSe levanta.', company: '' }),
   ]
-  const LABELS = reportRows(report()).map((row) => row.label)
+  // The fourteen columns stay where they are; the timeline comes after them.
+  const LABELS = [...reportRows(report()).map((row) => row.label), 'Cronología']
 
-  it.each([[','], [';']] as const)('writes one line per report under the fourteen labels, cells split by %o', (separator) => {
+  it.each([[','], [';']] as const)('writes one line per report under the fourteen labels and the timeline, cells split by %o', (separator) => {
     const csv = allReportsCsv(reports(), separator)
     expect(csv.charCodeAt(0)).toBe(0xfeff)
     expect(csv.endsWith('\n')).toBe(false)
@@ -369,7 +370,7 @@ describe('CSV of every report', () => {
     expect(rows[0]).toEqual(LABELS)
     // "Registrado" in the same local form as "Fecha y hora" beside it.
     const csvRows = (r: ReturnType<typeof report>) => reportRows(r, (value) => toLocalInputValue(value as string))
-    expect(rows.slice(1)).toEqual(reports().map((r) => csvRows(r).map((row) => (row.value === null ? '' : String(row.value)).replace(/^=/, "'="))))
+    expect(rows.slice(1)).toEqual(reports().map((r) => [...csvRows(r).map((row) => (row.value === null ? '' : String(row.value)).replace(/^=/, "'=")), '']))
     expect(rows[1]![13]).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/)
     // The separator and quotes inside a value stay inside its quoted cell.
     expect(csv).toContain('"Eva; Díaz"')

@@ -43,3 +43,8 @@ export const PDF_MESSAGES: Record<PdfExportResult, string | null> = {
   downloaded: 'PDF descargado.',
   cancelled: null,
 }
+
+export const FROM_RECORD =
+  'Parte llenado con el registro de la emergencia: revisa y corrige cada campo antes de guardar.'
+export const RECORD_WAITS =
+  'Se muestra el borrador sin guardar. Descártalo para llenar el parte con el registro de la emergencia.'

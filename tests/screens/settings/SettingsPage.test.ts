@@ -128,7 +128,7 @@ describe('export', () => {
     expect(name).toBe('tovalen-respaldo-2026-12-31.json')
     expect(type).toBe('application/json')
     expect(text.split('\n')[1]).toBe('  "app": "Tovalen",')
-    expect(Object.keys(JSON.parse(text))).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'defibrillators', 'settings'])
+    expect(Object.keys(JSON.parse(text))).toEqual(['app', 'schema', 'exportedAt', 'incidentReports', 'customContacts', 'defibrillators', 'responseRecords', 'settings'])
     expect(JSON.parse(text).incidentReports).toEqual([report('r1')])
   })
 

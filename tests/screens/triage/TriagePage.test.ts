@@ -252,7 +252,14 @@ describe('with no primary number', () => {
   it('speaks of the local number and dials nothing', async () => {
     // Every country has a catalogue, so only a list stripped of usable numbers leaves none.
     vi.doMock('@/data/store', () => ({
-      useEmergencies: () => ({ primaryNumber: undefined, customContacts: [], companyName: '', settings: { countryCode: 'CL' }, guidance: { sound: true, voice: true, readSteps: false } }),
+      useEmergencies: () => ({
+        primaryNumber: undefined,
+        customContacts: [],
+        companyName: '',
+        settings: { countryCode: 'CL' },
+        guidance: { sound: true, voice: true, readSteps: false },
+        noteEvent: () => Promise.resolve(),
+      }),
     }))
     vi.resetModules()
     const { default: Page } = await import('@/screens/triage/TriagePage.vue')
