@@ -118,6 +118,30 @@ describe('"Avisar a la brigada" with two brigade contacts', () => {
   })
 })
 
+describe('"Avisar a la brigada" in the record of the emergency', () => {
+  it('notes the position the message carried and the alert to both, after the option chosen', async () => {
+    const page = await openAt('/triage', device(BRIGADE), { position: true })
+    await page.getByRole('button', { name: 'Otras emergencias' }).click()
+    await page.getByRole('button', { name: /Dolor en el pecho/ }).click()
+    await page.getByRole('heading', { name: '¿El paciente responde al estímulo?' }).waitFor()
+    await openSheet(page)
+    await sheet(page).getByRole('button', { name: 'Incluir mi posición' }).click()
+    await expect.poll(() => message(page).inputValue()).toContain('Posición')
+    // The messaging app is no part of the test: the link's own press is kept, its opening is not.
+    await page.evaluate(() =>
+      document.addEventListener('click', (event) => (event.target as Element).closest('a[href^="sms:"]') && event.preventDefault(), true),
+    )
+    await smsLink(page).click()
+    await sheet(page).waitFor({ state: 'hidden' })
+    await expect
+      .poll(async () => ((await storedDocument(page))?.responseRecords?.[0]?.events ?? []).map((event: { kind: string }) => event.kind))
+      .toEqual(['triageOption', 'position', 'brigadeAlerted'])
+    const events = (await storedDocument(page)).responseRecords[0].events
+    expect(events[1]).toMatchObject({ latitude: -33.4489, longitude: -70.6693, accuracy: 8, plusCode: '47RFH82J+C7' })
+    expect(events[2]).toMatchObject({ recipients: 2 })
+  })
+})
+
 describe('"Avisar a la brigada" and the position', () => {
   it('adds the position read on the spot: coordinates, accuracy, Plus Code and a map link', async () => {
     const page = await openAt('/cpr', device(BRIGADE), { position: true })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clicks } from './guidanceFakes'
-import { expectAccessible, useBrowser } from './support'
+import { expectAccessible, storedDocument, useBrowser } from './support'
 import { holdClock, openTimed, recorded, resumeClock } from './timed'
 
 useBrowser()
@@ -46,6 +46,12 @@ describe('the age on the CPR step and the CPR screen', () => {
     expect(await checked(page, 'Bebé')).toBe(true)
     expect(await main(page)).toContain('unos 4 cm')
     await expectAccessible(page)
+    // The emergency's record keeps the choice, once, after the start of compressions.
+    const kinds = async () => ((await storedDocument(page))?.responseRecords?.[0]?.events ?? []).map((event: { kind: string }) => event.kind)
+    await expect.poll(kinds).toContain('ageChosen')
+    const events = (await storedDocument(page)).responseRecords[0].events as { kind: string; age?: string }[]
+    expect(events.filter((event) => event.kind === 'ageChosen')).toEqual([expect.objectContaining({ age: 'baby' })])
+    expect(events.findIndex((event) => event.kind === 'cprStart')).toBeLessThan(events.findIndex((event) => event.kind === 'ageChosen'))
   })
 
   it('in the baby mode with 15:2 pauses by itself after 15 beats, with no beat inside, then resumes', async () => {
