@@ -23,6 +23,8 @@ export function rememberedTriageOption(now: number = Date.now()): string {
 export interface BrigadeAlerted {
   /** The numbers the message was addressed to (none through the share sheet: the user picks there). */
   numbers: readonly string[]
+  /** How many brigade numbers it was meant for, whichever way it went. */
+  recipients: number
   /** The text as sent, after the user's edits. */
   text: string
   /** When it was handed over, in milliseconds since 1970. */

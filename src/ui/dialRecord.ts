@@ -1,5 +1,7 @@
 /**
- * Every call pressed, noted in the record of the emergency: a press on any dial link of any screen
+ * Presses noted in the record of the emergency from the root, so no control has to remember them.
+ *
+ * Every call pressed: a press on any dial link of any screen
  * (the header's, home's, a step's, the call screen's, a contact's) with the number it dials and, when
  * it is one of the stored numbers or contacts, whose it is. Listened for once, at the root, so no call
  * control has to remember it.
@@ -7,6 +9,7 @@
 import { onScopeDispose } from 'vue'
 import { dialNumber } from '@/data/countries'
 import { useEmergencies } from '@/data/store'
+import { onBrigadeAlerted } from './brigadeAlert'
 
 /** The number a press on `target` dials, or null when it is no dial link (or a bare "tel:"). */
 export function dialledBy(target: EventTarget | null): string | null {
@@ -34,4 +37,10 @@ export function useDialRecord(root: Pick<Document, 'addEventListener' | 'removeE
   // In the capture phase: a link that stops its click from bubbling still counts.
   root.addEventListener('click', listener, true)
   onScopeDispose(() => root.removeEventListener('click', listener, true))
+}
+
+/** Every message to the brigade handed to the phone, with how many brigade numbers it was meant for. */
+export function useBrigadeRecord(): void {
+  const store = useEmergencies()
+  onScopeDispose(onBrigadeAlerted((alert) => void store.noteEvent({ kind: 'brigadeAlerted', recipients: alert.recipients })))
 }

@@ -50,7 +50,7 @@ describe('handing the message over', () => {
     await sheet.find('textarea').setValue('Aviso a la brigada: Emergencia\nLugar: bodega 3')
     await sheet.find('a[href^="sms:"]').trigger('click')
     expect(heard).toEqual([
-      { numbers: ['+56911112222', '222'], text: 'Aviso a la brigada: Emergencia\nLugar: bodega 3', at: expect.any(Number), via: 'sms' },
+      { numbers: ['+56911112222', '222'], recipients: 2, text: 'Aviso a la brigada: Emergencia\nLugar: bodega 3', at: expect.any(Number), via: 'sms' },
     ])
     await flushPromises()
     expect(isOpen(wrapper, 'Avisar a la brigada')).toBe(false)
@@ -68,7 +68,7 @@ describe('handing the message over', () => {
       await button(sheet, 'Compartir mensaje').trigger('click')
       await flushPromises()
       expect(navigator.share).toHaveBeenCalledWith({ title: 'Avisar a la brigada', text: text() })
-      expect(heard).toEqual(told ? [{ numbers: [], text: text(), at: expect.any(Number), via: 'share' }] : [])
+      expect(heard).toEqual(told ? [{ numbers: [], recipients: 2, text: text(), at: expect.any(Number), via: 'share' }] : [])
     } finally {
       delete (navigator as { share?: unknown }).share
     }
@@ -80,7 +80,7 @@ describe('handing the message over', () => {
     })
     const after: BrigadeAlerted[] = []
     const last = onBrigadeAlerted((alert) => after.push(alert))
-    const alert: BrigadeAlerted = { numbers: ['1'], text: 'x', at: 1, via: 'sms' }
+    const alert: BrigadeAlerted = { numbers: ['1'], recipients: 1, text: 'x', at: 1, via: 'sms' }
     expect(() => brigadeAlerted(alert)).not.toThrow()
     expect([heard, after]).toEqual([[alert], [alert]])
     failing()
