@@ -327,7 +327,7 @@ describe('settings: wipe', () => {
     await page.getByRole('button', { name: 'Borrar todos los datos' }).click()
     const wipe = page.getByRole('dialog', { name: 'Borrar todos los datos' })
     expect(await wipe.textContent()).toContain(
-      'Se eliminarán los partes, contactos y la configuración de este dispositivo. Esta acción no se puede deshacer.',
+      'Se eliminarán los partes, contactos, desfibriladores, registros de emergencias y la configuración de este dispositivo. Esta acción no se puede deshacer.',
     )
     await expectAccessible(page)
     await wipe.getByRole('button', { name: 'Cancelar' }).click()

@@ -253,7 +253,7 @@ describe('wipe', () => {
     })
     await button(wrapper, 'Borrar todos los datos').trigger('click')
     const box = dialog(wrapper, 'Borrar todos los datos')
-    expect(box.text()).toContain('Se eliminarán los partes, contactos y la configuración de este dispositivo. Esta acción no se puede deshacer.')
+    expect(box.text()).toContain('Se eliminarán los partes, contactos, desfibriladores, registros de emergencias y la configuración de este dispositivo. Esta acción no se puede deshacer.')
     expect(button(box, 'Borrar todo').classes()).toContain('bg-red-600')
     await button(box, 'Borrar todo').trigger('click')
     await flushPromises()
