@@ -21,13 +21,15 @@ const MARKS: Record<string, RegExp> = { '/': /^\s*SOS/, '/cpr': /^\s*INICIAR/ }
 
 interface Timing {
   firstPaint: number
-  /** When the address's control (SOS, INICIAR) was first painted. */
+  /** When the address's control (SOS, INICIAR) was first on screen, on the clock of the first paint. */
   shown: number
 }
 
 /**
- * Before the page's own code: notes the first contentful paint, and the first frame in which a button or link
- * showing `mark` is in the page and drawn (frames wait for render-blocking sheets and scripts).
+ * Before the page's own code: notes the first contentful paint, and when a button or link showing `mark`
+ * is first painted. Both are presentation times of the paint entries: a frame's own start (what
+ * `requestAnimationFrame` gives) comes before its pixels and would flatter the later one. The control is
+ * found at the start of the frame that first draws it, and its text is marked there for element timing.
  */
 function watchPaint(mark: string) {
   const pattern = new RegExp(mark)
@@ -35,12 +37,18 @@ function watchPaint(mark: string) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') times.firstPaint = entry.startTime
   }).observe({ type: 'paint', buffered: true })
-  const check = (frame: number) => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      const at = entry.renderTime || entry.startTime
+      if (entry.identifier === 'bench-mark' && (!times.shown || at < times.shown)) times.shown = at
+    }
+  }).observe({ type: 'element', buffered: true })
+  const check = () => {
     const control = [...document.querySelectorAll('button, a')].find(
       (element) => pattern.test(element.textContent ?? '') && (element as HTMLElement).offsetHeight > 0,
     )
-    // In the page as this frame starts: the frame draws it.
-    if (control) times.shown = frame
+    // In the page as this frame starts: the frame draws it, and element timing reports when.
+    if (control) for (const element of [control, ...control.querySelectorAll('*')]) element.setAttribute('elementtiming', 'bench-mark')
     else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)

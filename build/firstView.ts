@@ -14,11 +14,13 @@ import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { APP_DEFINES } from './appIdentity.ts'
 import { criticalCss } from './criticalCss.ts'
+import type { Country } from '../src/data/countries.ts'
 
 /** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
 export type DeepLinks = Readonly<Record<string, string>>
 
 const FIRST_SCRIPT = 'src/firstPaint.ts'
+const CATALOGUE_MODULE = '/src/data/countries.ts'
 const MARKUP_MODULE = '/src/screens/home/firstViewMarkup.ts'
 /** The screens other than home the page carries a first view of: their address, and the module drawing it. */
 const SCREEN_VIEWS = { '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'] } as const
@@ -55,6 +57,29 @@ function screenFiles(bundle: OutputBundle, source: string): string[] {
   return files
 }
 
+/**
+ * The first script's copy of the country catalogue: each country with its primary number only, the one
+ * number of the catalogue the first view dials (a country's own when nothing is edited, its public one
+ * beside an edited list). The rest of the catalogue is read by the app; here it would only be parsed.
+ */
+function primaryNumbersOnly(countries: readonly Country[]): Plugin {
+  const table = countries.map(({ code, name, locale, verified, numbers }) => [
+    code,
+    name,
+    locale,
+    verified,
+    numbers.filter((entry) => entry.primary).map(({ id, name: numberName, number, category, note }) => [id, numberName, number, category, true, note]),
+  ])
+  return {
+    name: 'tovalen:first-view-catalogue',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith(CATALOGUE_MODULE)) return null
+      return replaceOnce(code, /(const CATALOGUE\b[^=]*=\s*)\[[\s\S]*?\n\]\n/, (match) => `${match[1]}${JSON.stringify(table)}\n`)
+    },
+  }
+}
+
 function replaceOnce(text: string, pattern: RegExp, by: (match: RegExpMatchArray) => string): string {
   const match = text.match(pattern)
   if (!match || match.index === undefined) throw new Error(`The application page has nothing matching ${pattern}.`)
@@ -84,7 +109,9 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       })
       let markup
       const screenViews: Record<string, string> = {}
+      let countries: readonly Country[]
       try {
+        countries = (await server.ssrLoadModule(CATALOGUE_MODULE)).COUNTRIES
         markup = await (await server.ssrLoadModule(MARKUP_MODULE)).renderFirstView()
         for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) {
           screenViews[address] = await (await server.ssrLoadModule(module))[name]()
@@ -111,6 +138,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         configFile: false,
         root: options.root,
         logLevel: 'error',
+        plugins: [primaryNumbersOnly(countries)],
         resolve: { alias: options.alias },
         define: { __FIRST_VIEW__: JSON.stringify(data), ...APP_DEFINES },
         build: {

@@ -112,6 +112,28 @@ describe("the page's own first view", () => {
     expect(await calls(page)).toEqual(expected)
   })
 
+  it('inside a phone shell shows no number it may have wrong: "Llamar a emergencias", to the public number of the stored country', async () => {
+    // The shells put their bridge on the window before the page's scripts; their document lives in a file.
+    const inShell = (context: BrowserContext) =>
+      context.addInitScript(() => {
+        ;(window as any).Capacitor = { getPlatform: () => 'android' }
+      })
+    const home = await withoutAppCode(BRIGADE)
+    await inShell(home)
+    const page = await home.newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await calls(page)).toEqual([{ href: 'tel:131', text: 'Llamar a emergencias' }])
+
+    const { context, release } = await withAppCodeHeld(BRIGADE)
+    await inShell(context)
+    const cpr = await context.newPage()
+    await cpr.goto(url('/cpr'), { waitUntil: 'commit' })
+    await cpr.getByRole('button', { name: 'INICIAR' }).waitFor()
+    expect(await headerCalls(cpr)).toEqual([{ href: 'tel:131', name: 'Llamar a emergencias', text: '' }])
+    release()
+  })
+
   it('is taken over by the app in place: the same controls at the same places, nothing shifted', async () => {
     const blocked = await (await withoutAppCode(BRIGADE)).newPage()
     await blocked.goto(url('/'))

@@ -6,7 +6,9 @@
  * controls still dial the stored numbers.
  */
 import { attachAppStyles } from '@/app/appStyles'
+import { dialHref } from '@/data/countries'
 import { prefersDark } from '@/device/colorScheme'
+import { isNativeShell } from '@/device/platform'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
 import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
@@ -33,7 +35,8 @@ function preload(href: string) {
 // Named once: the build writes the whole value in at each place the name stands.
 const built = __FIRST_VIEW__
 const root = document.documentElement
-const state = firstViewState(storedText(), prefersDark())
+// Inside the phone shells the document's file is what the app reads; the web view's copy may lag behind it.
+const state = firstViewState(storedText(), prefersDark(), !isNativeShell())
 root.dataset.theme = state.dark ? 'dark' : 'light'
 void attachAppStyles()
 
@@ -78,7 +81,10 @@ function fillFirstView(): boolean {
   if (!app || !view || !app.nextSibling) return false
   const call = view.querySelectorAll('main > a[href^="tel:"]')
   const first = call[0]
-  if (first) {
+  if (!state.known) {
+    // The page's own "Llamar a emergencias", to the public number of the stored country.
+    call.forEach((element) => element.setAttribute('href', dialHref(state.numbers[0]?.number)))
+  } else if (first) {
     first.insertAdjacentHTML('beforebegin', callMarkup(built, state.numbers))
     call.forEach((element) => element.remove())
   }
