@@ -13,7 +13,7 @@ import { build, createServer, type Alias, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { APP_DEFINES } from './appIdentity.ts'
-import { criticalCss } from './criticalCss.ts'
+import { criticalCss, withWindowQueries } from './criticalCss.ts'
 import type { Country } from '../src/data/countries.ts'
 
 /** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
@@ -165,7 +165,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       // The screens' views also need their components' own rules, which come with the screen's code.
       const screenSheets = Object.keys(screenViews).flatMap((address) => preloads[address]!.filter((file) => file.endsWith('.css')))
       const css = [sheetFile, ...screenSheets.map((file) => file.slice(1))].map((file) => String((bundle[file] as { source: unknown }).source)).join('')
-      const rules = criticalCss(css, markup.page + Object.values(screenViews).join(''))
+      const rules = withWindowQueries(criticalCss(css, markup.page + Object.values(screenViews).join('')))
       const ruleHash = createHash('sha256').update(rules).digest('base64')
       html = replaceOnce(html, /style-src 'self'/, () => `style-src 'self' 'sha256-${ruleHash}'`)
       html = replaceOnce(

@@ -74,39 +74,64 @@ addEventListener(
   true,
 )
 
-/** Puts the stored values on the first views, once the parser has passed them; drops the screens' views not opened. */
+/** Whether the parser has passed the whole element: it, or a parent of it, has something after it. */
+function parsed(element: Element): boolean {
+  for (let node: Node | null = element; node && node !== document.body; node = node.parentNode) if (node.nextSibling) return true
+  return document.readyState !== 'loading'
+}
+
+const filledPieces = new WeakSet<Element>()
+
+/** Fills a piece of a first view once, as soon as the parser has passed it and before it is drawn. */
+function fillOnce(piece: Element | null | undefined, fill: (piece: Element) => void) {
+  if (!piece || filledPieces.has(piece) || !parsed(piece)) return
+  filledPieces.add(piece)
+  fill(piece)
+}
+
+/** Puts the stored values on the first views as the parser passes them; drops the screens' views not opened. Done once `#app` is parsed. */
 function fillFirstView(): boolean {
   const app = document.getElementById('app')
   const view = app?.querySelector('[data-first-view=""]')
-  if (!app || !view || !app.nextSibling) return false
-  const call = view.querySelectorAll('main > a[href^="tel:"]')
-  const first = call[0]
-  if (!state.known) {
-    // The page's own "Llamar a emergencias", to the public number of the stored country.
-    call.forEach((element) => element.setAttribute('href', dialHref(state.numbers[0]?.number)))
-  } else if (first) {
-    first.insertAdjacentHTML('beforebegin', callMarkup(built, state.numbers))
-    call.forEach((element) => element.remove())
-  }
-  const header = view.querySelector('header')
-  if (header && state.companyName) {
+  if (!app || !view) return false
+  fillOnce(view.querySelector('header'), (header) => {
+    if (!state.companyName) return
     header.insertAdjacentHTML('afterend', headerMarkup(built, state.companyName))
     header.remove()
-  }
-  for (const screen of app.querySelectorAll('[data-first-view]:not([data-first-view=""])')) {
-    if (screen.getAttribute('data-first-view') !== address) {
-      screen.remove()
-      continue
+  })
+  fillOnce(view.querySelector('main'), (main) => {
+    const call = main.querySelectorAll(':scope > a[href^="tel:"]')
+    const first = call[0]
+    if (!state.known) {
+      // The page's own "Llamar a emergencias", to the public number of the stored country.
+      call.forEach((element) => element.setAttribute('href', dialHref(state.numbers[0]?.number)))
+    } else if (first) {
+      first.insertAdjacentHTML('beforebegin', callMarkup(built, state.numbers))
+      call.forEach((element) => element.remove())
     }
-    const links = screen.querySelectorAll('header a[href^="tel:"]')
-    links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
-    links.forEach((element) => element.remove())
+  })
+  for (const screen of app.querySelectorAll('[data-first-view]:not([data-first-view=""])')) {
+    if (screen.getAttribute('data-first-view') !== address) screen.remove()
+    else
+      fillOnce(screen.querySelector('header'), (header) => {
+        const links = header.querySelectorAll('a[href^="tel:"]')
+        links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
+        links.forEach((element) => element.remove())
+      })
   }
-  return true
+  return parsed(app)
 }
 
-// Called as each part of the page is parsed, before the part is drawn.
+// Called as each part of the page is parsed, before the part is drawn. The views' call links wait to be
+// drawn until all are filled, or until the page is parsed, whatever became of the filling.
+const FILLING = 'data-first-filling'
+const filled = () => {
+  watch.disconnect()
+  root.removeAttribute(FILLING)
+}
 const watch = new MutationObserver(() => {
-  if (fillFirstView()) watch.disconnect()
+  if (fillFirstView()) filled()
 })
+root.setAttribute(FILLING, '')
 watch.observe(root, { childList: true, subtree: true })
+document.addEventListener('DOMContentLoaded', filled, { once: true })
