@@ -14,13 +14,21 @@ import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { APP_DEFINES } from './appIdentity.ts'
 import { criticalCss, withWindowQueries } from './criticalCss.ts'
-import type { Country } from '../src/data/countries.ts'
 
 /** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
 export type DeepLinks = Readonly<Record<string, string>>
 
 const FIRST_SCRIPT = 'src/firstPaint.ts'
 const CATALOGUE_MODULE = '/src/data/countries.ts'
+
+/** A country of the catalogue as that module exports it, in what the build reads of it. */
+interface Country {
+  code: string
+  name: string
+  locale: string
+  verified: boolean
+  numbers: readonly { id: string; name: string; number: string; category: string; primary: boolean; note: string }[]
+}
 const MARKUP_MODULE = '/src/screens/home/firstViewMarkup.ts'
 /** The screens other than home the page carries a first view of: their address, and the module drawing it. */
 const SCREEN_VIEWS = { '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'] } as const
@@ -31,22 +39,29 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
 }
 
+/** A chunk and every chunk it imports, however deep, the chunk itself first. */
+function withImports(bundle: OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
+  if (into.has(fileName)) return into
+  into.add(fileName)
+  const chunk = bundle[fileName]
+  if (chunk?.type === 'chunk') for (const imported of chunk.imports) withImports(bundle, imported, into)
+  return into
+}
+
+/** The chunks the entry imports: fetched with it, not once it has been read. */
+function entryImports(bundle: OutputBundle): string[] {
+  const entry = chunks(bundle).find((chunk) => chunk.isEntry)
+  return entry ? [...withImports(bundle, entry.fileName)].slice(1) : []
+}
+
 /** The files a screen's chunk needs that the entry has not brought already: its chunk, its imports and their styles. */
 function screenFiles(bundle: OutputBundle, source: string): string[] {
   const all = chunks(bundle)
   const entry = all.find((chunk) => chunk.isEntry)
-  const loaded = new Set<string>()
-  const walk = (fileName: string, into: Set<string>) => {
-    if (into.has(fileName)) return
-    into.add(fileName)
-    const chunk = bundle[fileName]
-    if (chunk?.type === 'chunk') for (const imported of chunk.imports) walk(imported, into)
-  }
-  if (entry) walk(entry.fileName, loaded)
+  const loaded = entry ? withImports(bundle, entry.fileName) : new Set<string>()
   const screen = all.find((chunk) => chunk.facadeModuleId?.endsWith(source))
   if (!screen) throw new Error(`No chunk of the build holds ${source}.`)
-  const needed = new Set<string>()
-  walk(screen.fileName, needed)
+  const needed = withImports(bundle, screen.fileName)
   const files: string[] = []
   for (const fileName of needed) {
     if (loaded.has(fileName)) continue
@@ -172,7 +187,13 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         html,
         /<script type="module"/,
         (match) =>
-          `<style>${rules}</style>\n    <link rel="preload" as="style" href="/${sheetFile}" data-app-styles>\n    <script src="/${scriptFile}"></script>\n    ${match[0]}`,
+          [
+            `<style>${rules}</style>`,
+            `<link rel="preload" as="style" href="/${sheetFile}" data-app-styles>`,
+            `<script src="/${scriptFile}"></script>`,
+            ...entryImports(bundle).map((file) => `<link rel="modulepreload" href="/${file}">`),
+            match[0],
+          ].join('\n    '),
       )
       const views = Object.entries(screenViews).map(([address, view]) => `<div data-first-view="${address}">${view}</div>`)
       html = replaceOnce(html, /<div id="app"><\/div>/, () => `<div id="app"><div data-first-view>${markup.page}</div>${views.join('')}</div>`)

@@ -181,7 +181,9 @@ describe("the page's own first view", () => {
   it('opened at home preloads no screen', async () => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url('/'))
-    expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0)
+    const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
+    // The entry's own imports only, fetched with it.
+    expect(preloaded.filter((href) => /Page-/.test(href ?? ''))).toEqual([])
   })
 
   it('at /cpr shows INICIAR and the header calls to the stored numbers before the app’s code comes', async () => {
