@@ -16,8 +16,12 @@ const GOAL_RATIO = 1.3
 /** The plainest page that shows the same thing: one heading and one button, served by the same server. */
 const STATIC_PAGE = `<!doctype html><html lang="es"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Tovalen</title></head><body><h1>Tovalen</h1><button type="button">SOS</button></body></html>`
 
-/** What each address must show: the text of the control that marks its screen as on screen. */
-const MARKS: Record<string, RegExp> = { '/': /^\s*SOS/, '/cpr': /^\s*INICIAR/ }
+/** What each address must show: the control that marks its screen as on screen, by name and text. */
+const MARKS: Record<string, [name: string, text: RegExp]> = {
+  '/': ['SOS', /^\s*SOS/],
+  '/cpr': ['INICIAR', /^\s*INICIAR/],
+  '/triage': ['IR A RCP', /^\s*IR A RCP/],
+}
 
 interface Timing {
   firstPaint: number
@@ -89,8 +93,11 @@ function firstViewKb(distDir: string): number {
   return Math.round(bytes.reduce((sum, part) => sum + gzipSync(part).length, 0) / 100) / 10
 }
 
-/** Every request of a first visit to home, the worker blocked, up to the end of what is fetched while idle. */
-async function firstVisitRequests(browser: Browser): Promise<number> {
+/**
+ * Every request of a first visit to home, the worker blocked, up to the end of what is fetched while idle;
+ * and how long after the first paint the screens that follow SOS began to come (below zero: before it).
+ */
+async function firstVisit(browser: Browser): Promise<{ requests: number; screensAfterPaint: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' })
   try {
     const page = await context.newPage()
@@ -99,7 +106,12 @@ async function firstVisitRequests(browser: Browser): Promise<number> {
     await page.goto(inject('baseURL') + '/')
     await expect.poll(() => paths.some((path) => path.includes('TriagePage')), { timeout: 15_000 }).toBe(true)
     await page.waitForLoadState('networkidle')
-    return paths.length
+    const screensAfterPaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      const screen = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/TriagePage-'))
+      return (screen?.startTime ?? 0) - paint
+    })
+    return { requests: paths.length, screensAfterPaint }
   } finally {
     await context.close()
   }
@@ -119,7 +131,7 @@ it('first paint at a slower CPU, against a static page', async () => {
     // Taken in turns, so that a busier moment of the machine weighs on both alike.
     const plain = await runs(`http://127.0.0.1:${port}/`, /^\s*SOS/)
     const rows = []
-    for (const [path, mark] of Object.entries(MARKS)) {
+    for (const [path, [control, mark]] of Object.entries(MARKS)) {
       const app = await runs(inject('baseURL') + path, mark)
       const paintRatio = app.firstPaint / plain.firstPaint
       const shownRatio = app.shown / plain.shown
@@ -132,7 +144,7 @@ it('first paint at a slower CPU, against a static page', async () => {
           ok: paintRatio <= GOAL_RATIO,
         },
         {
-          name: `${path}: ${path === '/' ? 'SOS' : 'INICIAR'} on screen, ${CPU_SLOWDOWN}× slower CPU (static page ${ms(plain.shown)} ms)`,
+          name: `${path}: ${control} on screen, ${CPU_SLOWDOWN}× slower CPU (static page ${ms(plain.shown)} ms)`,
           value: `${ms(app.shown)} ms, ${ratio(shownRatio)}×`,
           unit: '',
           goal: `≤ ${GOAL_RATIO}×`,
@@ -141,7 +153,15 @@ it('first paint at a slower CPU, against a static page', async () => {
       )
     }
     rows.push({ name: 'first view: the page and what blocks its first paint (gzip)', value: firstViewKb(inject('distDir')), unit: 'kB' })
-    rows.push({ name: 'first visit to home: requests, what is fetched while idle included', value: await firstVisitRequests(browser), unit: '' })
+    const visit = await firstVisit(browser)
+    rows.push({ name: 'first visit to home: requests, what is fetched while idle included', value: visit.requests, unit: '' })
+    rows.push({
+      name: 'first visit to home: the screens after SOS begin to come, after the first paint',
+      value: ms(visit.screensAfterPaint),
+      unit: 'ms',
+      goal: '> 0',
+      ok: visit.screensAfterPaint > 0,
+    })
     report(import.meta.url, rows)
   } finally {
     await browser.close()

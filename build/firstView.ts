@@ -31,7 +31,10 @@ interface Country {
 }
 const MARKUP_MODULE = '/src/screens/home/firstViewMarkup.ts'
 /** The screens other than home the page carries a first view of: their address, and the module drawing it. */
-const SCREEN_VIEWS = { '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'] } as const
+const SCREEN_VIEWS = {
+  '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'],
+  '/triage': ['/src/screens/triage/firstViewMarkup.ts', 'renderTriageFirstView'],
+} as const
 
 const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
 

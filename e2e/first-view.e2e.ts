@@ -246,6 +246,50 @@ describe("the page's own first view", () => {
     expect(await page.getByRole('button', { name: 'INICIAR' }).count()).toBe(1)
   })
 
+  it('at /triage shows the header calls and the CPR shortcut with the stored number before the app’s code comes, taken over in place', async () => {
+    const { context, release } = await withAppCodeHeld(BRIGADE)
+    await watchShifts(context)
+    const page = await context.newPage()
+    await page.goto(url('/triage'), { waitUntil: 'commit' })
+    const go = page.getByRole('button', { name: 'IR A RCP →' })
+    await go.waitFor()
+    expect(await appMounted(page)).toBe(false)
+    expect(await headerCalls(page)).toEqual([
+      { href: 'tel:+56912345678', name: 'Llamar a emergencias', text: '' },
+      { href: 'tel:131', name: 'Llamar al 131', text: '131' },
+    ])
+    await expect.poll(() => page.getByText('Llame al +56 9 1234 5678 con el altavoz activado', { exact: false }).count()).toBe(1)
+    expect(await page.getByRole('button', { name: 'SOS' }).count()).toBe(0)
+    expect(await page.locator('h1:visible').allInnerTexts()).toEqual(['Triage de emergencia'])
+    const before = await go.boundingBox()
+    const callsBefore = await headerCalls(page)
+    release()
+    await screenSettled(page)
+    await page.getByRole('searchbox').first().waitFor()
+    expect(await page.locator('[data-first-view]').count()).toBe(0)
+    expect(await go.boundingBox()).toEqual(before)
+    expect(await headerCalls(page)).toEqual(callsBefore)
+    expect(await page.evaluate(() => (window as any).__shift)).toBe(0)
+  })
+
+  it('at /triage a press on "IR A RCP" before the app’s code has come starts CPR once the screen is drawn', async () => {
+    const { context, release } = await withAppCodeHeld(BRIGADE)
+    const page = await context.newPage()
+    await page.goto(url('/triage'), { waitUntil: 'commit' })
+    await page.getByRole('button', { name: 'IR A RCP →' }).click()
+    expect(await appMounted(page)).toBe(false)
+    release()
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/protocol\/cardiac\/step\/\d+$/)
+    await page.getByRole('button', { name: 'DETENER' }).waitFor()
+  })
+
+  it('at /triage without the app’s code shows home’s calls to the stored numbers', async () => {
+    const page = await (await withoutAppCode(BRIGADE)).newPage()
+    await page.goto(url('/triage'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect((await calls(page))[0]).toEqual({ href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' })
+  })
+
   it('draws in the dark theme from the first paint when that is the stored choice', async () => {
     const page = await (await withoutAppCode(deviceInUse([], '', { theme: 'dark' }))).newPage()
     await page.goto(url('/'))

@@ -12,6 +12,7 @@ import { isNativeShell } from '@/device/platform'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
 import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
+import { cprCallLine } from '@/screens/triage/triageTexts'
 
 /** How long a screen without a first view of its own waits for the app before the page shows home's call controls after all. */
 const APP_WAIT_MS = 5000
@@ -65,7 +66,7 @@ if (address !== '/') {
   )
 }
 
-// INICIAR pressed on the CPR screen's first view: the screen starts CPR once it is drawn.
+// INICIAR on the CPR screen's first view, or "IR A RCP" on the triage screen's, pressed: the screen starts CPR once it is drawn.
 addEventListener(
   'click',
   (event) => {
@@ -97,6 +98,8 @@ function fillFirstView(): boolean {
   fillOnce(view.querySelector('header'), (header) => {
     if (!state.companyName) return
     header.insertAdjacentHTML('afterend', headerMarkup(built, state.companyName))
+    // The header put in its place is filled already.
+    if (header.nextElementSibling) filledPieces.add(header.nextElementSibling)
     header.remove()
   })
   fillOnce(view.querySelector('main'), (main) => {
@@ -112,12 +115,17 @@ function fillFirstView(): boolean {
   })
   for (const screen of app.querySelectorAll('[data-first-view]:not([data-first-view=""])')) {
     if (screen.getAttribute('data-first-view') !== address) screen.remove()
-    else
+    else {
       fillOnce(screen.querySelector('header'), (header) => {
         const links = header.querySelectorAll('a[href^="tel:"]')
         links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
         links.forEach((element) => element.remove())
       })
+      // A line naming the number to call; as built it names none ("el número de emergencia local").
+      fillOnce(screen.querySelector('[data-first-call-line]'), (line) => {
+        if (state.known) line.textContent = cprCallLine(state.numbers[0]?.number)
+      })
+    }
   }
   return parsed(app)
 }
