@@ -189,7 +189,13 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: false,
       rolldownOptions: {
         output: {
-          codeSplitting: { groups: [{ name: 'icons', test: icons.test, includeDependenciesRecursively: false }] },
+          codeSplitting: {
+            groups: [
+              { name: 'icons', test: icons.test, includeDependenciesRecursively: false },
+              // Everything the start-up needs stays in the entry, one file, as the automatic split has it.
+              { name: 'app', tags: ['$initial'], priority: -1 },
+            ],
+          },
         },
       },
     },
