@@ -27,6 +27,8 @@ interface Timing {
   firstPaint: number
   /** When the address's control (SOS, INICIAR) was first on screen, on the clock of the first paint. */
   shown: number
+  /** The start of the frame that first drew it. */
+  found: number
 }
 
 /**
@@ -37,7 +39,7 @@ interface Timing {
  */
 function watchPaint(mark: string) {
   const pattern = new RegExp(mark)
-  const times = ((window as any).__bench = { firstPaint: 0, shown: 0 })
+  const times = ((window as any).__bench = { firstPaint: 0, shown: 0, found: 0 })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') times.firstPaint = entry.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -47,13 +49,14 @@ function watchPaint(mark: string) {
       if (entry.identifier === 'bench-mark' && (!times.shown || at < times.shown)) times.shown = at
     }
   }).observe({ type: 'element', buffered: true })
-  const check = () => {
+  const check = (frame: number) => {
     const control = [...document.querySelectorAll('button, a')].find(
       (element) => pattern.test(element.textContent ?? '') && (element as HTMLElement).offsetHeight > 0,
     )
     // In the page as this frame starts: the frame draws it, and element timing reports when.
-    if (control) for (const element of [control, ...control.querySelectorAll('*')]) element.setAttribute('elementtiming', 'bench-mark')
-    else requestAnimationFrame(check)
+    if (!control) return requestAnimationFrame(check)
+    times.found = frame
+    for (const element of [control, ...control.querySelectorAll('*')]) element.setAttribute('elementtiming', 'bench-mark')
   }
   requestAnimationFrame(check)
 }
@@ -69,9 +72,16 @@ async function measure(browser: Browser, address: string, mark: RegExp): Promise
     await page.goto(address)
     const timing = await page.waitForFunction(() => {
       const times = (window as any).__bench as Timing
-      return times.firstPaint > 0 && times.shown > 0 ? times : null
+      return times.firstPaint > 0 && times.found > 0 ? times : null
     })
-    return (await timing.jsonValue()) as Timing
+    const times = (await timing.jsonValue()) as Timing
+    // Element timing leaves out a control that is never still (SOS pulses): found in a frame that began
+    // before the first paint, it is drawn with it; found later, the frame's start is the nearest figure.
+    const shown = await page
+      .waitForFunction(() => ((window as any).__bench as Timing).shown || null, undefined, { timeout: 1000 })
+      .then(async (handle) => (await handle.jsonValue()) as number)
+      .catch(() => (times.found <= times.firstPaint ? times.firstPaint : times.found))
+    return { ...times, shown }
   } finally {
     await context.close()
   }
