@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
@@ -85,7 +87,60 @@ const boxes = (page: Page) =>
     ),
   )
 
+/**
+ * The app's site, with the application page sent in two parts: up to `splitAfter` (its first
+ * occurrence, inside the first view), then the rest once `release` is called. Resolves with its address.
+ */
+async function pageInTwoParts(splitAfter: string): Promise<{ base: string; release: () => void; close: () => Promise<void> }> {
+  let release = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  const server: Server = createServer((request, response) => {
+    void (async () => {
+      const upstream = await fetch(url(request.url ?? '/'))
+      const headers: Record<string, string> = {}
+      upstream.headers.forEach((value, name) => {
+        if (name !== 'content-length' && name !== 'content-encoding') headers[name] = value
+      })
+      response.writeHead(upstream.status, headers)
+      const body = Buffer.from(await upstream.arrayBuffer())
+      const at = body.indexOf(splitAfter)
+      if (!headers['content-type']?.startsWith('text/html') || at < 0) return response.end(body)
+      response.write(body.subarray(0, at + splitAfter.length))
+      await released
+      response.end(body.subarray(at + splitAfter.length))
+    })()
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const { port } = server.address() as AddressInfo
+  return { base: `http://127.0.0.1:${port}`, release, close: () => new Promise((done) => server.close(() => done())) }
+}
+
 describe("the page's own first view", () => {
+  it('fills each piece as the page arrives: the header at once, the call links drawn only once they dial the stored numbers', async () => {
+    // The page stops after home's first call link: its header is in, its main is not over.
+    const site = await pageInTwoParts('</a>')
+    try {
+      const page = await (await withoutAppCode(BRIGADE)).newPage()
+      await page.goto(site.base + '/', { waitUntil: 'commit' })
+      await page.getByRole('button', { name: 'SOS' }).waitFor()
+      await expect.poll(() => page.locator('header').first().innerText()).toContain('Minera <Norte> & Cía')
+      const built = page.locator('#app main > a[href^="tel:"]')
+      expect(await built.count()).toBe(1)
+      expect(await built.isVisible()).toBe(false)
+      site.release()
+      await page.waitForLoadState('load')
+      expect(await calls(page)).toEqual([
+        { href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' },
+        { href: 'tel:131', text: 'LLAMAR AL 131 SAMU (Ambulancia)' },
+      ])
+      expect(await built.first().isVisible()).toBe(true)
+      expect(await page.locator('header').count()).toBe(1)
+    } finally {
+      site.release()
+      await site.close()
+    }
+  })
+
   it('shows SOS, RCP and calls that dial the stored numbers when the app’s scripts never load', async () => {
     const page = await (await withoutAppCode(BRIGADE)).newPage()
     await page.goto(url('/'))
