@@ -224,11 +224,13 @@ describe("the page's own first view", () => {
     ['/triage', 'TriagePage'],
     ['/emergency-call', 'EmergencyCallPage'],
     ['/report', 'IncidentReportPage'],
-  ])('opened at %s, preloads that screen’s code with the entry, and no other screen’s', async (path, screen) => {
+  ])('opened at %s, preloads that screen’s code once its first view is painted, and no other screen’s', async (path, screen) => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url(path))
-    const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
-    expect(preloaded.some((href) => href?.includes(`/${screen}-`))).toBe(true)
+    const preloadedNow = () => page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
+    // Once the first view is painted.
+    await expect.poll(async () => (await preloadedNow()).some((href) => href?.includes(`/${screen}-`))).toBe(true)
+    const preloaded = await preloadedNow()
     expect(preloaded.filter((href) => /Page-/.test(href ?? '') && !href?.includes(`/${screen}-`))).toEqual([])
     await screenSettled(page)
   })
@@ -236,6 +238,7 @@ describe("the page's own first view", () => {
   it('opened at home preloads no screen', async () => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url('/'))
+    await screenSettled(page)
     const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
     // The entry's own imports only, fetched with it.
     expect(preloaded.filter((href) => /Page-/.test(href ?? ''))).toEqual([])

@@ -42,7 +42,9 @@ root.dataset.theme = state.dark ? 'dark' : 'light'
 void attachAppStyles()
 
 const address = location.pathname
-for (const href of built.preloads[address] ?? []) preload(href)
+// Once the first view is painted: a request started here costs the first paint its time, and the page's
+// own view is what is on screen meanwhile.
+requestAnimationFrame(() => setTimeout(() => (built.preloads[address] ?? []).forEach(preload), 0))
 
 // Another screen than home is opened: home's view stays hidden while that screen's code comes (the
 // screen's own first view shows meanwhile, where the page carries one), and is shown should it never
