@@ -51,12 +51,6 @@ function withImports(bundle: OutputBundle, fileName: string, into = new Set<stri
   return into
 }
 
-/** The chunks the entry imports: fetched with it, not once it has been read. */
-function entryImports(bundle: OutputBundle): string[] {
-  const entry = chunks(bundle).find((chunk) => chunk.isEntry)
-  return entry ? [...withImports(bundle, entry.fileName)].slice(1) : []
-}
-
 /** The files a screen's chunk needs that the entry has not brought already: its chunk, its imports and their styles. */
 function screenFiles(bundle: OutputBundle, source: string): string[] {
   const all = chunks(bundle)
@@ -194,7 +188,6 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
             `<style>${rules}</style>`,
             `<link rel="preload" as="style" href="/${sheetFile}" data-app-styles>`,
             `<script src="/${scriptFile}"></script>`,
-            ...entryImports(bundle).map((file) => `<link rel="modulepreload" href="/${file}">`),
             match[0],
           ].join('\n    '),
       )

@@ -239,9 +239,7 @@ describe("the page's own first view", () => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url('/'))
     await screenSettled(page)
-    const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
-    // The entry's own imports only, fetched with it.
-    expect(preloaded.filter((href) => /Page-/.test(href ?? ''))).toEqual([])
+    expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0)
   })
 
   it('at /cpr shows INICIAR and the header calls to the stored numbers before the app’s code comes', async () => {
