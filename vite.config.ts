@@ -90,6 +90,71 @@ const offlineCache = VitePWA({
   },
 })
 
+/** An icon module of the icon library: a few hundred bytes each. */
+const ICON_MODULE = /lucide-vue-next[\\/]dist[\\/]esm[\\/]icons[\\/]/
+
+/** The file an icon's name imports from the library: `Building2` is `building-2`. */
+function iconFile(name: string): string {
+  return name
+    .replace(/^Lucide|Icon$/g, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([a-zA-Z])(\d)/g, '$1-$2')
+    .toLowerCase()
+}
+
+/**
+ * The icons the screens fetch later, in one chunk of their own instead of one each: a first visit
+ * fetches one file for them rather than a dozen. The icons the start-up code imports stay in the entry
+ * (one more chunk there would be one more request before the app draws), and so do the icons' own
+ * helpers and Vue, which the entry has already. The build fails should the entry need that chunk after all.
+ */
+function laterIcons(): { plugin: Plugin; test: (id: string) => boolean } {
+  let atStart: Set<string> | undefined
+  const modules = new Map<string, { imports: readonly string[]; code: string }>()
+  const entries: string[] = []
+  const startIcons = () => {
+    const icons = new Set<string>()
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      const module = modules.get(id)
+      if (!module || seen.has(id)) return
+      seen.add(id)
+      for (const match of module.code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']lucide-vue-next["']/g)) {
+        for (const name of match[1]!.split(',')) if (name.trim()) icons.add(iconFile(name.trim().split(/\s+/)[0]!))
+      }
+      module.imports.forEach(walk)
+    }
+    entries.forEach(walk)
+    return icons
+  }
+  return {
+    plugin: {
+      name: 'tovalen:later-icons',
+      apply: 'build',
+      buildEnd() {
+        for (const id of this.getModuleIds()) {
+          const info = this.getModuleInfo(id)
+          if (!info || id.includes('node_modules')) continue
+          modules.set(id, { imports: info.importedIds, code: info.code ?? '' })
+          if (info.isEntry) entries.push(id)
+        }
+      },
+      generateBundle(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry && chunk.imports.some((file) => /(^|\/)icons-/.test(file))) {
+            this.error('The start-up code imports an icon the build took for a later one: name it as the library exports it.')
+          }
+        }
+      },
+    },
+    test(id) {
+      if (!ICON_MODULE.test(id)) return false
+      atStart ??= startIcons()
+      return !atStart.has(id.replace(/^.*[\\/]|\.js$/g, ''))
+    },
+  }
+}
+
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 /** The screens the shortcuts open, preloaded with the page when it is opened at their address. */
@@ -101,6 +166,7 @@ const DEEP_LINKS = {
 }
 
 export default defineConfig(({ command, mode }) => {
+  const icons = laterIcons()
   // A production build stays one when a test runner starts it with NODE_ENV=test; Vue and the router
   // would otherwise keep their development code (warnings, devtools hooks) and weigh half as much again.
   if (command === 'build' && mode === 'production') process.env.NODE_ENV = 'production'
@@ -111,6 +177,7 @@ export default defineConfig(({ command, mode }) => {
       leaveOutUnusedPdfParts(),
       firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),
       offlineCache,
+      icons.plugin,
     ],
     resolve: { alias },
     build: {
@@ -120,6 +187,17 @@ export default defineConfig(({ command, mode }) => {
       // chunk's files to fetch alongside. The screens that follow SOS are fetched ahead while idle, and
       // the offline cache holds every file, so nothing waits on the network for it.
       modulePreload: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'icons', test: icons.test, includeDependenciesRecursively: false },
+              // Everything the start-up needs stays in the entry, one file, as the automatic split has it.
+              { name: 'app', tags: ['$initial'], priority: -1 },
+            ],
+          },
+        },
+      },
     },
     // Every component is written with its setup: the runtime needs no support for component options.
     define: { __VUE_OPTIONS_API__: 'false', ...APP_DEFINES },

@@ -16,32 +16,47 @@ const GOAL_RATIO = 1.3
 /** The plainest page that shows the same thing: one heading and one button, served by the same server. */
 const STATIC_PAGE = `<!doctype html><html lang="es"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Tovalen</title></head><body><h1>Tovalen</h1><button type="button">SOS</button></body></html>`
 
-/** What each address must show: the text of the control that marks its screen as on screen. */
-const MARKS: Record<string, RegExp> = { '/': /^\s*SOS/, '/cpr': /^\s*INICIAR/ }
+/** What each address must show: the control that marks its screen as on screen, by name and text. */
+const MARKS: Record<string, [name: string, text: RegExp]> = {
+  '/': ['SOS', /^\s*SOS/],
+  '/cpr': ['INICIAR', /^\s*INICIAR/],
+  '/triage': ['IR A RCP', /^\s*IR A RCP/],
+}
 
 interface Timing {
   firstPaint: number
-  /** When the address's control (SOS, INICIAR) was first painted. */
+  /** When the address's control (SOS, INICIAR) was first on screen, on the clock of the first paint. */
   shown: number
+  /** The start of the frame that first drew it. */
+  found: number
 }
 
 /**
- * Before the page's own code: notes the first contentful paint, and the first frame in which a button or link
- * showing `mark` is in the page and drawn (frames wait for render-blocking sheets and scripts).
+ * Before the page's own code: notes the first contentful paint, and when a button or link showing `mark`
+ * is first painted. Both are presentation times of the paint entries: a frame's own start (what
+ * `requestAnimationFrame` gives) comes before its pixels and would flatter the later one. The control is
+ * found at the start of the frame that first draws it, and its text is marked there for element timing.
  */
 function watchPaint(mark: string) {
   const pattern = new RegExp(mark)
-  const times = ((window as any).__bench = { firstPaint: 0, shown: 0 })
+  const times = ((window as any).__bench = { firstPaint: 0, shown: 0, found: 0 })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') times.firstPaint = entry.startTime
   }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      const at = entry.renderTime || entry.startTime
+      if (entry.identifier === 'bench-mark' && (!times.shown || at < times.shown)) times.shown = at
+    }
+  }).observe({ type: 'element', buffered: true })
   const check = (frame: number) => {
     const control = [...document.querySelectorAll('button, a')].find(
       (element) => pattern.test(element.textContent ?? '') && (element as HTMLElement).offsetHeight > 0,
     )
-    // In the page as this frame starts: the frame draws it.
-    if (control) times.shown = frame
-    else requestAnimationFrame(check)
+    // In the page as this frame starts: the frame draws it, and element timing reports when.
+    if (!control) return requestAnimationFrame(check)
+    times.found = frame
+    for (const element of [control, ...control.querySelectorAll('*')]) element.setAttribute('elementtiming', 'bench-mark')
   }
   requestAnimationFrame(check)
 }
@@ -57,9 +72,16 @@ async function measure(browser: Browser, address: string, mark: RegExp): Promise
     await page.goto(address)
     const timing = await page.waitForFunction(() => {
       const times = (window as any).__bench as Timing
-      return times.firstPaint > 0 && times.shown > 0 ? times : null
+      return times.firstPaint > 0 && times.found > 0 ? times : null
     })
-    return (await timing.jsonValue()) as Timing
+    const times = (await timing.jsonValue()) as Timing
+    // Element timing leaves out a control that is never still (SOS pulses): found in a frame that began
+    // before the first paint, it is drawn with it; found later, the frame's start is the nearest figure.
+    const shown = await page
+      .waitForFunction(() => ((window as any).__bench as Timing).shown || null, undefined, { timeout: 1000 })
+      .then(async (handle) => (await handle.jsonValue()) as number)
+      .catch(() => (times.found <= times.firstPaint ? times.firstPaint : times.found))
+    return { ...times, shown }
   } finally {
     await context.close()
   }
@@ -81,8 +103,11 @@ function firstViewKb(distDir: string): number {
   return Math.round(bytes.reduce((sum, part) => sum + gzipSync(part).length, 0) / 100) / 10
 }
 
-/** Every request of a first visit to home, the worker blocked, up to the end of what is fetched while idle. */
-async function firstVisitRequests(browser: Browser): Promise<number> {
+/**
+ * Every request of a first visit to home, the worker blocked, up to the end of what is fetched while idle;
+ * and how long after the first paint the screens that follow SOS began to come (below zero: before it).
+ */
+async function firstVisit(browser: Browser): Promise<{ requests: number; screensAfterPaint: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' })
   try {
     const page = await context.newPage()
@@ -91,7 +116,12 @@ async function firstVisitRequests(browser: Browser): Promise<number> {
     await page.goto(inject('baseURL') + '/')
     await expect.poll(() => paths.some((path) => path.includes('TriagePage')), { timeout: 15_000 }).toBe(true)
     await page.waitForLoadState('networkidle')
-    return paths.length
+    const screensAfterPaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      const screen = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/TriagePage-'))
+      return (screen?.startTime ?? 0) - paint
+    })
+    return { requests: paths.length, screensAfterPaint }
   } finally {
     await context.close()
   }
@@ -111,7 +141,7 @@ it('first paint at a slower CPU, against a static page', async () => {
     // Taken in turns, so that a busier moment of the machine weighs on both alike.
     const plain = await runs(`http://127.0.0.1:${port}/`, /^\s*SOS/)
     const rows = []
-    for (const [path, mark] of Object.entries(MARKS)) {
+    for (const [path, [control, mark]] of Object.entries(MARKS)) {
       const app = await runs(inject('baseURL') + path, mark)
       const paintRatio = app.firstPaint / plain.firstPaint
       const shownRatio = app.shown / plain.shown
@@ -124,7 +154,7 @@ it('first paint at a slower CPU, against a static page', async () => {
           ok: paintRatio <= GOAL_RATIO,
         },
         {
-          name: `${path}: ${path === '/' ? 'SOS' : 'INICIAR'} on screen, ${CPU_SLOWDOWN}× slower CPU (static page ${ms(plain.shown)} ms)`,
+          name: `${path}: ${control} on screen, ${CPU_SLOWDOWN}× slower CPU (static page ${ms(plain.shown)} ms)`,
           value: `${ms(app.shown)} ms, ${ratio(shownRatio)}×`,
           unit: '',
           goal: `≤ ${GOAL_RATIO}×`,
@@ -133,7 +163,15 @@ it('first paint at a slower CPU, against a static page', async () => {
       )
     }
     rows.push({ name: 'first view: the page and what blocks its first paint (gzip)', value: firstViewKb(inject('distDir')), unit: 'kB' })
-    rows.push({ name: 'first visit to home: requests, what is fetched while idle included', value: await firstVisitRequests(browser), unit: '' })
+    const visit = await firstVisit(browser)
+    rows.push({ name: 'first visit to home: requests, what is fetched while idle included', value: visit.requests, unit: '' })
+    rows.push({
+      name: 'first visit to home: the screens after SOS begin to come, after the first paint',
+      value: ms(visit.screensAfterPaint),
+      unit: 'ms',
+      goal: '> 0',
+      ok: visit.screensAfterPaint > 0,
+    })
     report(import.meta.url, rows)
   } finally {
     await browser.close()

@@ -75,6 +75,16 @@ function classesOf(selector: string): string[] {
   )
 }
 
+/** The element names a selector requires, outside `:not(...)` and the like, lower-cased. */
+function typesOf(selector: string): string[] {
+  let flat = selector.replace(/\\[0-9a-fA-F]{1,6}\s?|\\./g, '_').replace(/\[[^\]]*\]/g, '')
+  for (let inner = flat.replace(/\([^()]*\)/g, ''); inner !== flat; inner = flat.replace(/\([^()]*\)/g, '')) flat = inner
+  return [...flat.matchAll(/(?:^|[\s>+~])([a-zA-Z][\w-]*)/g)].map((match) => match[1]!.toLowerCase())
+}
+
+/** Elements every page has, whatever the markup holds. */
+const PAGE_ELEMENTS = ['html', 'body']
+
 /** Splits a selector list at its top-level commas (not those inside `:is(...)`). */
 function selectors(list: string): string[] {
   const parts: string[] = []
@@ -95,7 +105,12 @@ function selectors(list: string): string[] {
 
 const GROUPING = /^@(media|supports|container|layer|scope|starting-style)\b/
 
-function filter(css: string, used: ReadonlySet<string>): string {
+interface Used {
+  classes: ReadonlySet<string>
+  tags: ReadonlySet<string>
+}
+
+function filter(css: string, used: Used): string {
   let kept = ''
   for (const { prelude, body } of items(css)) {
     if (body === null) {
@@ -106,7 +121,11 @@ function filter(css: string, used: ReadonlySet<string>): string {
       if (inner || prelude.startsWith('@layer')) kept += `${prelude}{${inner}}`
     } else if (prelude.startsWith('@')) {
       kept += `${prelude}{${body}}`
-    } else if (selectors(prelude).some((selector) => classesOf(selector).every((name) => used.has(name)))) {
+    } else if (
+      selectors(prelude).some(
+        (selector) => classesOf(selector).every((name) => used.classes.has(name)) && typesOf(selector).every((name) => used.tags.has(name)),
+      )
+    ) {
       kept += `${prelude}{${body}}`
     }
   }
@@ -120,6 +139,21 @@ export function markupClasses(html: string): Set<string> {
     for (const name of match[1]!.split(/\s+/)) if (name) used.add(name.replace(/&amp;/g, '&').replace(/&quot;/g, '"'))
   }
   return used
+}
+
+/** Every element name the markup uses, with the page's own. */
+export function markupTags(html: string): Set<string> {
+  return new Set([...PAGE_ELEMENTS, ...[...html.matchAll(/<([a-zA-Z][\w-]*)/g)].map((match) => match[1]!.toLowerCase())])
+}
+
+/**
+ * The rules as a page draws them whose one container (`#app`) is as wide as the window: its size
+ * queries become the window's, and it is no container yet. A container's size is known only during
+ * layout, which then styles all it holds a second time; the first view, drawn once, does without.
+ * The whole sheet brings the container back before the app draws, to the same widths.
+ */
+export function withWindowQueries(css: string): string {
+  return css.replace(/@container\s*(?=[(]|not\b)/g, '@media ').replace(/container-type:\s*inline-size;?/g, '').replace(/#app\{\}/g, '')
 }
 
 /**
@@ -141,5 +175,5 @@ function withoutUnreadVariables(css: string): string {
 }
 
 export function criticalCss(css: string, html: string): string {
-  return withoutUnreadVariables(filter(css, markupClasses(html)))
+  return withoutUnreadVariables(filter(css, { classes: markupClasses(html), tags: markupTags(html) }))
 }

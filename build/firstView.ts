@@ -13,15 +13,28 @@ import { build, createServer, type Alias, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { APP_DEFINES } from './appIdentity.ts'
-import { criticalCss } from './criticalCss.ts'
+import { criticalCss, withWindowQueries } from './criticalCss.ts'
 
 /** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
 export type DeepLinks = Readonly<Record<string, string>>
 
 const FIRST_SCRIPT = 'src/firstPaint.ts'
+const CATALOGUE_MODULE = '/src/data/countries.ts'
+
+/** A country of the catalogue as that module exports it, in what the build reads of it. */
+interface Country {
+  code: string
+  name: string
+  locale: string
+  verified: boolean
+  numbers: readonly { id: string; name: string; number: string; category: string; primary: boolean; note: string }[]
+}
 const MARKUP_MODULE = '/src/screens/home/firstViewMarkup.ts'
 /** The screens other than home the page carries a first view of: their address, and the module drawing it. */
-const SCREEN_VIEWS = { '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'] } as const
+const SCREEN_VIEWS = {
+  '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'],
+  '/triage': ['/src/screens/triage/firstViewMarkup.ts', 'renderTriageFirstView'],
+} as const
 
 const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
 
@@ -29,22 +42,23 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
 }
 
+/** A chunk and every chunk it imports, however deep, the chunk itself first. */
+function withImports(bundle: OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
+  if (into.has(fileName)) return into
+  into.add(fileName)
+  const chunk = bundle[fileName]
+  if (chunk?.type === 'chunk') for (const imported of chunk.imports) withImports(bundle, imported, into)
+  return into
+}
+
 /** The files a screen's chunk needs that the entry has not brought already: its chunk, its imports and their styles. */
 function screenFiles(bundle: OutputBundle, source: string): string[] {
   const all = chunks(bundle)
   const entry = all.find((chunk) => chunk.isEntry)
-  const loaded = new Set<string>()
-  const walk = (fileName: string, into: Set<string>) => {
-    if (into.has(fileName)) return
-    into.add(fileName)
-    const chunk = bundle[fileName]
-    if (chunk?.type === 'chunk') for (const imported of chunk.imports) walk(imported, into)
-  }
-  if (entry) walk(entry.fileName, loaded)
+  const loaded = entry ? withImports(bundle, entry.fileName) : new Set<string>()
   const screen = all.find((chunk) => chunk.facadeModuleId?.endsWith(source))
   if (!screen) throw new Error(`No chunk of the build holds ${source}.`)
-  const needed = new Set<string>()
-  walk(screen.fileName, needed)
+  const needed = withImports(bundle, screen.fileName)
   const files: string[] = []
   for (const fileName of needed) {
     if (loaded.has(fileName)) continue
@@ -53,6 +67,29 @@ function screenFiles(bundle: OutputBundle, source: string): string[] {
     for (const sheet of css ?? []) files.push(sheet)
   }
   return files
+}
+
+/**
+ * The first script's copy of the country catalogue: each country with its primary number only, the one
+ * number of the catalogue the first view dials (a country's own when nothing is edited, its public one
+ * beside an edited list). The rest of the catalogue is read by the app; here it would only be parsed.
+ */
+function primaryNumbersOnly(countries: readonly Country[]): Plugin {
+  const table = countries.map(({ code, name, locale, verified, numbers }) => [
+    code,
+    name,
+    locale,
+    verified,
+    numbers.filter((entry) => entry.primary).map(({ id, name: numberName, number, category, note }) => [id, numberName, number, category, true, note]),
+  ])
+  return {
+    name: 'tovalen:first-view-catalogue',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith(CATALOGUE_MODULE)) return null
+      return replaceOnce(code, /(const CATALOGUE\b[^=]*=\s*)\[[\s\S]*?\n\]\n/, (match) => `${match[1]}${JSON.stringify(table)}\n`)
+    },
+  }
 }
 
 function replaceOnce(text: string, pattern: RegExp, by: (match: RegExpMatchArray) => string): string {
@@ -84,7 +121,9 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       })
       let markup
       const screenViews: Record<string, string> = {}
+      let countries: readonly Country[]
       try {
+        countries = (await server.ssrLoadModule(CATALOGUE_MODULE)).COUNTRIES
         markup = await (await server.ssrLoadModule(MARKUP_MODULE)).renderFirstView()
         for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) {
           screenViews[address] = await (await server.ssrLoadModule(module))[name]()
@@ -111,6 +150,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         configFile: false,
         root: options.root,
         logLevel: 'error',
+        plugins: [primaryNumbersOnly(countries)],
         resolve: { alias: options.alias },
         define: { __FIRST_VIEW__: JSON.stringify(data), ...APP_DEFINES },
         build: {
@@ -137,14 +177,19 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       // The screens' views also need their components' own rules, which come with the screen's code.
       const screenSheets = Object.keys(screenViews).flatMap((address) => preloads[address]!.filter((file) => file.endsWith('.css')))
       const css = [sheetFile, ...screenSheets.map((file) => file.slice(1))].map((file) => String((bundle[file] as { source: unknown }).source)).join('')
-      const rules = criticalCss(css, markup.page + Object.values(screenViews).join(''))
+      const rules = withWindowQueries(criticalCss(css, markup.page + Object.values(screenViews).join('')))
       const ruleHash = createHash('sha256').update(rules).digest('base64')
       html = replaceOnce(html, /style-src 'self'/, () => `style-src 'self' 'sha256-${ruleHash}'`)
       html = replaceOnce(
         html,
         /<script type="module"/,
         (match) =>
-          `<style>${rules}</style>\n    <link rel="preload" as="style" href="/${sheetFile}" data-app-styles>\n    <script src="/${scriptFile}"></script>\n    ${match[0]}`,
+          [
+            `<style>${rules}</style>`,
+            `<link rel="preload" as="style" href="/${sheetFile}" data-app-styles>`,
+            `<script src="/${scriptFile}"></script>`,
+            match[0],
+          ].join('\n    '),
       )
       const views = Object.entries(screenViews).map(([address, view]) => `<div data-first-view="${address}">${view}</div>`)
       html = replaceOnce(html, /<div id="app"><\/div>/, () => `<div id="app"><div data-first-view>${markup.page}</div>${views.join('')}</div>`)

@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
@@ -85,7 +87,60 @@ const boxes = (page: Page) =>
     ),
   )
 
+/**
+ * The app's site, with the application page sent in two parts: up to `splitAfter` (its first
+ * occurrence, inside the first view), then the rest once `release` is called. Resolves with its address.
+ */
+async function pageInTwoParts(splitAfter: string): Promise<{ base: string; release: () => void; close: () => Promise<void> }> {
+  let release = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  const server: Server = createServer((request, response) => {
+    void (async () => {
+      const upstream = await fetch(url(request.url ?? '/'))
+      const headers: Record<string, string> = {}
+      upstream.headers.forEach((value, name) => {
+        if (name !== 'content-length' && name !== 'content-encoding') headers[name] = value
+      })
+      response.writeHead(upstream.status, headers)
+      const body = Buffer.from(await upstream.arrayBuffer())
+      const at = body.indexOf(splitAfter)
+      if (!headers['content-type']?.startsWith('text/html') || at < 0) return response.end(body)
+      response.write(body.subarray(0, at + splitAfter.length))
+      await released
+      response.end(body.subarray(at + splitAfter.length))
+    })()
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const { port } = server.address() as AddressInfo
+  return { base: `http://127.0.0.1:${port}`, release, close: () => new Promise((done) => server.close(() => done())) }
+}
+
 describe("the page's own first view", () => {
+  it('fills each piece as the page arrives: the header at once, the call links drawn only once they dial the stored numbers', async () => {
+    // The page stops after home's first call link: its header is in, its main is not over.
+    const site = await pageInTwoParts('</a>')
+    try {
+      const page = await (await withoutAppCode(BRIGADE)).newPage()
+      await page.goto(site.base + '/', { waitUntil: 'commit' })
+      await page.getByRole('button', { name: 'SOS' }).waitFor()
+      await expect.poll(() => page.locator('header').first().innerText()).toContain('Minera <Norte> & Cía')
+      const built = page.locator('#app main > a[href^="tel:"]')
+      expect(await built.count()).toBe(1)
+      expect(await built.isVisible()).toBe(false)
+      site.release()
+      await page.waitForLoadState('load')
+      expect(await calls(page)).toEqual([
+        { href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' },
+        { href: 'tel:131', text: 'LLAMAR AL 131 SAMU (Ambulancia)' },
+      ])
+      expect(await built.first().isVisible()).toBe(true)
+      expect(await page.locator('header').count()).toBe(1)
+    } finally {
+      site.release()
+      await site.close()
+    }
+  })
+
   it('shows SOS, RCP and calls that dial the stored numbers when the app’s scripts never load', async () => {
     const page = await (await withoutAppCode(BRIGADE)).newPage()
     await page.goto(url('/'))
@@ -110,6 +165,28 @@ describe("the page's own first view", () => {
     await page.goto(url('/'))
     await page.getByRole('button', { name: 'SOS' }).waitFor()
     expect(await calls(page)).toEqual(expected)
+  })
+
+  it('inside a phone shell shows no number it may have wrong: "Llamar a emergencias", to the public number of the stored country', async () => {
+    // The shells put their bridge on the window before the page's scripts; their document lives in a file.
+    const inShell = (context: BrowserContext) =>
+      context.addInitScript(() => {
+        ;(window as any).Capacitor = { getPlatform: () => 'android' }
+      })
+    const home = await withoutAppCode(BRIGADE)
+    await inShell(home)
+    const page = await home.newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await calls(page)).toEqual([{ href: 'tel:131', text: 'Llamar a emergencias' }])
+
+    const { context, release } = await withAppCodeHeld(BRIGADE)
+    await inShell(context)
+    const cpr = await context.newPage()
+    await cpr.goto(url('/cpr'), { waitUntil: 'commit' })
+    await cpr.getByRole('button', { name: 'INICIAR' }).waitFor()
+    expect(await headerCalls(cpr)).toEqual([{ href: 'tel:131', name: 'Llamar a emergencias', text: '' }])
+    release()
   })
 
   it('is taken over by the app in place: the same controls at the same places, nothing shifted', async () => {
@@ -147,11 +224,13 @@ describe("the page's own first view", () => {
     ['/triage', 'TriagePage'],
     ['/emergency-call', 'EmergencyCallPage'],
     ['/report', 'IncidentReportPage'],
-  ])('opened at %s, preloads that screen’s code with the entry, and no other screen’s', async (path, screen) => {
+  ])('opened at %s, preloads that screen’s code once its first view is painted, and no other screen’s', async (path, screen) => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url(path))
-    const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
-    expect(preloaded.some((href) => href?.includes(`/${screen}-`))).toBe(true)
+    const preloadedNow = () => page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
+    // Once the first view is painted.
+    await expect.poll(async () => (await preloadedNow()).some((href) => href?.includes(`/${screen}-`))).toBe(true)
+    const preloaded = await preloadedNow()
     expect(preloaded.filter((href) => /Page-/.test(href ?? '') && !href?.includes(`/${screen}-`))).toEqual([])
     await screenSettled(page)
   })
@@ -159,6 +238,7 @@ describe("the page's own first view", () => {
   it('opened at home preloads no screen', async () => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url('/'))
+    await screenSettled(page)
     expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0)
   })
 
@@ -220,6 +300,50 @@ describe("the page's own first view", () => {
     await screenSettled(page)
     await page.getByRole('button', { name: 'Sonido' }).waitFor()
     expect(await page.getByRole('button', { name: 'INICIAR' }).count()).toBe(1)
+  })
+
+  it('at /triage shows the header calls and the CPR shortcut with the stored number before the app’s code comes, taken over in place', async () => {
+    const { context, release } = await withAppCodeHeld(BRIGADE)
+    await watchShifts(context)
+    const page = await context.newPage()
+    await page.goto(url('/triage'), { waitUntil: 'commit' })
+    const go = page.getByRole('button', { name: 'IR A RCP →' })
+    await go.waitFor()
+    expect(await appMounted(page)).toBe(false)
+    expect(await headerCalls(page)).toEqual([
+      { href: 'tel:+56912345678', name: 'Llamar a emergencias', text: '' },
+      { href: 'tel:131', name: 'Llamar al 131', text: '131' },
+    ])
+    await expect.poll(() => page.getByText('Llame al +56 9 1234 5678 con el altavoz activado', { exact: false }).count()).toBe(1)
+    expect(await page.getByRole('button', { name: 'SOS' }).count()).toBe(0)
+    expect(await page.locator('h1:visible').allInnerTexts()).toEqual(['Triage de emergencia'])
+    const before = await go.boundingBox()
+    const callsBefore = await headerCalls(page)
+    release()
+    await screenSettled(page)
+    await page.getByRole('searchbox').first().waitFor()
+    expect(await page.locator('[data-first-view]').count()).toBe(0)
+    expect(await go.boundingBox()).toEqual(before)
+    expect(await headerCalls(page)).toEqual(callsBefore)
+    expect(await page.evaluate(() => (window as any).__shift)).toBe(0)
+  })
+
+  it('at /triage a press on "IR A RCP" before the app’s code has come starts CPR once the screen is drawn', async () => {
+    const { context, release } = await withAppCodeHeld(BRIGADE)
+    const page = await context.newPage()
+    await page.goto(url('/triage'), { waitUntil: 'commit' })
+    await page.getByRole('button', { name: 'IR A RCP →' }).click()
+    expect(await appMounted(page)).toBe(false)
+    release()
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/protocol\/cardiac\/step\/\d+$/)
+    await page.getByRole('button', { name: 'DETENER' }).waitFor()
+  })
+
+  it('at /triage without the app’s code shows home’s calls to the stored numbers', async () => {
+    const page = await (await withoutAppCode(BRIGADE)).newPage()
+    await page.goto(url('/triage'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect((await calls(page))[0]).toEqual({ href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' })
   })
 
   it('draws in the dark theme from the first paint when that is the stored choice', async () => {

@@ -6,10 +6,13 @@
  * controls still dial the stored numbers.
  */
 import { attachAppStyles } from '@/app/appStyles'
+import { dialHref } from '@/data/countries'
 import { createColorScheme } from '@/device/colorScheme'
+import { isNativeShell } from '@/device/platform'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
 import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
+import { cprCallLine } from '@/screens/triage/triageTexts'
 
 /** How long a screen without a first view of its own waits for the app before the page shows home's call controls after all. */
 const APP_WAIT_MS = 5000
@@ -33,12 +36,15 @@ function preload(href: string) {
 // Named once: the build writes the whole value in at each place the name stands.
 const built = __FIRST_VIEW__
 const root = document.documentElement
-const state = firstViewState(storedText(), createColorScheme().prefersDark())
+// Inside the phone shells the document's file is what the app reads; the web view's copy may lag behind it.
+const state = firstViewState(storedText(), createColorScheme().prefersDark(), !isNativeShell())
 root.dataset.theme = state.dark ? 'dark' : 'light'
 void attachAppStyles()
 
 const address = location.pathname
-for (const href of built.preloads[address] ?? []) preload(href)
+// Once the first view is painted: a request started here costs the first paint its time, and the page's
+// own view is what is on screen meanwhile.
+requestAnimationFrame(() => setTimeout(() => (built.preloads[address] ?? []).forEach(preload), 0))
 
 // Another screen than home is opened: home's view stays hidden while that screen's code comes (the
 // screen's own first view shows meanwhile, where the page carries one), and is shown should it never
@@ -62,7 +68,7 @@ if (address !== '/') {
   )
 }
 
-// INICIAR pressed on the CPR screen's first view: the screen starts CPR once it is drawn.
+// INICIAR on the CPR screen's first view, or "IR A RCP" on the triage screen's, pressed: the screen starts CPR once it is drawn.
 addEventListener(
   'click',
   (event) => {
@@ -71,36 +77,71 @@ addEventListener(
   true,
 )
 
-/** Puts the stored values on the first views, once the parser has passed them; drops the screens' views not opened. */
+/** Whether the parser has passed the whole element: it, or a parent of it, has something after it. */
+function parsed(element: Element): boolean {
+  for (let node: Node | null = element; node && node !== document.body; node = node.parentNode) if (node.nextSibling) return true
+  return document.readyState !== 'loading'
+}
+
+const filledPieces = new WeakSet<Element>()
+
+/** Fills a piece of a first view once, as soon as the parser has passed it and before it is drawn. */
+function fillOnce(piece: Element | null | undefined, fill: (piece: Element) => void) {
+  if (!piece || filledPieces.has(piece) || !parsed(piece)) return
+  filledPieces.add(piece)
+  fill(piece)
+}
+
+/** Puts the stored values on the first views as the parser passes them; drops the screens' views not opened. Done once `#app` is parsed. */
 function fillFirstView(): boolean {
   const app = document.getElementById('app')
   const view = app?.querySelector('[data-first-view=""]')
-  if (!app || !view || !app.nextSibling) return false
-  const call = view.querySelectorAll('main > a[href^="tel:"]')
-  const first = call[0]
-  if (first) {
-    first.insertAdjacentHTML('beforebegin', callMarkup(built, state.numbers))
-    call.forEach((element) => element.remove())
-  }
-  const header = view.querySelector('header')
-  if (header && state.companyName) {
+  if (!app || !view) return false
+  fillOnce(view.querySelector('header'), (header) => {
+    if (!state.companyName) return
     header.insertAdjacentHTML('afterend', headerMarkup(built, state.companyName))
+    // The header put in its place is filled already.
+    if (header.nextElementSibling) filledPieces.add(header.nextElementSibling)
     header.remove()
-  }
-  for (const screen of app.querySelectorAll('[data-first-view]:not([data-first-view=""])')) {
-    if (screen.getAttribute('data-first-view') !== address) {
-      screen.remove()
-      continue
+  })
+  fillOnce(view.querySelector('main'), (main) => {
+    const call = main.querySelectorAll(':scope > a[href^="tel:"]')
+    const first = call[0]
+    if (!state.known) {
+      // The page's own "Llamar a emergencias", to the public number of the stored country.
+      call.forEach((element) => element.setAttribute('href', dialHref(state.numbers[0]?.number)))
+    } else if (first) {
+      first.insertAdjacentHTML('beforebegin', callMarkup(built, state.numbers))
+      call.forEach((element) => element.remove())
     }
-    const links = screen.querySelectorAll('header a[href^="tel:"]')
-    links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
-    links.forEach((element) => element.remove())
+  })
+  for (const screen of app.querySelectorAll('[data-first-view]:not([data-first-view=""])')) {
+    if (screen.getAttribute('data-first-view') !== address) screen.remove()
+    else {
+      fillOnce(screen.querySelector('header'), (header) => {
+        const links = header.querySelectorAll('a[href^="tel:"]')
+        links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
+        links.forEach((element) => element.remove())
+      })
+      // A line naming the number to call; as built it names none ("el número de emergencia local").
+      fillOnce(screen.querySelector('[data-first-call-line]'), (line) => {
+        if (state.known) line.textContent = cprCallLine(state.numbers[0]?.number)
+      })
+    }
   }
-  return true
+  return parsed(app)
 }
 
-// Called as each part of the page is parsed, before the part is drawn.
+// Called as each part of the page is parsed, before the part is drawn. The views' call links wait to be
+// drawn until all are filled, or until the page is parsed, whatever became of the filling.
+const FILLING = 'data-first-filling'
+const filled = () => {
+  watch.disconnect()
+  root.removeAttribute(FILLING)
+}
 const watch = new MutationObserver(() => {
-  if (fillFirstView()) watch.disconnect()
+  if (fillFirstView()) filled()
 })
+root.setAttribute(FILLING, '')
 watch.observe(root, { childList: true, subtree: true })
+document.addEventListener('DOMContentLoaded', filled, { once: true })

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { criticalCss, markupClasses } from '../../build/criticalCss'
+import { criticalCss, markupClasses, withWindowQueries } from '../../build/criticalCss'
 
 const SHEET = [
   '@layer theme,base,utilities;',
   '@property --tw-shadow{syntax:"*";inherits:false;initial-value:0 0 #0000}',
   '@property --tw-blur{syntax:"*";inherits:false}',
   '@layer theme{:root,:host{--color-red-600:#dc2626;--color-blue-500:#3b82f6;--spacing:.25rem}}',
-  '@layer base{*,:after{box-sizing:border-box}h1{font-size:inherit}}',
+  '@layer base{*,:after{box-sizing:border-box}h1{font-size:inherit}code,kbd{font-family:mono}:where(select) optgroup{font-weight:bold}',
+  'abbr:where([title]),svg:not(:root){display:block}body{margin:0}}',
   '@layer utilities{.bg-red-600{background-color:var(--color-red-600)}.bg-blue-500{background-color:var(--color-blue-500)}',
   '.p-4{padding:calc(var(--spacing)*4)}.shadow{box-shadow:var(--tw-shadow)}',
   '.\\@max-xs\\:flex-col{@container (width<20rem){flex-direction:column}}.hover\\:bg-red-700:hover{color:red}',
@@ -17,7 +18,7 @@ const SHEET = [
 ].join('')
 
 describe('the rules the first view needs', () => {
-  const kept = criticalCss(SHEET, '<div class="bg-red-600 p-4 shadow @max-xs:flex-col hover:bg-red-700 sos a"><h1>x</h1></div>')
+  const kept = criticalCss(SHEET, '<div class="bg-red-600 p-4 shadow @max-xs:flex-col hover:bg-red-700 sos a"><h1>x</h1><svg></svg></div>')
 
   it.each([
     ['a utility the markup uses', '.bg-red-600{'],
@@ -30,6 +31,8 @@ describe('the rules the first view needs', () => {
     ['a rule one of whose selectors is used, braces in its strings and all', '.a,.unused{content:"}{"}'],
     ['a variable a kept rule reads, and its registration', '--color-red-600:#dc2626'],
     ['a registered variable a kept rule reads', '@property --tw-shadow'],
+    ['a base rule for an element the markup has, by one of its selectors', 'abbr:where([title]),svg:not(:root){display:block}'],
+    ['a base rule for the page itself', 'body{margin:0}'],
   ])('keeps %s', (_, text) => {
     expect(kept).toContain(text)
   })
@@ -40,11 +43,23 @@ describe('the rules the first view needs', () => {
     ['a media query left empty', '@media (hover:hover)'],
     ['a variable nothing kept reads', '--color-blue-500'],
     ['a registration nothing reads', '--tw-blur'],
+    ['a base rule for elements the markup has not', 'code,kbd'],
+    ['a base rule for an element inside one it has not', 'optgroup'],
   ])('leaves out %s', (_, text) => {
     expect(kept).not.toContain(text)
   })
 
   it('reads the classes of the markup with entities undone', () => {
     expect([...markupClasses('<a class="w-[calc(100%&amp;)]  b"></a><p class="c"></p>')]).toEqual(['w-[calc(100%&)]', 'b', 'c'])
+  })
+})
+
+describe('the rules as the first view draws them, before the app is a container', () => {
+  it.each([
+    ['a width query of the container becomes one of the window', '.x{@container (width<20rem){a:b}}', '.x{@media (width<20rem){a:b}}'],
+    ['a negated one as well', '@container not (width>=20rem){.x{a:b}}', '@media not (width>=20rem){.x{a:b}}'],
+    ['the container itself is none yet', '#app{container-type:inline-size}.y{a:b}', '.y{a:b}'],
+  ])('%s', (_, css, expected) => {
+    expect(withWindowQueries(css)).toBe(expected)
   })
 })

@@ -1,7 +1,7 @@
 /**
- * The CPR screen's first view as the application page carries it: its INICIAR is there before the
- * app's code. A press on it is noted by the page's first script, and the screen, once drawn, starts
- * CPR for it: one press to the first beat, however early it came.
+ * The CPR screen's first view as the application page carries it: its INICIAR (and the triage screen's
+ * "IR A RCP") is there before the app's code. A press on it is noted by the page's first script, and
+ * the screen, once drawn, starts CPR for it: one press to the first beat, however early it came.
  */
 const START_PRESSED = 'data-cpr-start-pressed'
 

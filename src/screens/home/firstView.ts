@@ -20,12 +20,22 @@ export const FIRST_VIEW_HOLES = {
 
 export interface FirstViewState {
   companyName: string
+  /** The numbers to call: the stored ones where the stored text is what the app reads, else the stored country's public number. */
   numbers: EmergencyNumber[]
+  /**
+   * Whether the numbers are the ones the app will show. Where the stored text is only a copy (the phone
+   * shells keep the document in a file, and their web copy may lag behind it), the first view keeps
+   * the page's "Llamar a emergencias" and dials the public number of the country the copy names.
+   */
+  known: boolean
   dark: boolean
 }
 
-/** The company, call numbers and theme the home screen will show, from the stored text exactly as the store reads it. */
-export function firstViewState(storedText: string | null, prefersDark: boolean): FirstViewState {
+/**
+ * The company, call numbers and theme the home screen will show, from the stored text exactly as the
+ * store reads it; `known` false where that text may not be the one the app reads.
+ */
+export function firstViewState(storedText: string | null, prefersDark: boolean, known = true): FirstViewState {
   const settings = readStoredSettings(storedText)
   const numbers = effectiveNumbers(settings)
   const primary = numbers.find((entry) => entry.primary) ?? numbers[0]
@@ -33,7 +43,8 @@ export function firstViewState(storedText: string | null, prefersDark: boolean):
   const publicNumber = reference && (numbers.find((entry) => entry.id === reference.id) ?? reference)
   return {
     companyName: settings.companyName,
-    numbers: callNumbers(primary, publicNumber),
+    numbers: known ? callNumbers(primary, publicNumber) : reference ? [reference] : [],
+    known,
     dark: settings.theme === 'auto' ? prefersDark : settings.theme === 'dark',
   }
 }

@@ -42,6 +42,16 @@ describe('what the first view shows, read from the stored text as the store read
     expect(firstViewState(stored({ theme }), prefers).dark).toBe(dark)
   })
 
+  it.each([
+    ['a brigade line made primary', stored(brigade), ['131']],
+    ['Spain', stored({ countryCode: 'ES' }), ['112']],
+    ['nothing stored (the device language decides: Chile here)', null, ['131']],
+  ])('where the stored text is only a copy, dials the public number of the country it names: %s', (_, text, numbers) => {
+    const state = firstViewState(text, false, false)
+    expect(state.known).toBe(false)
+    expect(state.numbers.map((entry) => entry.number)).toEqual(numbers)
+  })
+
   it('carries the company name as stored', () => {
     expect(firstViewState(stored({ companyName: 'Faena Sur' }), false).companyName).toBe('Faena Sur')
   })
