@@ -104,7 +104,7 @@ export const SCREENS: readonly Screen[] = [
   },
   { name: 'protocol list', path: '/protocols' },
   { name: 'protocol detail', path: '/protocol/cardiac' },
-  { name: 'step with metronome', path: '/protocol/cardiac/step/2' },
+  { name: 'step with metronome', path: '/protocol/cardiac/step/3' },
   { name: 'step with countdown', path: '/protocol/muscular/step/2' },
   { name: 'conscious step', path: '/protocol/cardiac/conscious/0' },
   { name: 'CPR', path: '/cpr' },
