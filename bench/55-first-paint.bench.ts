@@ -22,7 +22,7 @@ const MARKS: Record<string, [name: string, text: RegExp]> = {
   '/cpr': ['INICIAR', /^\s*INICIAR/],
   '/triage': ['IR A RCP', /^\s*IR A RCP/],
   // The call screen's main control begins with the number it dials: Chile's, on a phone set to it.
-  '/emergency-call': ['the main call', /^\s*131\s/],
+  '/emergency-call': ['the main call', /^\s*131(?!\d)/],
 }
 
 interface Timing {

@@ -11,7 +11,7 @@ import { createColorScheme } from '@/device/colorScheme'
 import { isNativeShell } from '@/device/platform'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
-import { longestRun } from '@/screens/calling/calling'
+import { longestRun, referenceNotice } from '@/screens/calling/calling'
 import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup, primaryCallMarkup } from '@/screens/home/firstView'
 import { cprCallLine } from '@/screens/triage/triageTexts'
 
@@ -100,7 +100,7 @@ function fillCountry(notice: Element) {
   if (!country || !subtitle) return
   subtitle.textContent = `${country.flag} ${country.name}`
   if (country.verified) notice.remove()
-  else notice.textContent = `Números de referencia para ${country.name}. Verifica los locales de tu faena u organización.`
+  else notice.textContent = referenceNotice(country.name)
 }
 
 /** The call screen's main call control: the stored primary number, large, as the screen draws it. */
