@@ -399,6 +399,8 @@ describe("the page's own first view", () => {
   })
 
   it('at /emergency-call shows the country and the main call to the stored primary number before the app’s code comes, taken over in place', async () => {
+    // The page as built carries no style attribute: its content policy would refuse it, and the number would lose its size.
+    expect(await (await fetch(url('/emergency-call'))).text()).not.toMatch(/\sstyle="/)
     const { page, release } = await openCallHeld(BRIGADE, { shifts: true })
     expect(await appMounted(page)).toBe(false)
     const first = await callScreen(page)
