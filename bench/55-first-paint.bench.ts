@@ -21,11 +21,13 @@ const MARKS: Record<string, [name: string, text: RegExp]> = {
   '/': ['SOS', /^\s*SOS/],
   '/cpr': ['INICIAR', /^\s*INICIAR/],
   '/triage': ['IR A RCP', /^\s*IR A RCP/],
+  // The call screen's main control begins with the number it dials: Chile's, on a phone set to it.
+  '/emergency-call': ['the main call', /^\s*131(?!\d)/],
 }
 
 interface Timing {
   firstPaint: number
-  /** When the address's control (SOS, INICIAR) was first on screen, on the clock of the first paint. */
+  /** When the address's control (SOS, INICIAR, the main call) was first on screen, on the clock of the first paint. */
   shown: number
   /** The start of the frame that first drew it. */
   found: number

@@ -34,7 +34,9 @@ const MARKUP_MODULE = '/src/screens/home/firstViewMarkup.ts'
 const SCREEN_VIEWS = {
   '/cpr': ['/src/screens/cpr/firstViewMarkup.ts', 'renderCprFirstView'],
   '/triage': ['/src/screens/triage/firstViewMarkup.ts', 'renderTriageFirstView'],
+  '/emergency-call': ['/src/screens/calling/firstViewMarkup.ts', 'renderEmergencyCallFirstView'],
 } as const
+const PRIMARY_CALL = ['/src/screens/calling/firstViewMarkup.ts', 'renderPrimaryCall'] as const
 
 const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
 
@@ -122,12 +124,14 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       let markup
       const screenViews: Record<string, string> = {}
       let countries: readonly Country[]
+      let primaryCall: string
       try {
         countries = (await server.ssrLoadModule(CATALOGUE_MODULE)).COUNTRIES
         markup = await (await server.ssrLoadModule(MARKUP_MODULE)).renderFirstView()
         for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) {
           screenViews[address] = await (await server.ssrLoadModule(module))[name]()
         }
+        primaryCall = await (await server.ssrLoadModule(PRIMARY_CALL[0]))[PRIMARY_CALL[1]]()
       } finally {
         await server.close()
       }
@@ -143,6 +147,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         callWithPreview: markup.callWithPreview,
         headerCall: markup.headerCall,
         headerPublicCall: markup.headerPublicCall,
+        primaryCall,
         screens: Object.keys(screenViews),
         preloads,
       }
@@ -177,7 +182,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       // The screens' views also need their components' own rules, which come with the screen's code.
       const screenSheets = Object.keys(screenViews).flatMap((address) => preloads[address]!.filter((file) => file.endsWith('.css')))
       const css = [sheetFile, ...screenSheets.map((file) => file.slice(1))].map((file) => String((bundle[file] as { source: unknown }).source)).join('')
-      const rules = withWindowQueries(criticalCss(css, markup.page + Object.values(screenViews).join('')))
+      const rules = withWindowQueries(criticalCss(css, markup.page + Object.values(screenViews).join('') + primaryCall))
       const ruleHash = createHash('sha256').update(rules).digest('base64')
       html = replaceOnce(html, /style-src 'self'/, () => `style-src 'self' 'sha256-${ruleHash}'`)
       html = replaceOnce(

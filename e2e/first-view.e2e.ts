@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
+import AxeBuilder from '@axe-core/playwright'
 import { newContext, screenSettled, url, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
@@ -61,6 +62,54 @@ const appMounted = (page: Page) => page.evaluate(() => Boolean((document.getElem
 const headerCalls = (page: Page) =>
   page.locator('header a[href^="tel:"]').evaluateAll((links) =>
     links.filter((link) => (link as HTMLElement).offsetHeight > 0).map((link) => ({ href: link.getAttribute('href'), name: link.getAttribute('aria-label'), text: (link as HTMLElement).innerText.trim() })),
+  )
+
+/** /emergency-call opened with the app's code held back; `shifts` notes the layout shifts from the start. */
+async function openCallHeld(options: OpenOptions, { shifts = false, shell = false } = {}): Promise<{ page: Page; release: () => void }> {
+  const { context, release } = await withAppCodeHeld(options)
+  if (shifts) await watchShifts(context)
+  if (shell) await inShell(context)
+  const page = await context.newPage()
+  await page.goto(url('/emergency-call'), { waitUntil: 'commit' })
+  await page.locator('main > a[href^="tel:"]:visible').first().waitFor()
+  return { page, release }
+}
+
+/** The shells put their bridge on the window before the page's scripts; their document lives in a file. */
+const inShell = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    ;(window as any).Capacitor = { getPlatform: () => 'android' }
+  })
+
+/** The call screen's country line, notice and main call control, as they read. */
+const callScreen = (page: Page) =>
+  page.locator('#app').evaluate((app) => {
+    const visible = (element: Element | null | undefined) => element instanceof HTMLElement && element.offsetHeight > 0
+    const header = [...app.querySelectorAll('header')].find(visible)
+    const main = [...app.querySelectorAll('main')].find(visible)
+    const call = main?.querySelector(':scope > a[href^="tel:"]')
+    const notice = main?.querySelector('[data-first-notice]')
+    return {
+      subtitle: header?.querySelector('p')?.textContent?.trim(),
+      notice: notice ? (notice as HTMLElement).innerText.trim() : null,
+      href: call?.getAttribute('href'),
+      text: (call as HTMLElement | undefined)?.innerText.replace(/\s+/g, ' ').trim(),
+    }
+  })
+
+const BOLIVIA = {
+  subtitle: '🇧🇴 Bolivia',
+  notice: 'Números de referencia para Bolivia. Verifica los locales de tu faena u organización.',
+  href: 'tel:911',
+  text: '911 Emergencias Implementación progresiva',
+}
+
+/** Where the call screen's first controls stand. */
+const callBoxes = (page: Page) =>
+  Promise.all(
+    [page.getByRole('button', { name: 'Volver' }), page.getByRole('link', { name: 'Editar' }), page.locator('main > a[href^="tel:"]:visible').first()].map((control) =>
+      control.boundingBox(),
+    ),
   )
 
 /** Where the CPR screen's first controls stand. */
@@ -168,11 +217,6 @@ describe("the page's own first view", () => {
   })
 
   it('inside a phone shell shows no number it may have wrong: "Llamar a emergencias", to the public number of the stored country', async () => {
-    // The shells put their bridge on the window before the page's scripts; their document lives in a file.
-    const inShell = (context: BrowserContext) =>
-      context.addInitScript(() => {
-        ;(window as any).Capacitor = { getPlatform: () => 'android' }
-      })
     const home = await withoutAppCode(BRIGADE)
     await inShell(home)
     const page = await home.newPage()
@@ -339,9 +383,9 @@ describe("the page's own first view", () => {
     await page.getByRole('button', { name: 'DETENER' }).waitFor()
   })
 
-  it('at /triage without the app’s code shows home’s calls to the stored numbers', async () => {
+  it.each(['/triage', '/emergency-call'])('at %s without the app’s code shows home’s calls to the stored numbers', async (path) => {
     const page = await (await withoutAppCode(BRIGADE)).newPage()
-    await page.goto(url('/triage'))
+    await page.goto(url(path))
     await page.getByRole('button', { name: 'SOS' }).waitFor()
     expect((await calls(page))[0]).toEqual({ href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' })
   })
@@ -352,5 +396,48 @@ describe("the page's own first view", () => {
     await page.getByRole('button', { name: 'SOS' }).waitFor()
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark')
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(11, 18, 32)')
+  })
+
+  it('at /emergency-call shows the country and the main call to the stored primary number before the app’s code comes, taken over in place', async () => {
+    // The page as built carries no style attribute: its content policy would refuse it, and the number would lose its size.
+    expect(await (await fetch(url('/emergency-call'))).text()).not.toMatch(/\sstyle="/)
+    const { page, release } = await openCallHeld(BRIGADE, { shifts: true })
+    expect(await appMounted(page)).toBe(false)
+    const first = await callScreen(page)
+    expect(first).toMatchObject({ href: 'tel:+56912345678', text: '+56 9 1234 5678 Brigada faena Se marca: +56912345678' })
+    expect(first.subtitle).toContain('Chile')
+    expect(await page.getByRole('button', { name: 'SOS' }).count()).toBe(0)
+    expect(await page.locator('h1:visible').allInnerTexts()).toEqual(['Números de emergencia'])
+    const axe = await new AxeBuilder({ page }).include('[data-first-view="/emergency-call"]').analyze()
+    expect(axe.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([])
+    const before = await callBoxes(page)
+    release()
+    await screenSettled(page)
+    await page.getByRole('link', { name: /Contactos de la empresa/ }).waitFor()
+    expect(await page.locator('[data-first-view]').count()).toBe(0)
+    expect(await callScreen(page)).toEqual(first)
+    expect(await callBoxes(page)).toEqual(before)
+    expect(await page.evaluate(() => (window as any).__shift)).toBe(0)
+  })
+
+  it.each([
+    ['a fresh device in Chile', {}, 'es-CL', { subtitle: '🇨🇱 Chile', notice: null, href: 'tel:131', text: '131 SAMU (Ambulancia)' }],
+    ['a fresh device in Spain', {}, 'es-ES', { subtitle: '🇪🇸 España', notice: null, href: 'tel:112', text: '112 Emergencias' }],
+    ['a device set to Mexico', deviceInUse([], '', { countryCode: 'MX' }), 'es-CL', { subtitle: '🇲🇽 México', notice: null, href: 'tel:911', text: '911 Emergencias' }],
+    ['a device set to Bolivia, numbers not checked', deviceInUse([], '', { countryCode: 'BO' }), 'es-CL', BOLIVIA],
+  ])('at /emergency-call on %s shows and dials what the app will', async (_, options, locale, expected) => {
+    const { page, release } = await openCallHeld({ ...options, locale })
+    const first = await callScreen(page)
+    expect(first).toEqual(expected)
+    release()
+    await screenSettled(page)
+    await page.getByRole('link', { name: /Contactos de la empresa/ }).waitFor()
+    expect(await callScreen(page)).toEqual(first)
+  })
+
+  it('at /emergency-call inside a phone shell keeps "Llamar a emergencias", showing and dialling the public number of the stored country', async () => {
+    const { page, release } = await openCallHeld(BRIGADE, { shell: true })
+    expect(await callScreen(page)).toMatchObject({ href: 'tel:131', text: '131 Llamar a emergencias' })
+    release()
   })
 })

@@ -7,6 +7,7 @@ declare const __FIRST_VIEW__: {
   callWithPreview: string
   headerCall: string
   headerPublicCall: string
+  primaryCall: string
   /** The addresses other than home whose screen the page carries a first view of. */
   screens: readonly string[]
   preloads: Record<string, readonly string[]>

@@ -6,12 +6,13 @@
  * controls still dial the stored numbers.
  */
 import { attachAppStyles } from '@/app/appStyles'
-import { dialHref } from '@/data/countries'
+import { dialHref, dialNumber, findCountry } from '@/data/countries'
 import { createColorScheme } from '@/device/colorScheme'
 import { isNativeShell } from '@/device/platform'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
-import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
+import { longestRun, referenceNotice } from '@/screens/calling/calling'
+import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup, primaryCallMarkup } from '@/screens/home/firstView'
 import { cprCallLine } from '@/screens/triage/triageTexts'
 
 /** How long a screen without a first view of its own waits for the app before the page shows home's call controls after all. */
@@ -92,6 +93,32 @@ function fillOnce(piece: Element | null | undefined, fill: (piece: Element) => v
   fill(piece)
 }
 
+/** The call screen's header and notice name the stored country; a verified country has no notice. */
+function fillCountry(notice: Element) {
+  const country = findCountry(state.countryCode)
+  const subtitle = notice.closest('[data-first-view]')?.querySelector('header p')
+  if (!country || !subtitle) return
+  subtitle.textContent = `${country.flag} ${country.name}`
+  if (country.verified) notice.remove()
+  else notice.textContent = referenceNotice(country.name)
+}
+
+/** The call screen's main call control: the stored primary number, large, as the screen draws it. */
+function fillPrimaryCall(call: Element) {
+  const stored = state.numbers[0]
+  if (!stored) return
+  // Until the numbers are known the control keeps the page's "Llamar a emergencias", showing the public number it dials.
+  const primary = state.known ? stored : { ...stored, name: 'Llamar a emergencias', note: '' }
+  call.insertAdjacentHTML('beforebegin', primaryCallMarkup(built, primary))
+  const filledCall = call.previousElementSibling
+  call.remove()
+  if (!filledCall) return
+  filledPieces.add(filledCall)
+  if (!primary.note) filledCall.querySelector('[data-first-note]')?.remove()
+  if (dialNumber(primary.number) === primary.number.trim()) filledCall.querySelector('[data-first-preview]')?.remove()
+  ;(filledCall.querySelector('.primary-number') as HTMLElement | null)?.style.setProperty('--run', String(longestRun(primary.number)))
+}
+
 /** Puts the stored values on the first views as the parser passes them; drops the screens' views not opened. Done once `#app` is parsed. */
 function fillFirstView(): boolean {
   const app = document.getElementById('app')
@@ -123,6 +150,9 @@ function fillFirstView(): boolean {
         links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
         links.forEach((element) => element.remove())
       })
+      // The call screen's country and its main call control, to the stored primary number once that is known.
+      fillOnce(screen.querySelector('[data-first-notice]'), fillCountry)
+      fillOnce(screen.querySelector('[data-first-primary]'), fillPrimaryCall)
       // A line naming the number to call; as built it names none ("el número de emergencia local").
       fillOnce(screen.querySelector('[data-first-call-line]'), (line) => {
         if (state.known) line.textContent = cprCallLine(state.numbers[0]?.number)

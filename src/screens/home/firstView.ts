@@ -16,10 +16,13 @@ export const FIRST_VIEW_HOLES = {
   text: '\uE002',
   name: '\uE003',
   dialled: '\uE004',
+  note: '\uE005',
 } as const
 
 export interface FirstViewState {
   companyName: string
+  /** The stored country, as the store reads it (a code of the catalogue). */
+  countryCode: string
   /** The numbers to call: the stored ones where the stored text is what the app reads, else the stored country's public number. */
   numbers: EmergencyNumber[]
   /**
@@ -43,6 +46,7 @@ export function firstViewState(storedText: string | null, prefersDark: boolean, 
   const publicNumber = reference && (numbers.find((entry) => entry.id === reference.id) ?? reference)
   return {
     companyName: settings.companyName,
+    countryCode: settings.countryCode,
     numbers: known ? callNumbers(primary, publicNumber) : reference ? [reference] : [],
     known,
     dark: settings.theme === 'auto' ? prefersDark : settings.theme === 'dark',
@@ -53,7 +57,7 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 
 /** Stored text as markup: never anything but text, whatever it holds. */
 export function escapeMarkup(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => ESCAPES[char]!).replace(/[\uE000-\uE004]/g, '')
+  return value.replace(/[&<>"']/g, (char) => ESCAPES[char]!).replace(/[\uE000-\uE005]/g, '')
 }
 
 /** Fills the built pieces' holes; every value but the dialled digits is escaped. */
@@ -73,6 +77,8 @@ export interface FirstViewPieces {
   /** A screen header's call link to the primary number, and the one to the public number beside it. */
   headerCall: string
   headerPublicCall: string
+  /** The call screen's main call control; its note and its preview are taken out where a number has none. */
+  primaryCall: string
 }
 
 /** The markup of the call controls for these numbers, as CallButton draws them. */
@@ -101,4 +107,10 @@ export function headerCallsMarkup(pieces: FirstViewPieces, numbers: readonly Eme
   const [primary, publicNumber] = numbers
   const call = fill(pieces.headerCall, { dial: dialNumber(primary?.number) })
   return publicNumber ? call + fill(pieces.headerPublicCall, { dial: dialNumber(publicNumber.number), text: publicNumber.number }) : call
+}
+
+/** The call screen's main call control for this number, as EmergencyCallFirstView draws it. */
+export function primaryCallMarkup(pieces: FirstViewPieces, entry: EmergencyNumber): string {
+  const dial = dialNumber(entry.number)
+  return fill(pieces.primaryCall, { dial, text: entry.number, name: entry.name, note: entry.note, dialled: dial || 'ningún número' })
 }

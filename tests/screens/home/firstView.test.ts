@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callMarkup, escapeMarkup, firstViewState, FIRST_VIEW_HOLES, headerCallsMarkup, headerMarkup } from '@/screens/home/firstView'
+import { callMarkup, escapeMarkup, firstViewState, FIRST_VIEW_HOLES, headerCallsMarkup, headerMarkup, primaryCallMarkup } from '@/screens/home/firstView'
 
-const { company, dial, text, name, dialled } = FIRST_VIEW_HOLES
+const { company, dial, text, name, dialled, note } = FIRST_VIEW_HOLES
 
 /** A stored document with these settings. */
 const stored = (settings: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
@@ -64,6 +64,7 @@ describe('filling the built pieces', () => {
     callWithPreview: `<a href="tel:${dial}">LLAMAR AL ${text} ${name} Se marca: ${dialled}</a>`,
     headerCall: `<a href="tel:${dial}" aria-label="Llamar a emergencias"></a>`,
     headerPublicCall: `<a href="tel:${dial}" aria-label="Llamar al ${text}">${text}</a>`,
+    primaryCall: `<a href="tel:${dial}"><b>${text}</b>${name}<i>${note}</i>Se marca: ${dialled}</a>`,
   }
 
   it.each([
@@ -102,5 +103,13 @@ describe('filling the built pieces', () => {
   it('dials a bare "tel:" and says so for a number without digits', () => {
     const numbers = [{ id: 'x', name: 'Sin número', number: 'ninguno', category: 'other', primary: true, note: '' }]
     expect(callMarkup(pieces, numbers)).toBe('<a href="tel:">LLAMAR AL ninguno Sin número Se marca: ningún número</a>')
+  })
+
+  it.each([
+    ['a plain number', { number: '131', note: '' }, '<a href="tel:131"><b>131</b>Ambulancia<i></i>Se marca: 131</a>'],
+    ['an extension and a note', { number: '600 360 7777 anexo 2', note: 'Mutual <24 h>' }, '<a href="tel:6003607777"><b>600 360 7777 anexo 2</b>Ambulancia<i>Mutual &lt;24 h&gt;</i>Se marca: 6003607777</a>'],
+    ['no digit at all', { number: 'ninguno', note: '' }, '<a href="tel:"><b>ninguno</b>Ambulancia<i></i>Se marca: ningún número</a>'],
+  ])("draws the call screen's main call control for %s", (_, fields, markup) => {
+    expect(primaryCallMarkup(pieces, { id: 'p', name: 'Ambulancia', category: 'medical', primary: true, ...fields })).toBe(markup)
   })
 })
