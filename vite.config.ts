@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { APP_DEFINES } from './build/appIdentity.ts'
 import { firstView } from './build/firstView.ts'
 
@@ -107,6 +108,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vue(),
+      // The messages are compiled here: the runtime ships without a message compiler, and needs no eval.
+      VueI18nPlugin({ include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))], runtimeOnly: true, compositionOnly: true, fullInstall: false, strictMessage: true }),
       tailwindcss(),
       leaveOutUnusedPdfParts(),
       firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),
