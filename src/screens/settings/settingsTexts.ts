@@ -1,5 +1,4 @@
 /** The settings screen's fixed texts that depend on a result or on the platform. */
-import type { Theme } from '@/data/document'
 import type { Platform } from '@/device/platform'
 import { findCountry } from '@/data/countries'
 import { isolated } from '@/lib/isolate'
@@ -16,13 +15,6 @@ export const EXPORT_NOTICES: Readonly<Record<DeliveryResult, string | null>> = {
   downloaded: 'Respaldo descargado.',
   unsupported: 'Este dispositivo no permite guardar el respaldo.',
   cancelled: null,
-}
-
-/** Shown in the exit block and in its dialog. */
-export const EXIT_TEXTS: Readonly<Record<Platform, string>> = {
-  android: 'Cierra la aplicación. Los datos guardados se conservan.',
-  ios: 'iOS no permite cerrar una app desde el código; usa el gesto de inicio o el selector de apps.',
-  web: 'El navegador puede impedir cerrar la pestaña; si ocurre, ciérrala manualmente.',
 }
 
 /** Shown after "Salir" where the app cannot be closed for the user. */
@@ -45,13 +37,3 @@ export function importedNotice(counts: { reports: number; contacts: number }): s
   return `Respaldo importado: ${counts.reports} partes y ${counts.contacts} contactos.`
 }
 
-export function deviceDataLine(reports: number, contacts: number): string {
-  return `${reports} partes y ${contacts} contactos guardados. Sin backend ni sincronización.`
-}
-
-/** The theme chooser, in the order offered. */
-export const THEME_CHOICES: readonly { value: Theme; label: string }[] = [
-  { value: 'auto', label: 'automático' },
-  { value: 'light', label: 'claro' },
-  { value: 'dark', label: 'oscuro' },
-]
