@@ -109,7 +109,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       // The messages are compiled here: the runtime ships without a message compiler, and needs no eval.
-      VueI18nPlugin({ include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))], runtimeOnly: true, compositionOnly: true, fullInstall: false, strictMessage: true }),
+      VueI18nPlugin({ include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))], runtimeOnly: true, dropMessageCompiler: true, compositionOnly: true, fullInstall: false, strictMessage: true }),
       tailwindcss(),
       leaveOutUnusedPdfParts(),
       firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),

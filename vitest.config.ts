@@ -9,7 +9,7 @@ const ZONES = ['America/Santiago', 'Europe/Madrid', 'America/Los_Angeles']
 
 export default defineConfig({
   // The messages compiled as the build compiles them, for the runtime without a compiler.
-  plugins: [vue(), VueI18nPlugin({ include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))], runtimeOnly: true, compositionOnly: true, fullInstall: false, strictMessage: true })],
+  plugins: [vue(), VueI18nPlugin({ include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))], runtimeOnly: true, dropMessageCompiler: true, compositionOnly: true, fullInstall: false, strictMessage: true })],
   define: APP_DEFINES,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
