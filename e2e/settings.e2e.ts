@@ -353,9 +353,10 @@ describe('settings: wipe', () => {
         language: 'country',
       },
     })
-    expect(await page.getByText('0 partes y 0 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+    // The device's country is Brazil again, so the screen speaks its language.
+    expect(await page.getByText('Relatórios salvos: 0. Contatos salvos: 0. Sem servidor nem sincronização.').count()).toBe(1)
     expect(await page.getByLabel('Empresa', { exact: true }).inputValue()).toBe('')
-    expect(await page.getByLabel('País y números de emergencia').inputValue()).toBe('BR')
+    expect(await page.getByLabel('País e números de emergência').inputValue()).toBe('BR')
   })
 })
 
