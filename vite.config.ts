@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { APP_DEFINES } from './build/appIdentity.ts'
 import { firstView } from './build/firstView.ts'
 
@@ -173,6 +174,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vue(),
+      // The messages are compiled here: the runtime ships without a message compiler, and needs no eval.
+      VueI18nPlugin({ include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))], runtimeOnly: true, dropMessageCompiler: true, compositionOnly: true, fullInstall: false, strictMessage: true }),
       tailwindcss(),
       leaveOutUnusedPdfParts(),
       firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),
@@ -200,7 +203,7 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     // Every component is written with its setup: the runtime needs no support for component options.
-    define: { __VUE_OPTIONS_API__: 'false', ...APP_DEFINES },
+    define: { __VUE_OPTIONS_API__: 'false', __INTLIFY_PROD_DEVTOOLS__: 'false', ...APP_DEFINES },
     server: { host: '127.0.0.1' },
   }
 })

@@ -23,16 +23,17 @@ const REPORT_ID = 'parte-sin-red'
 
 /**
  * Every route of the app's route table, with an address that opens it and the title it shows: each
- * screen's path from the addresses module, its title from its record in the route table.
+ * screen's path from the addresses module, its title from the Spanish catalogue.
  */
 function routeTable() {
   const source = readFileSync('src/app/router.ts', 'utf8')
   const screens = source.slice(source.indexOf('const SCREENS'), source.indexOf('export const routes'))
-  const records = new Map(screens.split(/\n(?= {2}\w+: \{)/).slice(1).map((record) => [/^ {2}(\w+):/.exec(record)?.[1], record]))
+  const records = new Set(screens.split(/\n(?= {2}\w+: \{)/).slice(1).map((record) => /^ {2}(\w+):/.exec(record)?.[1]))
+  const titles = (JSON.parse(readFileSync('src/locales/es/screens.json', 'utf8')) as { titles: Record<string, string> }).titles
   const named = (Object.keys(ROUTES) as RouteName[]).map((name) => {
     const path: string = ROUTES[name]
-    const title = /title:\s*'([^']+)'/.exec(records.get(name) ?? '')?.[1]
-    if (!title) throw new Error(`The route ${name} has no record with a title.`)
+    const title = titles[name]
+    if (!title || !records.has(name)) throw new Error(`The route ${name} has no record or no title.`)
     const address = path.replace(/:(\w+)/g, (_match, param: string) => {
       if (param === 'id') return path.startsWith('/report') ? REPORT_ID : 'cardiac'
       if (param === 'stepIndex') return '1'

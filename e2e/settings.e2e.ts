@@ -28,6 +28,7 @@ function documentWith(settings: Record<string, unknown> = {}, rest: Record<strin
       consent: { accepted: true, version: 1, acceptedAt: '2026-11-30T12:00:00.000Z' },
       guidance: { sound: true, voice: true, readSteps: false },
       theme: 'auto',
+      language: 'country',
       ...settings,
     },
     ...rest,
@@ -349,11 +350,13 @@ describe('settings: wipe', () => {
         consent: { accepted: false, version: 0, acceptedAt: null },
         guidance: { sound: true, voice: true, readSteps: false },
         theme: 'auto',
+        language: 'country',
       },
     })
-    expect(await page.getByText('0 partes y 0 contactos guardados. Sin backend ni sincronización.').count()).toBe(1)
+    // The device's country is Brazil again, so the screen speaks its language.
+    expect(await page.getByText('Relatórios salvos: 0. Contatos salvos: 0. Sem servidor nem sincronização.').count()).toBe(1)
     expect(await page.getByLabel('Empresa', { exact: true }).inputValue()).toBe('')
-    expect(await page.getByLabel('País y números de emergencia').inputValue()).toBe('BR')
+    expect(await page.getByLabel('País e números de emergência').inputValue()).toBe('BR')
   })
 })
 

@@ -15,6 +15,7 @@ const RANKS: Readonly<Record<string, number>> = {
   content: 3,
   device: 4,
   lib: 4,
+  locales: 4,
 }
 
 const SRC = join(import.meta.dirname, '..', 'src')

@@ -2,48 +2,39 @@
 import { createRouter, createWebHistory, type RouteRecordRaw, type RouteRecordSingleView, type Router, type RouterHistory } from 'vue-router'
 import { APP_NAME } from '@/lib/identity'
 import { ROUTES, type RouteName } from '@/lib/links'
+import { i18n } from '@/ui/i18n'
 import { loadCprSession } from '@/guidance/cprStart'
 import HomePage from '@/screens/home/HomePage.vue'
 import { scrollBehavior } from './screenEntry'
 
-declare module 'vue-router' {
-  interface RouteMeta {
-    title?: string
-  }
-}
-
 /** Each screen of the app under its name; its path is the one `ROUTES` gives that name. */
 const SCREENS: { readonly [Name in RouteName]: Omit<RouteRecordSingleView, 'path' | 'name'> } = {
-  home: { component: HomePage, meta: { title: 'Inicio' } },
-  triage: { component: () => import('@/screens/triage/TriagePage.vue'), meta: { title: 'Triage de emergencia' } },
-  protocols: { component: () => import('@/screens/protocols/ProtocolListPage.vue'), meta: { title: 'Protocolos' } },
-  protocol: { component: () => import('@/screens/protocols/ProtocolDetailPage.vue'), props: true, meta: { title: 'Protocolo' } },
+  home: { component: HomePage },
+  triage: { component: () => import('@/screens/triage/TriagePage.vue') },
+  protocols: { component: () => import('@/screens/protocols/ProtocolListPage.vue') },
+  protocol: { component: () => import('@/screens/protocols/ProtocolDetailPage.vue'), props: true },
   protocolStep: {
     component: () => import('@/screens/protocols/ProtocolStepPage.vue'),
     props: true,
-    meta: { title: 'Paso a paso' },
   },
   protocolConsciousStep: {
     component: () => import('@/screens/protocols/ProtocolStepPage.vue'),
     props: (route) => ({ ...route.params, track: 'conscious' }),
-    meta: { title: 'Paso a paso' },
   },
-  cpr: { component: () => import('@/screens/cpr/CprPage.vue'), meta: { title: 'RCP' } },
-  emergencyCall: { component: () => import('@/screens/calling/EmergencyCallPage.vue'), meta: { title: 'Números de emergencia' } },
-  contacts: { component: () => import('@/screens/calling/ContactsPage.vue'), meta: { title: 'Contactos de la empresa' } },
-  risks: { component: () => import('@/screens/settings/RisksPage.vue'), meta: { title: 'Prevención de riesgos' } },
-  report: { component: () => import('@/screens/reports/IncidentReportPage.vue'), meta: { title: 'Parte de accidente' } },
-  reportPrint: { component: () => import('@/screens/reports/PrintReportPage.vue'), props: true, meta: { title: 'Parte imprimible' } },
+  cpr: { component: () => import('@/screens/cpr/CprPage.vue') },
+  emergencyCall: { component: () => import('@/screens/calling/EmergencyCallPage.vue') },
+  contacts: { component: () => import('@/screens/calling/ContactsPage.vue') },
+  risks: { component: () => import('@/screens/settings/RisksPage.vue') },
+  report: { component: () => import('@/screens/reports/IncidentReportPage.vue') },
+  reportPrint: { component: () => import('@/screens/reports/PrintReportPage.vue'), props: true },
   responseSummary: {
     component: () => import('@/screens/reports/ResponseSummaryPage.vue'),
-    meta: { title: 'Resumen para la ambulancia' },
   },
-  sources: { component: () => import('@/screens/settings/SourcesPage.vue'), meta: { title: 'Fuentes y alcance' } },
-  privacy: { component: () => import('@/screens/settings/PrivacyPage.vue'), meta: { title: 'Privacidad' } },
-  settings: { component: () => import('@/screens/settings/SettingsPage.vue'), meta: { title: 'Configuración' } },
+  sources: { component: () => import('@/screens/settings/SourcesPage.vue') },
+  privacy: { component: () => import('@/screens/settings/PrivacyPage.vue') },
+  settings: { component: () => import('@/screens/settings/SettingsPage.vue') },
   emergencyNumbers: {
     component: () => import('@/screens/calling/EmergencyNumbersPage.vue'),
-    meta: { title: 'Números de emergencia' },
   },
 }
 
@@ -56,6 +47,11 @@ export const routes: RouteRecordRaw[] = [
 
 export function windowTitle(title?: string): string {
   return title ? `${title} · ${APP_NAME}` : APP_NAME
+}
+
+/** A screen's title in the language spoken; none for an address that names no screen. */
+export function routeTitle(name: unknown): string | undefined {
+  return typeof name === 'string' && name in ROUTES ? i18n.global.t(`titles.${name as RouteName}`) : undefined
 }
 
 /**
@@ -105,7 +101,7 @@ export function fetchEmergencyScreensWhenIdle(
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {
   const router = createRouter({ history, routes, scrollBehavior })
   router.afterEach((to, _from, failure) => {
-    if (!failure) document.title = windowTitle(to.meta.title)
+    if (!failure) document.title = windowTitle(routeTitle(to.name))
   })
   return router
 }

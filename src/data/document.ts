@@ -4,6 +4,7 @@
  * backup file is in ./backup, fetched with the screen that imports one.
  */
 import { APP_NAME } from '@/lib/identity'
+import { readLanguageChoice } from '@/lib/language'
 import { REPORT_DRAFT_KEY } from '@/lib/storageKeys'
 import {
   catalogueNumbers,
@@ -162,6 +163,8 @@ const SETTINGS_FIELDS = {
   guidance: normalizeGuidance,
   /** "auto" follows the device's light or dark preference. */
   theme: (value: unknown): Theme => (THEMES.includes(value as Theme) ? (value as Theme) : 'auto'),
+  /** "country" speaks the chosen country's language. */
+  language: readLanguageChoice,
 } satisfies Record<string, (value: unknown) => unknown>
 
 export type Settings = { [K in keyof typeof SETTINGS_FIELDS]: ReturnType<(typeof SETTINGS_FIELDS)[K]> }

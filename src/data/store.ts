@@ -31,6 +31,7 @@ import { firstLengthProblem, NAME_LIMIT } from './limits'
 import { createDocumentEngine, STORE_WRITE_ERROR } from './documentEngine'
 import { clearReportDraft } from './storage'
 import { isNativeShell } from '@/device/platform'
+import { isLanguageChoice, languageFor, type Language, type LanguageChoice } from '@/lib/language'
 import type { IncidentReport, IncidentReportFields } from './reportRecord'
 import {
   closeStale,
@@ -66,6 +67,8 @@ export const useEmergencies = defineStore('emergencies', () => {
   const settings = computed(() => engine.document.value.settings)
 
   const country = computed<Country>(() => findCountry(settings.value.countryCode) ?? (findCountry('CL') as Country))
+  /** The interface's language: the one chosen in the settings, else the country's. */
+  const language = computed<Language>(() => languageFor(country.value.code, settings.value.language))
   const companyName = computed(() => settings.value.companyName)
   const consent = computed(() => settings.value.consent)
   const guidance = computed(() => settings.value.guidance)
@@ -231,6 +234,11 @@ export const useEmergencies = defineStore('emergencies', () => {
     return changeSettings((stored) => ({ ...stored, theme }))
   }
 
+  function setLanguage(language: LanguageChoice): Promise<void> {
+    if (!isLanguageChoice(language)) return Promise.resolve()
+    return changeSettings((stored) => ({ ...stored, language }))
+  }
+
   function acceptConsent(version: number): Promise<void> {
     const acceptedAt = nowIso()
     return changeSettings((stored) => ({ ...stored, consent: { accepted: true, version, acceptedAt } }))
@@ -347,6 +355,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     customContacts,
     settings,
     country,
+    language,
     companyName,
     consent,
     guidance,
@@ -370,6 +379,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     setPrimaryNumber,
     resetEmergencyNumbers,
     setTheme,
+    setLanguage,
     acceptConsent,
     saveIncidentReport,
     updateIncidentReport,

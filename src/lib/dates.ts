@@ -100,3 +100,13 @@ export function isLocalDateTime(value: unknown): boolean {
   if (hours > 23 || minutes > 59) return false
   return toDate(value) !== null
 }
+
+/**
+ * HH:MM of an instant in the device's time zone, on the 24-hour clock whatever the locale's habit:
+ * read out to a crew, "02:38" must never be taken for the afternoon's.
+ */
+export function clockTime(at: string, locale?: string): string {
+  const date = new Date(at)
+  if (Number.isNaN(date.getTime())) return '--:--'
+  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+}

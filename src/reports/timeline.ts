@@ -2,24 +2,18 @@
  * The timeline of a response as people read it: each event as a line with its clock time in the
  * device's time zone (events are stored in UTC), and durations in plain words. Pure functions.
  */
+import { clockTime } from '@/lib/dates'
 import { PATIENT_AGES } from '@/content/ages'
 import { accuracyText, formatCoordinate } from '@/lib/location'
 import type { RecordedCprMode, ResponseEvent } from '@/data/responseRecord'
 
 export const MODE_LABELS: Readonly<Record<RecordedCprMode, string>> = {
   compressionsOnly: 'Solo compresiones',
-  withBreaths: '30:2 con ventilaciones',
+  // 30:2 for an adult, 15:2 for a child or a baby: the age chosen is a line of its own.
+  withBreaths: 'Con ventilaciones',
 }
 
-/**
- * HH:MM of an instant in the device's time zone, on the 24-hour clock whatever the locale's habit:
- * read out to a crew, "02:38" must never be taken for the afternoon's.
- */
-export function clockTime(at: string, locale?: string): string {
-  const date = new Date(at)
-  if (Number.isNaN(date.getTime())) return '--:--'
-  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-}
+export { clockTime }
 
 /** "45 s", "4 min 30 s", "11 min", "1 h 5 min": plain enough to read out. */
 export function durationText(ms: number): string {

@@ -22,6 +22,7 @@ const defaults = {
   consent: { accepted: false, version: 0, acceptedAt: null },
   guidance: { sound: true, voice: true, readSteps: false },
   theme: 'auto' as const,
+  language: 'country' as const,
 }
 
 describe('reading the stored document', () => {
@@ -120,7 +121,22 @@ describe('normalizeSettings', () => {
       'consent',
       'guidance',
       'theme',
+      'language',
     ])
+  })
+
+  it.each([
+    ['pt-BR', 'pt-BR'],
+    ['en-US', 'en-US'],
+    ['es', 'es'],
+    ['country', 'country'],
+    ['missing', undefined],
+    ['a tag it does not speak', 'fr-FR'],
+    ['a bare language', 'en'],
+    ['not a text', 2],
+  ])('reads the language %s as a known choice, else as the country\'s', (_case, language) => {
+    const expected = ['pt-BR', 'en-US', 'es', 'country'].includes(String(language)) ? language : 'country'
+    expect(normalizeSettings({ language }).language).toBe(expected)
   })
 
   it.each([
@@ -203,7 +219,7 @@ describe('backup', () => {
   it('stores compact JSON in field order', () => {
     const text = serializeDocument({ settings: document.settings, customContacts: [], incidentReports: [] } as never)
     expect(text).toBe(
-      '{"schema":1,"revision":1,"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"guidance":{"sound":true,"voice":true,"readSteps":false},"theme":"auto"}}',
+      '{"schema":1,"revision":1,"incidentReports":[],"customContacts":[],"settings":{"countryCode":"MX","companyName":"Minera Sur","numberOverrides":{},"consent":{"accepted":false,"version":0,"acceptedAt":null},"guidance":{"sound":true,"voice":true,"readSteps":false},"theme":"auto","language":"country"}}',
     )
   })
 

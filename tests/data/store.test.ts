@@ -92,6 +92,7 @@ describe('creating the store', () => {
         consent: { accepted: false, version: 0, acceptedAt: null },
         guidance: { sound: true, voice: true, readSteps: false },
         theme: 'auto',
+        language: 'country',
       },
     })
   })
@@ -137,6 +138,27 @@ describe('settings', () => {
     store.setCompanyName(name)
     expect(store.companyName).toBe(expected)
     expect(stored().settings.companyName).toBe(expected)
+  })
+
+  it('speaks the country\'s language until one is chosen, stores the choice and carries it in the backup', async () => {
+    const store = makeStore()
+    store.setCountry('BR')
+    expect(store.language).toBe('pt-BR')
+    await store.setLanguage('en-US')
+    expect(store.language).toBe('en-US')
+    store.setCountry('CL')
+    expect(store.language).toBe('en-US')
+    expect(stored().settings.language).toBe('en-US')
+    expect(store.exportData().settings.language).toBe('en-US')
+    await store.setLanguage('country')
+    expect(store.language).toBe('es')
+  })
+
+  it('ignores a language it does not speak', async () => {
+    const store = makeStore()
+    await store.setLanguage('fr-FR' as never)
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull()
+    expect(store.settings.language).toBe('country')
   })
 
   it('records the accepted consent with its time', () => {
@@ -376,6 +398,7 @@ describe('backup and restore', () => {
       countryCode: 'PE', companyName: '', numberOverrides: {}, consent: { accepted: false, version: 0, acceptedAt: null },
       guidance: { sound: true, voice: true, readSteps: false },
       theme: 'auto',
+      language: 'country',
     })
   })
 
@@ -407,6 +430,7 @@ describe('backup and restore', () => {
         consent: { accepted: false, version: 0, acceptedAt: null },
         guidance: { sound: true, voice: true, readSteps: false },
         theme: 'auto',
+        language: 'country',
       },
     })
   })

@@ -7,6 +7,8 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-rout
 import { routes } from '@/app/router'
 import { useEmergencies } from '@/data/store'
 import type { RouteName } from '@/lib/links'
+import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
+import { createAppI18n, speakLanguage } from '@/ui/i18n'
 import { fakeStorage } from '../fixtures'
 
 export interface DeviceOptions {
@@ -59,12 +61,15 @@ export async function mountOnDevice(screen: Component, options: MountOptions = {
   const router = createRouter({ history: createMemoryHistory(), routes: appRoutes() })
   for (const address of typeof options.at === 'string' ? [options.at] : (options.at ?? ['/'])) await router.push(address)
   await router.isReady()
+  // The catalogue speaks the device's language, as the app does at start-up (Spanish for a store faked without one).
+  const i18n = createAppI18n()
+  await speakLanguage(i18n, (useEmergencies().language as Language | undefined) ?? SOURCE_LANGUAGE)
   const wrapper = mount(screen, {
     props: options.props,
     attachTo: options.attached ? document.body : undefined,
-    global: { plugins: [pinia, router], stubs: { teleport: true } },
+    global: { plugins: [pinia, router, i18n], stubs: { teleport: true } },
   })
-  return { wrapper, store: useEmergencies(), device: storage, router }
+  return { wrapper, store: useEmergencies(), device: storage, router, i18n }
 }
 
 /** The open dialog or sheet with this heading. */

@@ -39,8 +39,8 @@ async function openSheet(userAgent: string, props: { what?: string } = {}) {
   const control = wrapper.findAll('button').find((candidate) => candidate.text().startsWith('Avisar a la brigada'))!
   expect(control.text()).toContain('2 contactos de brigada')
   await control.trigger('click')
-  await flushPromises()
-  const sheet = dialog(wrapper, 'Avisar a la brigada')
+  // The sheet's code is fetched on the first press.
+  const sheet = await vi.waitFor(() => dialog(wrapper, 'Avisar a la brigada'))
   return { wrapper, sheet, text: () => (sheet.find('textarea').element as HTMLTextAreaElement).value }
 }
 

@@ -1,16 +1,17 @@
 /** Export to a file and import from one, with the confirmation step between picking and replacing. */
 import { ref, shallowRef } from 'vue'
+import { useI18n } from 'vue-i18n'
 import { backupFileName, backupText } from '@/data/backup'
 import type { BackupSummary, StoredDocument } from '@/data/document'
 import type { EmergenciesStore } from '@/data/store'
 import { deliverFile } from '@/reports/delivery'
 import { attempt, failureText } from '@/ui/attempt'
 import { IMPORT_FAILED, UNREADABLE_FILE, readBackup } from './importFile'
-import { EXPORT_NOTICES, importedNotice } from './settingsTexts'
 
 type Store = Pick<EmergenciesStore, 'exportData' | 'importData'>
 
 export function useBackupTransfer(store: Store, notify: (text: string, success?: boolean) => void) {
+  const { t } = useI18n()
   const importOpen = ref(false)
   /** What the picked file holds, shown in the question before anything is replaced. */
   const pendingSummary = shallowRef<BackupSummary | null>(null)
@@ -25,8 +26,8 @@ export function useBackupTransfer(store: Store, notify: (text: string, success?:
     try {
       const backup = store.exportData()
       const result = await deliverFile(backupFileName(backup), backupText(backup), 'application/json')
-      const text = EXPORT_NOTICES[result]
-      if (text) notify(text)
+      // A dismissed share sheet needs no word.
+      if (result !== 'cancelled') notify(t(`settings.exportNotices.${result}`))
     } finally {
       exporting = false
     }
@@ -56,7 +57,7 @@ export function useBackupTransfer(store: Store, notify: (text: string, success?:
     pendingBackup = null
     pendingSummary.value = null
     const imported = await attempt(() => store.importData(backup))
-    if (imported.done) notify(importedNotice(imported.value))
+    if (imported.done) notify(t('settings.imported', { ...imported.value }))
     else notify(failureText(imported.reason, IMPORT_FAILED), false)
   }
 

@@ -339,10 +339,11 @@ describe('the links and the about block', () => {
 describe('a choice the device refuses to store', () => {
   const REFUSED = 'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
 
-  // The country chooser comes first on the screen, the theme's second.
+  // The country chooser comes first on the screen, the theme's second, the language's third.
   it.each([
     ['the country', 0, 'BO', 'PE'],
     ['the theme', 1, 'dark', 'light'],
+    ['the language', 2, 'en-US', 'country'],
   ] as const)('puts %s back on the stored one and tells why', async (_name, index, choice, stored) => {
     const { wrapper, device } = await mountScreen(SettingsPage, { stored: documentWith({ countryCode: 'PE', theme: 'light' }) })
     const select = wrapper.findAll<HTMLSelectElement>('select')[index]!
@@ -376,5 +377,28 @@ describe('a choice the device refuses to store', () => {
     expect(noticeOf(wrapper)).toBe(REFUSED)
     expect(wrapper.get<HTMLInputElement>('input[type="text"]').element.value).toBe('Faena Sur')
     expect(device.document()).toEqual(stored)
+  })
+})
+
+describe('the language', () => {
+  it.each([
+    [{ countryCode: 'CL' }, 'Según el país', 'Configuración', 'Tema'],
+    [{ countryCode: 'BR' }, 'Conforme o país', 'Configurações', 'Tema'],
+    [{ countryCode: 'CL', language: 'en-US' }, 'Based on country', 'Settings', 'Theme'],
+  ])('offers every language by its own name, the chosen country\'s first, for %j', async (settings, country, title, theme) => {
+    const { wrapper } = await mountScreen(SettingsPage, { stored: documentWith(settings) })
+    const chooser = wrapper.get<HTMLSelectElement>('select#' + wrapper.findAll('label').find((label) => label.text() === 'Idioma / Idioma / Language')!.attributes('for'))
+    expect(chooser.findAll('option').map((option) => option.text())).toEqual([country, 'Español', 'Português (Brasil)', 'English (US)'])
+    expect(wrapper.get('h1').text()).toBe(title)
+    expect(wrapper.text()).toContain(theme)
+  })
+
+  it('stores the language chosen', async () => {
+    const { wrapper, device, store } = await mountScreen(SettingsPage)
+    const chooser = wrapper.findAll<HTMLSelectElement>('select')[2]!
+    await chooser.setValue('pt-BR')
+    await flushPromises()
+    expect(store.language).toBe('pt-BR')
+    expect((device.document() as { settings: { language: string } }).settings.language).toBe('pt-BR')
   })
 })
