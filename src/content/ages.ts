@@ -1,3 +1,4 @@
+import { localized } from './texts'
 import type { AgeVariant, ProtocolStep } from './types'
 
 /**
@@ -8,11 +9,11 @@ import type { AgeVariant, ProtocolStep } from './types'
 export type PatientAge = 'adult' | 'child' | 'baby'
 
 /** The choice at the top of the CPR step and the CPR screen, in this order. */
-export const PATIENT_AGES: readonly { readonly id: PatientAge; readonly label: string }[] = [
+export const PATIENT_AGES: readonly { readonly id: PatientAge; readonly label: string }[] = localized('ages', [
   { id: 'adult', label: 'Adulto' },
   { id: 'child', label: 'Niño' },
   { id: 'baby', label: 'Bebé' },
-]
+])
 
 /** Whether the step reads differently for a child or a baby, so that the age choice belongs on it. */
 export function variesWithAge(step: Pick<ProtocolStep, 'ages'>): boolean {

@@ -1,4 +1,5 @@
 import { PROTOCOL_IDS, type ProtocolId } from './protocolIds'
+import { localized } from './texts'
 import type { ProtocolCategory } from './types'
 
 /**
@@ -30,4 +31,7 @@ export const PROTOCOL_LOOKS = {
 } satisfies { readonly [K in ProtocolId]: Omit<ProtocolCategory, 'id'> }
 
 /** Home screen tiles, one per protocol, in catalogue order. */
-export const PROTOCOL_CATEGORIES: readonly ProtocolCategory[] = PROTOCOL_IDS.map((id) => ({ id, ...PROTOCOL_LOOKS[id] }))
+export const PROTOCOL_CATEGORIES: readonly ProtocolCategory[] = localized(
+  'categories',
+  PROTOCOL_IDS.map((id) => ({ id, ...PROTOCOL_LOOKS[id] })),
+)

@@ -1,8 +1,9 @@
 import { CLINICAL_STATUS } from './clinicalStatus'
+import { localized } from './texts'
 import type { ClinicalMetadata } from './types'
 
 /** Scope, review state and references of the first-aid content. */
-export const CLINICAL_METADATA: ClinicalMetadata = {
+export const CLINICAL_METADATA: ClinicalMetadata = localized('metadata', {
   ...CLINICAL_STATUS,
   disclaimer:
     'Las organizaciones citadas no patrocinan ni validan esta aplicación. ' +
@@ -86,4 +87,4 @@ export const CLINICAL_METADATA: ClinicalMetadata = {
       url: 'https://www.msha.gov/',
     },
   ],
-}
+})

@@ -4,6 +4,7 @@ import { breathingCheck, recoveryPosition } from './breathingCheck'
 import { CPR_RATE } from './rates'
 import { CONTINUE_CPR_AGES, DEFIBRILLATOR_AGES, RECOVERY_AGES, START_CPR_AGES } from './paediatric'
 import { PROTOCOL_LOOKS } from './categories'
+import { localized } from './texts'
 import { PROTOCOL_IDS, type Protocol, type ProtocolId, type ProtocolTable, type ProtocolText } from './types'
 
 /*
@@ -1027,4 +1028,4 @@ function withLook(protocol: ProtocolText): Protocol {
 }
 
 /** Keyed by protocol id in catalogue order, each protocol with its home tile's look. */
-export const PROTOCOLS = Object.fromEntries(PROTOCOL_IDS.map((id) => [id, withLook(WRITTEN[id])])) as ProtocolTable
+export const PROTOCOLS = localized('protocols', Object.fromEntries(PROTOCOL_IDS.map((id) => [id, withLook(WRITTEN[id])])) as ProtocolTable)

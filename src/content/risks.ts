@@ -1,7 +1,8 @@
+import { localized } from './texts'
 import type { Risk, RiskProtocolMap } from './types'
 
 /** Workplace risks with their preventive measures, in display order. */
-export const RISKS: readonly Risk[] = [
+export const RISKS: readonly Risk[] = localized('risks', [
   {
     id: 'cardiac_risk',
     title: 'Riesgo cardíaco',
@@ -145,7 +146,7 @@ export const RISKS: readonly Risk[] = [
       'NO trabajar bajo techo sin fortificar ni al pie de taludes inestables',
     ],
   },
-]
+])
 
 /** The protocol to open when a risk becomes an emergency. */
 export const RISK_PROTOCOL_MAP: RiskProtocolMap = {

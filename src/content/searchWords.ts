@@ -1,3 +1,4 @@
+import { localizedWords } from './texts'
 import type { ProtocolId } from './types'
 
 /**
@@ -5,7 +6,7 @@ import type { ProtocolId } from './types'
  * use on site and at home in Chile, Peru, Argentina, Mexico and Spain. Written with their accents;
  * the search ignores accents and case.
  */
-export const SEARCH_WORDS: { readonly [K in ProtocolId]: readonly string[] } = {
+export const SEARCH_WORDS: { readonly [K in ProtocolId]: readonly string[] } = localizedWords({
   cardiac: ['infarto', 'paro', 'corazón', 'dolor de pecho', 'desmayo', 'no respira', 'rcp', 'desfibrilador', 'dea', 'masaje cardíaco'],
   thermal: ['calor', 'insolación', 'deshidratación', 'sol', 'fiebre'],
   ocular: ['ojo', 'ojos', 'vista', 'basura en el ojo', 'astilla', 'esquirla'],
@@ -26,4 +27,4 @@ export const SEARCH_WORDS: { readonly [K in ProtocolId]: readonly string[] } = {
   anaphylaxis: ['alergia', 'alérgico', 'picadura', 'abeja', 'avispa', 'hinchazón', 'epinefrina', 'adrenalina', 'anafilaxia'],
   hypoglycemia: ['diabetes', 'diabético', 'azúcar', 'glucosa', 'insulina', 'baja de azúcar'],
   hypothermia: ['frío', 'congelado', 'congelamiento', 'nieve', 'cámara de frío', 'frigorífico', 'agua fría'],
-}
+})

@@ -1,4 +1,5 @@
 import { PROTOCOL_LOOKS } from './categories'
+import { localized } from './texts'
 import type { Triage, TriageIconId, TriageOption } from './types'
 
 /** An option as written: its colour, and its pictogram unless it has one of its own, are its protocol's. */
@@ -168,4 +169,4 @@ const OPTIONS: readonly WrittenOption[] = [
   },
 ]
 
-export const TRIAGE: Triage = { title: '¿Cuál es la emergencia?', options: OPTIONS.map(withLook) }
+export const TRIAGE: Triage = localized('triage', { title: '¿Cuál es la emergencia?', options: OPTIONS.map(withLook) })

@@ -2,9 +2,9 @@
  * The catalogue's schema is the Spanish messages: every other language has exactly their keys, or the
  * type check fails here. Type imports only, so no language is bundled by this file.
  */
-import type es from './es/screens.json'
-import type ptBR from './pt-BR/screens.json'
-import type enUS from './en-US/screens.json'
+import type es from './es/index'
+import type ptBR from './pt-BR/index'
+import type enUS from './en-US/index'
 
 export type ScreenMessages = typeof es
 

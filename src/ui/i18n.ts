@@ -1,51 +1,23 @@
 /**
- * The one catalogue of the interface's texts. Spanish comes with the app; another language's messages
- * are fetched as their own file when it is first chosen (and kept by the offline cache like every file).
+ * The language the app speaks: the catalogue's messages and the content's texts, fetched together,
+ * applied together, with the page's `lang`.
  */
 import { watch } from 'vue'
-import { createI18n } from 'vue-i18n'
-import es from '@/locales/es/screens.json'
-import type { ScreenMessages } from '@/locales/schema'
+import { loadContentTexts, speakContent } from '@/content/texts'
 import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
+import { createAppI18n, i18n, loadMessages, type AppI18n } from '@/lib/i18n'
 
-declare module 'vue-i18n' {
-  // The Spanish messages type every key the screens ask for.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  export interface DefineLocaleMessage extends ScreenMessages {}
-}
+export { createAppI18n, i18n, type AppI18n }
 
-const LOADERS: Readonly<Record<Exclude<Language, 'es'>, () => Promise<{ default: ScreenMessages }>>> = {
-  'pt-BR': () => import('@/locales/pt-BR/screens.json'),
-  'en-US': () => import('@/locales/en-US/screens.json'),
-}
-
-export function createAppI18n() {
-  return createI18n<false>({
-    legacy: false,
-    locale: SOURCE_LANGUAGE,
-    fallbackLocale: SOURCE_LANGUAGE,
-    messages: { [SOURCE_LANGUAGE]: es },
-    // A text written by hand in Spanish (a name, a number) passes through as it is.
-    missingWarn: false,
-    fallbackWarn: false,
-  })
-}
-
-export type AppI18n = ReturnType<typeof createAppI18n>
-
-/** The app's catalogue, installed at start-up and in every screen test. */
-export const i18n = createAppI18n()
-
-/** Fetches the messages of `language` when they are not in yet. */
+/** Fetches the messages and the content's texts of `language` when they are not in yet. */
 export async function loadLanguage(catalogue: AppI18n, language: Language): Promise<void> {
-  const global = catalogue.global
-  if (language === SOURCE_LANGUAGE || global.availableLocales.includes(language)) return
-  const messages = await LOADERS[language]()
-  global.setLocaleMessage(language, messages.default)
+  if (language === SOURCE_LANGUAGE) return
+  await Promise.all([loadMessages(catalogue, language), loadContentTexts(language)])
 }
 
 function apply(catalogue: AppI18n, language: Language): void {
   catalogue.global.locale.value = language
+  speakContent(language)
   document.documentElement.lang = language
 }
 

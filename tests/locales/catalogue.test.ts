@@ -25,6 +25,16 @@ describe('the catalogue', () => {
     expect(AREAS).toContain('screens.json')
   })
 
+  it.each(LANGUAGES)('in %s gives each top-level group to one area only, so no area hides another', (language) => {
+    const groups = AREAS.flatMap((area) => Object.keys(messages(language, area) as object))
+    expect(groups.filter((group, index) => groups.indexOf(group) !== index)).toEqual([])
+  })
+
+  it.each(LANGUAGES)('in %s lists every area file in its index', (language) => {
+    const index = readFileSync(join(LOCALES, language, 'index.ts'), 'utf8')
+    expect(AREAS.filter((area) => !index.includes(`'./${area}'`))).toEqual([])
+  })
+
   describe.each(AREAS)('%s', (area) => {
     const source = flatten(messages(SOURCE_LANGUAGE, area))
 

@@ -1,0 +1,163 @@
+import { shallowRef } from 'vue'
+import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
+
+/*
+ * The content is one structure written in Spanish: ids, order, timers, critical marks and pictures
+ * are the tables' own. Every other language brings only its texts, a tree of the same shape
+ * (`textsOf` of the Spanish table), and the tables read each text in the language spoken, falling
+ * back to the Spanish one. A language's texts are a file of their own, fetched when first spoken.
+ */
+
+/** The fields whose strings a reader sees, in any table; every other string (ids, colours, addresses) stays. */
+const TEXT_KEYS: ReadonlySet<string> = new Set([
+  'name',
+  'title',
+  'subtitle',
+  'description',
+  'warning',
+  'label',
+  'end',
+  'question',
+  'text',
+  'quickActions',
+  'donts',
+  'prevention',
+  'immediateAction',
+  'disclaimer',
+  'scope',
+])
+
+/** A tree of texts: strings at the leaves, lists where the table has plain lists, records by id for lists of records. */
+export type TextTree = string | readonly TextTree[] | { readonly [key: string]: TextTree }
+
+/** The texts of a language beside the Spanish tables, one tree per table (see `contentTexts`). */
+export interface ContentTexts {
+  readonly protocols: { readonly [id: string]: TextTree }
+  readonly categories: { readonly [id: string]: TextTree }
+  readonly triage: TextTree
+  readonly risks: { readonly [id: string]: TextTree }
+  readonly metadata: TextTree
+  readonly ages: { readonly [id: string]: TextTree }
+  /** Everyday words to find each protocol with: a language's own list, not a translation of the Spanish one. */
+  readonly searchWords: { readonly [id: string]: readonly string[] }
+}
+
+export type ContentTable = keyof Omit<ContentTexts, 'searchWords'>
+
+type Node = Readonly<Record<string, unknown>>
+
+function isRecord(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A list of records each with its own id is keyed by those ids, so a text stays with its record when the order changes. */
+function keyedById(list: readonly unknown[]): boolean {
+  const ids = list.map((item) => (isRecord(item) && typeof item.id === 'string' ? item.id : null))
+  return ids.length > 0 && ids.every((id) => id !== null) && new Set(ids).size === ids.length
+}
+
+function isTextList(value: unknown): value is readonly string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string')
+}
+
+/** The texts of a table, in the shape another language writes them in; null when it holds none. */
+export function textsOf(value: unknown): TextTree | null {
+  if (Array.isArray(value)) {
+    if (keyedById(value)) return recordOf(value.map((item: Node & { id: string }) => [item.id, textsOf(item)]))
+    const items = value.map(textsOf)
+    return items.every((item) => item !== null) && items.length > 0 ? (items as TextTree[]) : null
+  }
+  if (!isRecord(value)) return null
+  return recordOf(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      TEXT_KEYS.has(key) && (typeof field === 'string' || isTextList(field)) ? field : textsOf(field),
+    ]),
+  )
+}
+
+function recordOf(entries: readonly (readonly [string, TextTree | null])[]): TextTree | null {
+  const kept = entries.filter((entry): entry is readonly [string, TextTree] => entry[1] !== null)
+  return kept.length > 0 ? Object.fromEntries(kept) : null
+}
+
+const spoken = shallowRef<{ readonly language: Language; readonly texts: ContentTexts | null }>({
+  language: SOURCE_LANGUAGE,
+  texts: null,
+})
+
+const LOADERS: Readonly<Record<Exclude<Language, 'es'>, () => Promise<{ default: ContentTexts }>>> = {
+  'pt-BR': () => import('./texts/pt-BR'),
+  'en-US': () => import('./texts/en-US'),
+}
+
+const loaded = new Map<Language, ContentTexts>()
+
+/** Fetches the texts of `language` when they are not in yet. */
+export async function loadContentTexts(language: Language): Promise<void> {
+  if (language === SOURCE_LANGUAGE || loaded.has(language)) return
+  loaded.set(language, (await LOADERS[language]()).default)
+}
+
+/** The content reads in `language` from now on, once its texts are in (`loadContentTexts`); Spanish otherwise. */
+export function speakContent(language: Language): void {
+  spoken.value = { language, texts: loaded.get(language) ?? null }
+}
+
+/** The language the content reads in now. */
+export function contentLanguage(): Language {
+  return spoken.value.language
+}
+
+/** The text at `path` in the language spoken, or null to keep the Spanish one. */
+function spokenText(table: ContentTable, path: readonly string[]): string | null {
+  let node: unknown = spoken.value.texts?.[table]
+  for (const step of path) node = isRecord(node) || Array.isArray(node) ? (node as Node)[step] : undefined
+  return typeof node === 'string' && node !== '' ? node : null
+}
+
+/**
+ * The table `source` reading each of its texts in the language spoken: every text field is a getter,
+ * and reading one inside a render or a computed follows the language. Everything else is the
+ * Spanish table's own, and the records keep their identity whatever the language.
+ */
+export function localized<T>(table: ContentTable, source: T): T {
+  return overlay(source, table, []) as T
+}
+
+function overlay(value: unknown, table: ContentTable, path: readonly string[]): unknown {
+  if (Array.isArray(value)) {
+    const byId = keyedById(value)
+    return Object.freeze(value.map((item, index) => overlay(item, table, [...path, byId ? (item as { id: string }).id : String(index)])))
+  }
+  if (!isRecord(value)) return value
+  const copy: Record<string, unknown> = {}
+  for (const [key, field] of Object.entries(value)) {
+    const at = [...path, key]
+    if (TEXT_KEYS.has(key) && typeof field === 'string') {
+      Object.defineProperty(copy, key, { enumerable: true, get: () => spokenText(table, at) ?? field })
+    } else if (TEXT_KEYS.has(key) && isTextList(field)) {
+      copy[key] = Object.freeze(
+        field.map((_, index) => index).reduce<string[]>((list, index) => {
+          Object.defineProperty(list, index, { enumerable: true, get: () => spokenText(table, [...at, String(index)]) ?? field[index] })
+          return list
+        }, new Array<string>(field.length)),
+      )
+    } else {
+      copy[key] = overlay(field, table, at)
+    }
+  }
+  return Object.freeze(copy)
+}
+
+/**
+ * Everyday words to find each entry with: the language spoken brings its own list (the words people
+ * use, not a translation), and the Spanish ones stand while its texts are not in.
+ */
+export function localizedWords<T extends { readonly [id: string]: readonly string[] }>(spanish: T): T {
+  const words: Record<string, readonly string[]> = {}
+  for (const id of Object.keys(spanish)) {
+    Object.defineProperty(words, id, { enumerable: true, get: () => spoken.value.texts?.searchWords[id] ?? spanish[id] })
+  }
+  return Object.freeze(words) as T
+}
