@@ -81,9 +81,19 @@ function recordOf(entries: readonly (readonly [string, TextTree | null])[]): Tex
   return kept.length > 0 ? Object.fromEntries(kept) : null
 }
 
-const spoken = shallowRef<{ readonly language: Language; readonly texts: ContentTexts | null }>({
+/**
+ * Where another language names the number to call ("Call 911"), its texts write `{number}`, and the
+ * chosen country's ambulance number stands there, so that an English reader in Chile reads 131. Until a
+ * country is known, the number of the language's own country stands.
+ */
+export const NUMBER_SLOT = '{number}'
+
+const HOME_NUMBERS: Readonly<Record<Language, string>> = { es: '112', 'pt-BR': '192', 'en-US': '911' }
+
+const spoken = shallowRef<{ readonly language: Language; readonly texts: ContentTexts | null; readonly number: string | null }>({
   language: SOURCE_LANGUAGE,
   texts: null,
+  number: null,
 })
 
 const LOADERS: Readonly<Record<Exclude<Language, 'es'>, () => Promise<{ default: ContentTexts }>>> = {
@@ -101,7 +111,12 @@ export async function loadContentTexts(language: Language): Promise<void> {
 
 /** The content reads in `language` from now on, once its texts are in (`loadContentTexts`); Spanish otherwise. */
 export function speakContent(language: Language): void {
-  spoken.value = { language, texts: loaded.get(language) ?? null }
+  spoken.value = { ...spoken.value, language, texts: loaded.get(language) ?? null }
+}
+
+/** The number the texts name as the one to call: the chosen country's ambulance number. */
+export function callNumber(number: string | null): void {
+  if (number !== spoken.value.number) spoken.value = { ...spoken.value, number }
 }
 
 /** The language the content reads in now. */
@@ -113,7 +128,8 @@ export function contentLanguage(): Language {
 function spokenText(table: ContentTable, path: readonly string[]): string | null {
   let node: unknown = spoken.value.texts?.[table]
   for (const step of path) node = isRecord(node) || Array.isArray(node) ? (node as Node)[step] : undefined
-  return typeof node === 'string' && node !== '' ? node : null
+  if (typeof node !== 'string' || node === '') return null
+  return node.includes(NUMBER_SLOT) ? node.replaceAll(NUMBER_SLOT, spoken.value.number ?? HOME_NUMBERS[spoken.value.language]) : node
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { CLINICAL_METADATA, PATIENT_AGES, PROTOCOLS, PROTOCOL_CATEGORIES, RISKS, TRIAGE } from '@/content'
 import { SEARCH_WORDS } from '@/content/searchWords'
-import { loadContentTexts, speakContent, textsOf, type ContentTable, type ContentTexts, type TextTree } from '@/content/texts'
+import { callNumber, loadContentTexts, speakContent, textsOf, type ContentTable, type ContentTexts, type TextTree } from '@/content/texts'
 import ptBR from '@/content/texts/pt-BR'
 import enUS from '@/content/texts/en-US'
 import { PROTOCOL_IDS } from '@/content/types'
@@ -37,7 +37,10 @@ function textAt(tree: unknown, ...path: string[]): unknown {
   return path.reduce<unknown>((node, key) => (typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[key] : undefined), tree)
 }
 
-afterEach(() => speakContent('es'))
+afterEach(() => {
+  speakContent('es')
+  callNumber(null)
+})
 
 describe('the content in every language', () => {
   it.each(TRANSLATIONS)('%s gives every Spanish text of every table, and nothing else', (_, texts) => {
@@ -75,5 +78,22 @@ describe('the tables read in the language spoken', () => {
   it('keep the Spanish text where a language lacks one, rather than show nothing', () => {
     speakContent('pt-BR')
     expect(TRIAGE.options.every((option) => option.label.trim() !== '')).toBe(true)
+  })
+})
+
+describe('the number to call in another language', () => {
+  const calling = () => Object.values(PROTOCOLS).flatMap((protocol) => protocol.steps.map((step) => step.description)).join(' ')
+
+  it.each([
+    ['en-US', '911', '131'],
+    ['pt-BR', '192', '131'],
+  ] as const)('%s names its own country’s number until a country is chosen, then that country’s', async (language, home, chosen) => {
+    await loadContentTexts(language)
+    speakContent(language)
+    expect(calling()).not.toContain('{number}')
+    expect(calling()).toContain(home)
+    callNumber(chosen)
+    expect(calling()).toContain(chosen)
+    expect(calling()).not.toContain('{number}')
   })
 })
