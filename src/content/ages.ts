@@ -1,3 +1,4 @@
+import type { PatientAge } from './ageIds'
 import { localized } from './texts'
 import type { AgeVariant, ProtocolStep } from './types'
 
@@ -6,7 +7,7 @@ import type { AgeVariant, ProtocolStep } from './types'
  * manoeuvres differ for a child (from 1 year to puberty) and a baby (under 1 year); every other step
  * reads the same for all three.
  */
-export type PatientAge = 'adult' | 'child' | 'baby'
+export { PATIENT_AGE_IDS, type PatientAge } from './ageIds'
 
 /** The choice at the top of the CPR step and the CPR screen, in this order. */
 export const PATIENT_AGES: readonly { readonly id: PatientAge; readonly label: string }[] = localized('ages', [

@@ -5,7 +5,7 @@
  * adult, since CPR never waits for the question.
  */
 import { readonly, ref, type Ref } from 'vue'
-import type { PatientAge } from '@/content/ages'
+import type { PatientAge } from '@/content/ageIds'
 
 const chosen = ref<PatientAge>('adult')
 

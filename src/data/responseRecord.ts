@@ -5,7 +5,7 @@
  * them when shown. Times are ISO 8601 in UTC; screens show them in the device's time zone.
  * Pure functions: the store keeps the records in the stored document.
  */
-import { PATIENT_AGES, type PatientAge } from '@/content/ages'
+import { PATIENT_AGE_IDS, type PatientAge } from '@/content/ageIds'
 import { isJsonObject, own, textOf, type JsonObject } from './records'
 
 /** How the rescuer gave CPR: compressions only, or compressions and 2 breaths (30:2, 15:2 for a child or a baby). */
@@ -14,7 +14,7 @@ export const RECORDED_CPR_MODES: readonly RecordedCprMode[] = ['compressionsOnly
 
 /** The age the rescuer chose for CPR and choking, as the age choice names it. */
 export type AgeGroup = PatientAge
-export const AGE_GROUPS: readonly AgeGroup[] = PATIENT_AGES.map((age) => age.id)
+export const AGE_GROUPS: readonly AgeGroup[] = PATIENT_AGE_IDS
 
 /** Why compressions paused: the stop (which can still be undone), or the defibrillator's turn. */
 export type CprPauseReason = 'stop' | 'aed'
