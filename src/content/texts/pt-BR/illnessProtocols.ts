@@ -69,19 +69,19 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
       start_cpr: {
         title: 'RCP se deixar de responder',
         description:
-          'Se deixar de responder, ligue no viva-voz e deite-o de barriga para cima. Se não respira normalmente, comprima forte o centro do peito, 5-6 cm, no ritmo do metrônomo.',
+          'Se deixar de responder, ligue no viva-voz e deite-o de costas. Se não respira normalmente, comprima forte o centro do peito, 5-6 cm, no ritmo do metrônomo.',
         warning: 'Se vir o objeto na boca, retire-o; não coloque os dedos às cegas.',
         ages: {
           child: {
             title: 'RCP se deixar de responder',
             description:
-              'Se deixar de responder, ligue no viva-voz e deite-a de barriga para cima. Se não respira normalmente, faça 5 ventilações se souber e comprima o centro do peito, cerca de 5 cm, no ritmo do metrônomo.',
+              'Se deixar de responder, ligue no viva-voz e deite-a de costas. Se não respira normalmente, faça 5 ventilações se souber e comprima o centro do peito, cerca de 5 cm, no ritmo do metrônomo.',
             warning: 'Se vir o objeto na boca, retire-o; não coloque os dedos às cegas.',
           },
           baby: {
             title: 'RCP se deixar de responder',
             description:
-              'Se deixar de responder, ligue no viva-voz e deite-o de barriga para cima. Se não respira normalmente, faça 5 ventilações se souber e comprima com dois dedos o centro do peito, cerca de 4 cm.',
+              'Se deixar de responder, ligue no viva-voz e deite-o de costas. Se não respira normalmente, faça 5 ventilações se souber e comprima com dois dedos o centro do peito, cerca de 4 cm.',
             warning: 'Se vir o objeto na boca, retire-o; não coloque os dedos às cegas.',
           },
         },
@@ -194,7 +194,7 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
       call_emergency: {
         title: 'Ligue {number} se:',
         description:
-          'Durar mais de 5 minutos, se repetir sem que ele acorde, for a primeira vez, ele se machucou, está grávida ou não respira normalmente ao terminar.',
+          'Durar mais de 5 minutos, se repetir sem que a pessoa acorde, for a primeira vez, houver lesão, for uma gestante ou não respirar normalmente ao terminar.',
       },
       recovery_position: {
         title: 'Verifique se respira ao terminar',

@@ -68,7 +68,7 @@ export const INJURY_PROTOCOLS_PT_BR = {
       protect_spine: {
         title: 'Proteja a coluna',
         description:
-          'Só depois do que veio antes: se pode ter machucado as costas ou o pescoço, não o mova, a não ser em perigo. Segure a cabeça dele como está e agasalhe-o.',
+          'Só depois disso: se pode ter machucado as costas ou o pescoço, não o mova, a não ser em perigo. Segure a cabeça dele como está e agasalhe-o.',
         warning: 'Guarde uma parte amputada seca num saco fechado, e o saco sobre água com gelo.',
       },
     },
@@ -108,14 +108,14 @@ export const INJURY_PROTOCOLS_PT_BR = {
       cool_burn: {
         title: 'Resfrie com água 20 minutos',
         description:
-          'Resfrie a queimadura com água corrente fresca, não gelada, por 20 minutos, o quanto antes. Se for maior que a palma da mão dela, que alguém ligue {number}.',
+          'Resfrie a queimadura com água corrente fresca, não gelada, por 20 minutos, o quanto antes. Se for maior que a palma da mão da pessoa, que alguém ligue {number}.',
         timer: { label: 'Resfriar 20 min' },
         warning: 'Numa queimadura grande, resfrie só a área queimada e agasalhe o resto para que ela não trema de frio.',
       },
       call_burn: {
         title: 'Ligue {number} se:',
         description:
-          'A queimadura é maior que a palma da mão dela, profunda, branca ou preta, ou está no rosto, nas mãos, nos genitais ou na via aérea, ou a pessoa inalou fumaça ou vapor.',
+          'A queimadura é maior que a palma da mão da pessoa, profunda, branca ou preta, ou está no rosto, nas mãos, nos genitais ou na via aérea, ou a pessoa inalou fumaça ou vapor.',
       },
       remove_jewelry: {
         title: 'Tire anéis e roupa solta',

@@ -12,7 +12,7 @@ export const PROTOCOLS_PT_BR = {
     ],
     triageQuestions: {
       conscious: {
-        question: 'O paciente responde quando chamado e tocado?',
+        question: 'O paciente responde ao estímulo?',
         options: [{ text: 'SIM responde' }, { text: 'NÃO responde' }],
       },
       breathing: {
@@ -75,19 +75,19 @@ export const PROTOCOLS_PT_BR = {
       use_defibrillator: {
         title: 'Use o desfibrilador (DEA)',
         description:
-          'Ligue o aparelho e siga a voz dele. Cole uma pá abaixo da clavícula direita e outra na lateral esquerda, abaixo da axila, sobre a pele seca. Se houver outra pessoa, que continue comprimindo.',
+          'Ligue-o e siga a voz dele. Cole uma pá adesiva abaixo da clavícula direita e outra na lateral esquerda, abaixo da axila, sobre a pele seca. Se houver outra pessoa, que continue comprimindo.',
         warning: 'Ninguém deve tocar no paciente enquanto o desfibrilador analisa ou dá o choque; depois, volte a comprimir imediatamente.',
         ages: {
           child: {
             title: 'Use o desfibrilador (DEA)',
             description:
-              'Ligue o aparelho e siga a voz dele. Use pás pediátricas ou o modo infantil se tiver; se não, as de adulto. Se elas se tocarem no peito, coloque uma na frente e outra nas costas.',
+              'Ligue-o e siga a voz dele. Use pás pediátricas ou o modo infantil se tiver; se não, as de adulto. Se elas se tocarem no peito, coloque uma na frente e outra nas costas.',
             warning: 'Ninguém deve tocar no paciente enquanto o desfibrilador analisa ou dá o choque; depois, volte a comprimir imediatamente.',
           },
           baby: {
             title: 'Use o desfibrilador (DEA)',
             description:
-              'Ligue o aparelho e siga a voz dele. Use pás pediátricas ou o modo infantil se tiver; se não, as de adulto. Coloque uma no centro do peito e outra nas costas.',
+              'Ligue-o e siga a voz dele. Use pás pediátricas ou o modo infantil se tiver; se não, as de adulto. Coloque uma no centro do peito e outra nas costas.',
             warning: 'Ninguém deve tocar no paciente enquanto o desfibrilador analisa ou dá o choque; depois, volte a comprimir imediatamente.',
           },
         },
@@ -259,7 +259,7 @@ export const PROTOCOLS_PT_BR = {
       call_emergency: {
         title: 'Leve Urgente ao Oftalmologista',
         description:
-          'Ligue {number} ou leve o paciente imediatamente a um pronto-socorro de olhos, com os olhos cobertos. Se foi produto químico, leve o rótulo do produto.',
+          'Ligue {number} ou leve o paciente imediatamente a um pronto-socorro oftalmológico, com os olhos cobertos. Se foi produto químico, leve o rótulo do produto.',
       },
     },
     donts: [
@@ -500,7 +500,7 @@ export const PROTOCOLS_PT_BR = {
       recovery_position: {
         title: 'Posição Lateral de Segurança',
         description:
-          'Se não responde e respira normalmente, coloque-o de lado, virando ao mesmo tempo a cabeça, o pescoço e o tronco. Se deixar de respirar normalmente, de barriga para cima e inicie a RCP.',
+          'Se não responde e respira normalmente, coloque-o de lado, virando ao mesmo tempo a cabeça, o pescoço e o tronco. Se deixar de respirar normalmente, vire-o de barriga para cima e inicie a RCP.',
         warning: 'Se suspeita de lesão na coluna, vire-o em bloco, com ajuda se possível.',
       },
       call_emergency_neuro: {
@@ -559,9 +559,9 @@ export const PROTOCOLS_PT_BR = {
       cut_power: {
         title: 'Desligue a energia',
         description:
-          'Desligue a corrente no quadro de energia ou tire o equipamento da tomada antes de se aproximar. Se não sabe qual é a tensão, trate como alta: fique a mais de 18 metros.',
+          'Desligue a energia no quadro ou tire o equipamento da tomada antes de se aproximar. Se não souber a tensão, trate como alta: fique a mais de 18 metros.',
         warning:
-          'Com alta tensão, espere que pessoal autorizado confirme o desligamento; com baixa tensão conhecida, afaste-a com um objeto seco que não conduza.',
+          'Com alta tensão, espere que pessoal autorizado confirme o desligamento; com baixa tensão conhecida, afaste a pessoa com um objeto seco que não conduza.',
       },
       call_emergency: {
         title: 'Ligue {number}',
@@ -639,7 +639,7 @@ export const PROTOCOLS_PT_BR = {
       call_emergency: {
         title: 'Ligue {number}',
         description:
-          'Ligue {number} ou para o centro de informação toxicológica e diga o nome do produto, como foi o contato e a que horas. Se engoliu, não provoque vômito e guarde a embalagem.',
+          'Ligue para o {number} ou para o centro de informação toxicológica e diga o nome do produto, como foi o contato e a que horas. Se engoliu, não provoque vômito e guarde a embalagem.',
       },
       fresh_air: {
         title: 'Ar fresco',
