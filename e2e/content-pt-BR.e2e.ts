@@ -103,6 +103,12 @@ describe('the content on a Brazilian device', () => {
       expect(flat(await triageOption(page, id).innerText()), id).toContain(text(['triage', 'options', id, 'immediateAction']))
     }
     expect(await shown(page, 'No responde').count()).toBe(0)
+    // The others wait behind one button, whatever its own words.
+    await page.locator('main button[aria-expanded="false"]').click()
+    for (const id of Object.keys(PT.triage.options).filter((id) => !(URGENT_TRIAGE_OPTIONS as ReadonlySet<string>).has(id))) {
+      await expect.poll(() => triageOption(page, id).isVisible(), { message: id }).toBe(true)
+      expect(flat(await triageOption(page, id).innerText()), id).toContain(text(['triage', 'options', id, 'immediateAction']))
+    }
 
     await triageOption(page, 'unresponsive').click()
     const breathing = ['protocols', 'cardiac', 'triageQuestions', 'breathing']
