@@ -361,7 +361,7 @@ const wounds = {
     tourniquet: {
       title: 'Tourniquet if it does not stop',
       description:
-        'On an arm or a leg, if pressure does not stop it or you cannot keep it up, put on a tourniquet now between the wound and the body, 2-3 inches (5-7 cm) above it, never over a joint.',
+        'On an arm or leg, if pressure does not stop it or you cannot keep it up, put on a tourniquet now, 2-3 inches (5-7 cm) above the wound, between it and the body, never over a joint.',
       warning: 'If it keeps bleeding, put a second tourniquet just above the first; note the time and never loosen them.',
     },
     amputated_part: {

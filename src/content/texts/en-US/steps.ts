@@ -63,7 +63,7 @@ export const START_CPR_AGES = {
   baby: {
     title: 'Start 15:2 CPR on a baby',
     description:
-      'If no one has called, call {number} now on speaker. If trained, give 5 breaths. Push the center of the chest with 2 fingers or 2 thumbs, a third deep (about 1.5 inches), to the beat.',
+      'If no one has called, call {number} on speaker. If trained, give 5 breaths. Push the center of the chest with 2 fingers or both thumbs, a third deep (about 1.5 inches), to the beat.',
     warning:
       'Cover the baby’s mouth and nose with your mouth; if you cannot give breaths, compressions only, and if alone without a phone, 1 minute of CPR before going to call {number}.',
   },
@@ -89,13 +89,13 @@ export const DEFIBRILLATOR_AGES = {
   child: {
     title: 'Use the AED',
     description:
-      'Turn it on and follow its voice prompts. Use child pads or child mode if it has them; if not, adult pads. If the pads would touch on the chest, put one on the front and one on the back.',
+      'Turn it on and follow its prompts. Use child pads or child mode if available; if not, adult pads. If the pads would touch on the chest, put one in front and one on the back.',
     warning: AED_WARNING,
   },
   baby: {
     title: 'Use the AED',
     description:
-      'Turn it on and follow its voice prompts. Use child pads or child mode if it has them; if not, adult pads. Put one in the center of the chest and the other on the back.',
+      'Turn it on and follow its prompts. Use child pads or child mode if available; if not, adult pads. Put one in the center of the chest and the other on the back.',
     warning: AED_WARNING,
   },
 }
@@ -103,7 +103,7 @@ export const DEFIBRILLATOR_AGES = {
 export const ADULT_DEFIBRILLATOR = {
   title: 'Use the AED',
   description:
-    'Turn it on and follow its voice prompts. Put one pad below the right collarbone and the other on the left side, below the armpit, on dry skin. If someone else is there, they keep pushing.',
+    'Turn it on and follow its prompts. Put one pad below the right collarbone and the other on the left side, below the armpit, on dry skin. If someone else is there, they keep pushing.',
   warning: AED_WARNING,
   ages: DEFIBRILLATOR_AGES,
 }
