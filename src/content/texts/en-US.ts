@@ -51,7 +51,7 @@ export default {
       allergy: {
         label: 'Severe allergic reaction',
         description: 'Swelling or trouble breathing after a sting, food or medicine',
-        immediateAction: 'Use their auto-injector now and call',
+        immediateAction: 'Use their auto-injector now and call {number}',
       },
       stroke: { label: 'Possible stroke', description: 'Face drooping, arm weakness or strange speech', immediateAction: 'Call {number} and note the time' },
       head_injury: { label: 'Head injury', description: 'Blow, fall or concussion', immediateAction: 'Call {number} and check breathing' },
@@ -62,7 +62,7 @@ export default {
       heat: { label: 'Heat stroke', description: 'Dizziness, confusion, hot skin', immediateAction: 'Cool now with cold water' },
       seizure: { label: 'Seizures', description: 'Jerking, stiffness or epileptic seizure', immediateAction: 'Protect from injury and time how long it lasts' },
       burn: { label: 'Burn', description: 'Heat, steam, molten metal or arc flash', immediateAction: 'Cool with running water for 20 minutes' },
-      low_sugar: { label: 'Low blood sugar', description: 'Person with diabetes shaky, sweaty or confused', immediateAction: 'If they can swallow, give sugar' },
+      low_sugar: { label: 'Low blood sugar', description: 'Person with diabetes who is shaky, sweaty or confused', immediateAction: 'If they can swallow, give sugar' },
       cold: { label: 'Hypothermia / Cold', description: 'Shivering, clumsiness or intense cold', immediateAction: 'Shelter, remove wet clothing and cover' },
       eye_injury: { label: 'Eye injury', description: 'Blow to the eye or glass', immediateAction: 'DO NOT rub; rinse with water if dust or a chemical' },
       sprain: { label: 'Sprain / Fracture', description: 'Ankle, wrist, bone', immediateAction: 'Keep it still and apply ice' },
@@ -96,7 +96,7 @@ export default {
       prevention: [
         'Cool water available: drink often, even if not thirsty',
         'Breaks in the shade and heavy tasks in the coolest hours',
-        'Light, light-colored clothing and head protection',
+        'Lightweight, light-colored clothing and head protection',
         'Gradual acclimatization for new workers or those returning to work',
       ],
     },
