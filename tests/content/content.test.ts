@@ -13,6 +13,7 @@ import {
   type Protocol,
   type ProtocolStep,
 } from '@/content'
+import { SEARCH_WORDS } from '@/content/searchWords'
 import { loadContentTexts, speakContent, type ContentTexts } from '@/content/texts'
 import ptBR from '@/content/texts/pt-BR'
 import enUS from '@/content/texts/en-US'
@@ -371,6 +372,15 @@ describe.each(LANGUAGES)('the wording in $language', ({ language, texts, prohibi
     for (const protocol of protocols) {
       for (const dont of protocol.donts) expect(dont).toMatch(new RegExp(`^${prohibition} \\S`, 'u'))
       for (const question of protocol.triageQuestions) expect(question.question).toMatch(/\?$/)
+    }
+  })
+
+  it.skipIf(unwritten)('gives each protocol five to ten search words of its own, trimmed, in lower case and each once', () => {
+    for (const id of CATALOGUE_ORDER) {
+      const words = SEARCH_WORDS[id as keyof typeof SEARCH_WORDS]
+      expect([id, words.length >= 5 && words.length <= 10]).toEqual([id, true])
+      expect(words.filter((word) => word !== word.trim().toLocaleLowerCase(language) || word === '')).toEqual([])
+      expect(new Set(words).size).toBe(words.length)
     }
   })
 
