@@ -121,7 +121,7 @@ const burns = {
     },
     keep_warm: {
       title: 'Keep warm',
-      description: 'Cover them with a blanket, without touching the burn, so they do not lose heat, above all if the burn is large.',
+      description: 'Cover them with a blanket, without touching the burn, so they do not lose heat, especially if the burn is large.',
     },
     monitor_burn: {
       title: 'Watch breathing',
@@ -201,7 +201,7 @@ const stroke = {
   quickActions: ['Check face, arms and speech', 'Call {number} right away', 'Note the time the signs started'],
   triageQuestions: {
     signs: {
-      question: 'Is one side of the face drooping, an arm weak, or is speaking hard for them?',
+      question: 'Does one side of the face droop, is an arm weak, or is it hard for them to speak?',
       options: [{ text: 'YES, one of these signs' }, { text: 'NO, does not respond' }, { text: NOT_SURE }],
     },
   },

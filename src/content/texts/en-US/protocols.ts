@@ -256,7 +256,7 @@ const muscular = {
     no_massage: {
       title: 'DO NOT Massage',
       description: 'Do not massage or rub the area in the first 48 to 72 hours. Also avoid heat and creams that warm.',
-      warning: 'Massage or heat on a fresh tear increases bleeding inside and swelling.',
+      warning: 'Massage or heat on a fresh tear increases internal bleeding and swelling.',
     },
     medical_evaluation: {
       title: 'Medical Check',

@@ -103,7 +103,7 @@ export const DEFIBRILLATOR_AGES = {
 export const ADULT_DEFIBRILLATOR = {
   title: 'Use the AED',
   description:
-    'Turn it on and follow its prompts. Put one pad below the right collarbone and the other on the left side, below the armpit, on dry skin. If someone else is there, they keep pushing.',
+    'Turn it on and follow its prompts. Put one pad below the right collarbone and the other on the left side, below the armpit, on dry skin. If someone else is there, have them keep pushing.',
   warning: AED_WARNING,
   ages: DEFIBRILLATOR_AGES,
 }
