@@ -481,7 +481,7 @@ const hypothermia = {
     handle_gently: {
       title: 'Handle gently',
       description:
-        'Move them little, lying down and gently: a rough movement can upset the heart’s rhythm. Do not make them walk or rub their skin.',
+        'Move them little and gently, keeping them lying down: a rough movement can upset the heart’s rhythm. Do not make them walk or rub their skin.',
     },
   },
   donts: [
