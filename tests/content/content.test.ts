@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   CLINICAL_METADATA,
+  PATIENT_AGES,
   PROTOCOL_CATEGORIES,
   PROTOCOL_IDS,
   PROTOCOLS,
@@ -12,6 +13,11 @@ import {
   type Protocol,
   type ProtocolStep,
 } from '@/content'
+import { SEARCH_WORDS } from '@/content/searchWords'
+import { loadContentTexts, speakContent, type ContentTexts } from '@/content/texts'
+import ptBR from '@/content/texts/pt-BR'
+import enUS from '@/content/texts/en-US'
+import type { Language } from '@/lib/language'
 
 const CATALOGUE_ORDER = [
   'cardiac',
@@ -52,12 +58,16 @@ const everyStep = protocols.flatMap((protocol) =>
   allSteps(protocol).map((step) => ({ key: `${protocol.id}/${step.id}`, protocol, step })),
 )
 
-/** Every step and every age's reading of it: what the wording rules hold for. */
-const everyReading = protocols.flatMap((protocol) =>
-  allSteps(protocol).flatMap((step) =>
-    [{ suffix: '', step }, ...ageVariants(step)].map((reading) => ({ key: `${protocol.id}/${step.id}${reading.suffix}`, protocol, step: reading.step })),
-  ),
-)
+/** Every step and every age's reading of it, in the language spoken: what the wording rules hold for. */
+function readings() {
+  return protocols.flatMap((protocol) =>
+    allSteps(protocol).flatMap((step) =>
+      [{ suffix: '', step }, ...ageVariants(step)].map((reading) => ({ key: `${protocol.id}/${step.id}${reading.suffix}`, protocol, step: reading.step })),
+    ),
+  )
+}
+
+const everyReading = readings()
 
 function words(text: string): number {
   return text.split(/\s+/).filter((word) => word !== '').length
@@ -67,7 +77,7 @@ function sentences(text: string): number {
   return text.split(/[.!?](?:\s+|$)/).filter((part) => part.trim() !== '').length
 }
 
-/** Every user-visible text a protocol carries, for style checks. */
+/** Every user-visible text a protocol carries, for style checks: the optional ones where the step has them. */
 function protocolTexts(protocol: Protocol): string[] {
   return [
     protocol.title,
@@ -77,8 +87,32 @@ function protocolTexts(protocol: Protocol): string[] {
     ...protocol.triageQuestions.flatMap((question) => [question.question, ...question.options.map((answer) => answer.text)]),
     ...allSteps(protocol)
       .flatMap((step) => [step, ...ageVariants(step).map((reading) => reading.step)])
-      .flatMap((step) => [step.title, step.description, step.warning ?? '', step.timer?.label ?? '']),
-  ].filter((text) => text !== '')
+      .flatMap((step) => [
+        step.title,
+        step.description,
+        ...(step.warning === undefined ? [] : [step.warning]),
+        ...(step.timer === undefined ? [] : [step.timer.label, ...(step.timer.end === undefined ? [] : [step.timer.end])]),
+      ]),
+  ]
+}
+
+/** The protocols' texts and the triage options' own, in the language spoken, always in the same order. */
+function wordedTexts(): string[] {
+  return protocols.flatMap(protocolTexts).concat(TRIAGE.options.flatMap((option) => [option.description, option.immediateAction]))
+}
+
+/** Every text a reader sees in the content, in the language spoken. */
+function shownTexts(): string[] {
+  return [
+    ...wordedTexts(),
+    TRIAGE.title,
+    ...TRIAGE.options.map((option) => option.label),
+    ...PROTOCOL_CATEGORIES.flatMap((category) => [category.name, category.description]),
+    ...RISKS.flatMap((risk) => [risk.title, risk.description, ...risk.prevention]),
+    ...PATIENT_AGES.map((age) => age.label),
+    CLINICAL_METADATA.disclaimer,
+    ...CLINICAL_METADATA.sources.flatMap((source) => [source.title, source.scope]),
+  ]
 }
 
 describe('protocol catalogue', () => {
@@ -242,25 +276,8 @@ describe('decision questions', () => {
 })
 
 describe('clinical wording', () => {
-  it('writes step descriptions in one to three sentences and warnings in one', () => {
-    for (const { key, step } of everyReading) {
-      expect([key, step.description]).toEqual([key, expect.stringMatching(/[.!?)]$/)])
-      const count = sentences(step.description)
-      expect([key, count >= 1 && count <= 3]).toEqual([key, true])
-      if (step.warning !== undefined) expect([key, sentences(step.warning), step.warning.at(-1)]).toEqual([key, 1, '.'])
-    }
-  })
-
-  it('keeps every step description to about 35 words, and the CPR ones shorter', () => {
-    for (const { key, step } of everyReading) {
-      const limit = step.metronome ? 35 : 38
-      expect([key, words(step.description) <= limit]).toEqual([key, true])
-    }
-  })
-
   it('uses lay words: "respira con normalidad", "pecho", "respiraciones"', () => {
-    const everyText = protocols.flatMap(protocolTexts).concat(TRIAGE.options.flatMap((option) => [option.description, option.immediateAction]))
-    for (const text of everyText) {
+    for (const text of wordedTexts()) {
       expect(text).not.toMatch(/ventilaci|tórax|torácic|respira normalmente|respira anormalmente/i)
     }
   })
@@ -272,21 +289,115 @@ describe('clinical wording', () => {
     }
   })
 
-  it('keeps every text trimmed, with single spaces and no empty entries', () => {
-    for (const protocol of protocols) {
-      for (const text of protocolTexts(protocol)) {
-        expect(text).toBe(text.trim())
-        expect(text).not.toMatch(/\s{2,}/)
-      }
-    }
-  })
-
   it.each(CATALOGUE_ORDER)('%s addresses the rescuer as "usted"', (id) => {
     const informal = everyReading
       .filter((reading) => reading.protocol.id === id)
       .flatMap(({ step }) => [step.description, step.warning ?? ''])
       .filter((text) => /(^|[^\p{L}])(tú|tu|tus|te|ti|contigo)(?![\p{L}])/iu.test(text))
     expect(informal).toEqual([])
+  })
+})
+
+/** The texts another language brings, and the words its lay rescuers use where the Spanish says them. */
+const LANGUAGES: readonly {
+  language: Language
+  texts: ContentTexts | null
+  prohibition: string
+  layWords: readonly (readonly [spanish: RegExp, own: RegExp])[]
+  notLay: RegExp | null
+}[] = [
+  { language: 'es', texts: null, prohibition: 'NO', layWords: [], notLay: null },
+  {
+    language: 'pt-BR',
+    texts: ptBR,
+    prohibition: 'NÃO',
+    layWords: [
+      [/respir\p{L}* con normalidad/iu, /respir\p{L}* normalmente/iu],
+      [/pecho/i, /peito/i],
+    ],
+    notLay: /ventilaç|tórax|torácic/i,
+  },
+  {
+    language: 'en-US',
+    texts: enUS,
+    prohibition: 'DO NOT',
+    layWords: [
+      [/respir\p{L}* con normalidad/iu, /breathing normally/i],
+      [/pecho/i, /chest/i],
+      [/respiraciones/i, /breaths/i],
+    ],
+    notLay: /ventilation|thorax|thoracic|breathes normally|abnormal breathing/i,
+  },
+]
+
+/** The Spanish texts, read before any other language is spoken, in the order `wordedTexts` gives. */
+const SPANISH_WORDING = wordedTexts()
+
+describe.each(LANGUAGES)('the wording in $language', ({ language, texts, prohibition, layWords, notLay }) => {
+  // A language whose texts are still to be written reads in Spanish: its rows wait until they land.
+  const unwritten = texts !== null && Object.keys(texts.protocols).length === 0
+
+  beforeAll(async () => {
+    await loadContentTexts(language)
+    speakContent(language)
+  })
+
+  afterAll(() => speakContent('es'))
+
+  it.skipIf(unwritten)('writes step descriptions in one to three sentences and warnings in one', () => {
+    for (const { key, step } of readings()) {
+      expect([key, step.description]).toEqual([key, expect.stringMatching(/[.!?)]$/)])
+      const count = sentences(step.description)
+      expect([key, count >= 1 && count <= 3]).toEqual([key, true])
+      if (step.warning !== undefined) expect([key, sentences(step.warning), step.warning.at(-1)]).toEqual([key, 1, '.'])
+    }
+  })
+
+  it.skipIf(unwritten)('keeps every step description to about 35 words, and the CPR ones shorter', () => {
+    const long = readings()
+      .map(({ key, step }) => ({ key, count: words(step.description), limit: step.metronome ? 35 : 38 }))
+      .filter(({ count, limit }) => count > limit)
+    expect(long).toEqual([])
+  })
+
+  it.skipIf(unwritten)('keeps every text trimmed, with single spaces and no empty entries', () => {
+    for (const text of shownTexts()) {
+      expect(text.trim()).not.toBe('')
+      expect(text).toBe(text.trim())
+      expect(text).not.toMatch(/\s{2,}/)
+    }
+  })
+
+  it.skipIf(unwritten)(`opens every don't with a capital "${prohibition}" and asks every question with "?"`, () => {
+    for (const protocol of protocols) {
+      for (const dont of protocol.donts) expect(dont).toMatch(new RegExp(`^${prohibition} \\S`, 'u'))
+      for (const question of protocol.triageQuestions) expect(question.question).toMatch(/\?$/)
+    }
+  })
+
+  it.skipIf(unwritten)('gives each protocol five to ten search words of its own, trimmed, in lower case and each once', () => {
+    for (const id of CATALOGUE_ORDER) {
+      const words = SEARCH_WORDS[id as keyof typeof SEARCH_WORDS]
+      expect([id, words.length >= 5 && words.length <= 10]).toEqual([id, true])
+      expect(words.filter((word) => word !== word.trim().toLocaleLowerCase(language) || word === '')).toEqual([])
+      expect(new Set(words).size).toBe(words.length)
+    }
+  })
+
+  it.skipIf(unwritten)('words its disclaimer as one paragraph of two sentences, and each source\'s scope as one', () => {
+    expect(sentences(CLINICAL_METADATA.disclaimer)).toBe(2)
+    expect(CLINICAL_METADATA.disclaimer).not.toMatch(/\n/)
+    for (const source of CLINICAL_METADATA.sources) expect([source.id, sentences(source.scope)]).toEqual([source.id, 1])
+  })
+
+  it.skipIf(unwritten || layWords.length === 0)('says in its own lay words what the Spanish says in "respira con normalidad", "pecho", "respiraciones"', () => {
+    const own = wordedTexts()
+    expect(own).toHaveLength(SPANISH_WORDING.length)
+    const missed = SPANISH_WORDING.flatMap((spanish, index) =>
+      layWords.filter(([said, word]) => said.test(spanish) && !word.test(own[index] ?? '')).map(([, word]) => `${own[index]} (${word.source})`),
+    )
+    expect(missed).toEqual([])
+    if (notLay) expect(own.filter((text) => notLay.test(text))).toEqual([])
   })
 })
 
@@ -358,11 +469,6 @@ describe('clinical metadata', () => {
     expect(Number.isNaN(Date.parse(`${CLINICAL_METADATA.updatedAt}T00:00:00Z`))).toBe(false)
   })
 
-  it('words its disclaimer as one paragraph of two sentences', () => {
-    expect(sentences(CLINICAL_METADATA.disclaimer)).toBe(2)
-    expect(CLINICAL_METADATA.disclaimer).not.toMatch(/\n/)
-  })
-
   it('cites the guidelines in order, each at an official https address', () => {
     expect(CLINICAL_METADATA.sources.map((source) => source.id)).toEqual([
       'aha-bls',
@@ -380,7 +486,6 @@ describe('clinical metadata', () => {
     for (const source of CLINICAL_METADATA.sources) {
       const url = new URL(source.url)
       expect([source.id, url.protocol]).toEqual([source.id, 'https:'])
-      expect(sentences(source.scope)).toBe(1)
     }
   })
 
