@@ -1,4 +1,3 @@
-import { resetPatientAge } from '@/data/patientAge'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi, type Mock } from 'vitest'
@@ -76,7 +75,6 @@ export function endScreens() {
   // The CPR session, the step countdown, the voice and the screen lock outlive screens: a new test
   // starts without them.
   resetSharedInstances()
-  resetPatientAge()
   vi.useRealTimers()
 }
 
