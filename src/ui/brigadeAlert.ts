@@ -11,9 +11,10 @@ import type { ResponseRecord } from '@/data/responseRecord'
  * none was chosen or no emergency is under way. Read from the record, so a reload keeps it.
  */
 export function lastTriageOption(record: ResponseRecord | undefined): string {
-  const chosen = record?.events.findLast((event) => event.kind === 'triageOption')
-  if (chosen?.kind !== 'triageOption') return ''
-  return TRIAGE.options.find((option) => option.id === chosen.option)?.label ?? chosen.label
+  for (const event of [...(record?.events ?? [])].reverse()) {
+    if (event.kind === 'triageOption') return TRIAGE.options.find((option) => option.id === event.option)?.label ?? event.label
+  }
+  return ''
 }
 
 export interface BrigadeAlerted {
