@@ -4,7 +4,10 @@ import { defineComponent, h } from 'vue'
 import BrigadeAlert from '@/ui/BrigadeAlert.vue'
 import { brigadeAlerted, lastTriageOption, onBrigadeAlerted, type BrigadeAlerted } from '@/ui/brigadeAlert'
 import type { ResponseRecord } from '@/data/responseRecord'
+import { i18n } from '@/lib/i18n'
+import { SOURCE_LANGUAGE } from '@/lib/language'
 import { STORAGE_KEY } from '@/lib/storageKeys'
+import { speakLanguage } from '@/ui/i18n'
 import { button, dialog, isOpen, mountOnDevice } from '../screens/support'
 
 vi.mock('@/device/platform', () => ({ currentPlatform: () => 'web', isNativeShell: () => false }))
@@ -135,5 +138,28 @@ describe('the option chosen last', () => {
   ])('is %s', async (_case, record, label) => {
     const { store } = await mountOnDevice(defineComponent({ render: () => h('main') }), { stored: { ...stored, responseRecords: record ? [record] : [] } })
     expect(lastTriageOption(store.openRecord)).toBe(label)
+  })
+})
+
+describe('in the language spoken', () => {
+  afterEach(() => speakLanguage(i18n, SOURCE_LANGUAGE))
+
+  it.each([
+    ['en-US', 1, '1 response team contact', 'Alert the response team', 'Response team alert: Emergency'],
+    ['en-US', 2, '2 response team contacts', 'Alert the response team', 'Response team alert: Emergency'],
+    ['pt-BR', 1, '1 contato da brigada', 'Avisar a brigada', 'Aviso à brigada: Emergência'],
+    ['pt-BR', 2, '2 contatos da brigada', 'Avisar a brigada', 'Aviso à brigada: Emergência'],
+  ] as const)('%s counts %i brigade contacts, and the message goes out in it', async (language, count, line, title, first) => {
+    // The app speaks one catalogue: the message is written by the data layer, from the app's own.
+    await speakLanguage(i18n, language)
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
+    const screen = defineComponent({ render: () => h(BrigadeAlert) })
+    const contacts = stored.customContacts.slice(count === 1 ? 1 : 0)
+    const { wrapper } = await mountOnDevice(screen, { stored: { ...stored, customContacts: contacts, settings: { ...stored.settings, language } } })
+    const control = wrapper.get('button')
+    expect(control.text()).toBe(`${title}${line}`)
+    await control.trigger('click')
+    const sheet = await vi.waitFor(() => dialog(wrapper, title))
+    expect((sheet.find('textarea').element as HTMLTextAreaElement).value.split('\n')[0]).toBe(first)
   })
 })
