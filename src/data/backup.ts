@@ -13,12 +13,13 @@ import {
   type BackupSummary,
   type StoredDocument,
 } from './document'
+import { refusal, sourceMessage } from './messages'
 import { own } from './records'
 
-export const BACKUP_FORMAT_ERROR = 'El respaldo no tiene el formato esperado.'
-export const OTHER_APP_ERROR = 'El archivo es de otra aplicación, no un respaldo de Tovalen.'
-export const NEWER_BACKUP_ERROR =
-  'El respaldo es de una versión más nueva de Tovalen. Actualiza la app para importarlo.'
+// The Spanish text of each refusal; what is thrown speaks the language spoken.
+export const BACKUP_FORMAT_ERROR = sourceMessage('shared.storage.backupFormat')
+export const OTHER_APP_ERROR = sourceMessage('shared.storage.otherApp')
+export const NEWER_BACKUP_ERROR = sourceMessage('shared.storage.newerBackup')
 
 export function backupFileName(backup: Pick<Backup, 'exportedAt'>): string {
   return `tovalen-respaldo-${backup.exportedAt.slice(0, 10)}.json`
@@ -38,16 +39,16 @@ export function documentFromBackup(value: unknown): StoredDocument {
   if (typeof value === 'object' && value !== null && READ_BACKUPS.has(value)) return value as StoredDocument
   const backup = isJsonObject(value) ? value : {}
   const app = own(backup, 'app')
-  if (app !== undefined && app !== APP_NAME) throw new Error(OTHER_APP_ERROR)
+  if (app !== undefined && app !== APP_NAME) throw refusal('shared.storage.otherApp')
   const schema = schemaOf(backup)
-  if (schema === null) throw new Error(BACKUP_FORMAT_ERROR)
-  if (schema > DOCUMENT_SCHEMA) throw new Error(NEWER_BACKUP_ERROR)
+  if (schema === null) throw refusal('shared.storage.backupFormat')
+  if (schema > DOCUMENT_SCHEMA) throw refusal('shared.storage.newerBackup')
   if (!Array.isArray(own(backup, 'incidentReports')) || !Array.isArray(own(backup, 'customContacts'))) {
-    throw new Error(BACKUP_FORMAT_ERROR)
+    throw refusal('shared.storage.backupFormat')
   }
   // Backups made before the site's defibrillators were kept have none; a value that is no list is no backup of ours.
   const defibrillators = own(backup, 'defibrillators')
-  if (defibrillators !== undefined && !Array.isArray(defibrillators)) throw new Error(BACKUP_FORMAT_ERROR)
+  if (defibrillators !== undefined && !Array.isArray(defibrillators)) throw refusal('shared.storage.backupFormat')
   const document = normalizedDocument(backup, nowIso())
   READ_BACKUPS.add(document)
   return document

@@ -1,4 +1,4 @@
-/** Which numbers a screen puts one tap away, and how a text names them. */
+/** Which numbers a screen puts one tap away (also read by the page's first view, so it carries no messages). */
 import { sanitizePhoneNumber, type EmergencyNumber } from './countries'
 
 /**
@@ -14,12 +14,4 @@ export function callNumbers(primary: EmergencyNumber | undefined, publicNumber: 
 
 function sameCall(a: EmergencyNumber, b: EmergencyNumber): boolean {
   return a.id === b.id || sanitizePhoneNumber(a.number) === sanitizePhoneNumber(b.number)
-}
-
-/** The numbers as a text says them: "131", or "+56 9 8765 4321 o al 131"; empty without any. */
-export function spokenNumbers(numbers: readonly EmergencyNumber[]): string {
-  return numbers
-    .map((number) => number.number)
-    .filter(Boolean)
-    .join(' o al ')
 }

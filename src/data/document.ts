@@ -55,6 +55,7 @@ export function draftKeysIn(storage: { readonly length?: number; key?(index: num
  */
 export const DOCUMENT_SCHEMA = 1
 
+// The name a stored number without one is read with; a number added on a screen is named in its language.
 export const DEFAULT_NUMBER_NAME = 'Número de emergencia'
 export const CONSENT_VERSION = 1
 
@@ -373,12 +374,13 @@ export interface NumberFields {
   note?: unknown
 }
 
-export function newEmergencyNumber(fields: NumberFields): EmergencyNumber {
+/** A new number; without a name it is called `defaultName` (the screens' language gives it). */
+export function newEmergencyNumber(fields: NumberFields, defaultName: string = DEFAULT_NUMBER_NAME): EmergencyNumber {
   const name = textOf(fields.name).trim()
   const category = textOf(fields.category)
   return {
     id: newRecordId(),
-    name: name || DEFAULT_NUMBER_NAME,
+    name: name || defaultName,
     number: textOf(fields.number).trim(),
     category: category || 'other',
     primary: Boolean(fields.primary),

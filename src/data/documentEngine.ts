@@ -10,11 +10,13 @@ import { readStoredText, serializeDocument, type StoredDocument, type StoredRead
 import { askToPersist, deviceStorage, isStorageFull, watchOtherWindows, type DocumentStorage } from './storage'
 import { createLocks } from '@/device/locks'
 import { WRITE_LOCK } from '@/lib/storageKeys'
+import { refusal, sourceMessage, type SharedMessage } from './messages'
 
-export const STORE_WRITE_ERROR =
-  'No se pudo guardar en este dispositivo: el almacenamiento está lleno o no está disponible.'
-export const NEWER_DOCUMENT_ERROR =
-  'Los datos guardados son de una versión más nueva de Tovalen y esta versión no los reemplaza. Actualiza la app.'
+/** What a refused write says (in Spanish here; thrown in the language spoken). */
+const WRITE_REFUSED = 'shared.storage.writeRefused' satisfies SharedMessage
+const NEWER_DOCUMENT = 'shared.storage.newerDocument' satisfies SharedMessage
+export const STORE_WRITE_ERROR = sourceMessage(WRITE_REFUSED)
+export const NEWER_DOCUMENT_ERROR = sourceMessage(NEWER_DOCUMENT)
 
 /**
  * Why the device's data needs the user's attention: no storage at all (nothing will be kept), a
@@ -34,11 +36,11 @@ export interface DocumentEngine {
   readonly unreadableText: Readonly<ShallowRef<string | null>>
   /**
    * Stores the document that `change` makes of the stored one, then makes it the document; the result
-   * is `change`'s. A refused write rejects with `refused` (a full device) or the reason, and changes
+   * is `change`'s. A refused write rejects with the message `refused` (a full device) or the reason, and changes
    * nothing. `release` runs just before the write and frees what this write replaces (a report's own
    * draft); it gives back how to undo that when the write is refused.
    */
-  write<T>(change: DocumentChange<T>, refused?: string, release?: () => () => void): Promise<T>
+  write<T>(change: DocumentChange<T>, refused?: SharedMessage, release?: () => () => void): Promise<T>
   /** Drops the copy of an unreadable document, once the user has it or no longer wants it. */
   discardUnreadable(): void
 }
@@ -146,16 +148,16 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
   /** The document as stored right now: another window may have written since this one last looked. */
   function latest(): StoredDocument {
     const text = fromStorage((slot) => slot.read())
-    if (text === REFUSED) throw new Error(STORE_WRITE_ERROR)
+    if (text === REFUSED) throw refusal(WRITE_REFUSED)
     if (text === knownText || text === null) return document.value
     const read = readStoredText(text)
     if (read.problem === 'newer') {
       newer = true
       problem.value = 'newer'
-      throw new Error(NEWER_DOCUMENT_ERROR)
+      throw refusal(NEWER_DOCUMENT)
     }
     // Text no window of this version wrote: not ours to replace.
-    if (read.problem) throw new Error(STORE_WRITE_ERROR)
+    if (read.problem) throw refusal(WRITE_REFUSED)
     takeIn(text, read)
     return document.value
   }
@@ -170,7 +172,7 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
   const lockless = !locks.isSupported()
 
   /** Windows take turns, and each starts from what the one before it stored. */
-  function write<T>(change: DocumentChange<T>, refused = STORE_WRITE_ERROR, release?: () => () => void, relay?: Relay): Promise<T> {
+  function write<T>(change: DocumentChange<T>, refused: SharedMessage = WRITE_REFUSED, release?: () => () => void, relay?: Relay): Promise<T> {
     const run = () => locks.exclusive(WRITE_LOCK, () => writeNow(change, refused, release, relay))
     const idle = running === 0
     running++
@@ -181,15 +183,15 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
 
   async function writeNow<T>(
     change: DocumentChange<T>,
-    refused: string,
+    refused: SharedMessage,
     release: (() => () => void) | undefined,
     relay: Relay | undefined,
   ): Promise<T> {
     // Counted down in the same turn when nothing was awaited, so the next write runs at once too.
     try {
-      if (!storage || blocked) throw new Error(STORE_WRITE_ERROR)
-      if (newer) throw new Error(NEWER_DOCUMENT_ERROR)
-      if (unrescued) throw new Error(STORE_WRITE_ERROR)
+      if (!storage || blocked) throw refusal(WRITE_REFUSED)
+      if (newer) throw refusal(NEWER_DOCUMENT)
+      if (unrescued) throw refusal(WRITE_REFUSED)
       const [next, result] = change(latest())
       const nextRevision = Math.max(revision, lastWritten) + 1
       let text: string
@@ -197,7 +199,7 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
         text = serializeDocument(next, nextRevision)
       } catch (error) {
         // Too large for the engine to write out as one text: a matter of size on this device, like a full storage.
-        throw error instanceof RangeError ? new Error(refused) : error
+        throw error instanceof RangeError ? refusal(refused) : error
       }
       const undo = release?.()
       try {
@@ -205,7 +207,7 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
         if (file) await file
       } catch (error) {
         undo?.()
-        throw new Error(isStorageFull(error) ? refused : STORE_WRITE_ERROR)
+        throw refusal(isStorageFull(error) ? refused : WRITE_REFUSED)
       }
       knownText = text
       revision = nextRevision
@@ -259,7 +261,7 @@ export function createDocumentEngine(storage: DocumentStorage | null = deviceSto
       setTimeout(() => {
         if (!laidOver && lacks(since, written)) {
           laidOver = true
-          write((document) => [since(document), undefined], STORE_WRITE_ERROR, undefined, { seq, attempt: attempt + 1 }).catch(() => {})
+          write((document) => [since(document), undefined], WRITE_REFUSED, undefined, { seq, attempt: attempt + 1 }).catch(() => {})
         }
       }, delay)
     }

@@ -8,7 +8,7 @@ export const TEXT_LIMIT = 20_000
 /** Longest company name. */
 export const NAME_LIMIT = 500
 
-const count = new Intl.NumberFormat('es-CL')
+import { countText, message } from './messages'
 
 /** Characters as people count them: an emoji or an accented letter typed as two code units is one. */
 export function textLength(value: string): number {
@@ -22,15 +22,15 @@ export function lengthProblem(value: unknown, limit: number = TEXT_LIMIT): strin
   if (typeof value !== 'string' || value.length <= limit) return null
   const length = textLength(value)
   if (length <= limit) return null
-  return `El texto admite hasta ${count.format(limit)} caracteres y tiene ${count.format(length)}. Acórtalo para guardar.`
+  return message('shared.limits.tooLong', { limit: countText(limit), length: countText(length) })
 }
 
 /** The line under a field that says how much it takes: always for `always`, else once the text nears it. */
 export function limitHint(value: unknown, limit: number = TEXT_LIMIT, always = false): string {
   const near = limit * 0.9
   const length = typeof value === 'string' && value.length >= near ? textLength(value) : 0
-  if (length >= near) return `${count.format(length)} de ${count.format(limit)} caracteres.`
-  return always ? `Hasta ${count.format(limit)} caracteres.` : ''
+  if (length >= near) return message('shared.limits.near', { length: countText(length), limit: countText(limit) })
+  return always ? message('shared.limits.upTo', { limit: countText(limit) }) : ''
 }
 
 /** The first length problem among `fields`, each checked against its own limit (TEXT_LIMIT unless named). */

@@ -4,19 +4,17 @@
  * in memory only: a new emergency (SOS or RCP pressed with no guidance running) starts again as an
  * adult, since CPR never waits for the question.
  */
-import { readonly, ref, type Ref } from 'vue'
+import { ref, toRef, type Ref } from 'vue'
 import type { PatientAge } from '@/content/ageIds'
+import { createShared } from '@/lib/shared'
 
-const chosen = ref<PatientAge>('adult')
+// A shared instance like the session it guides: ending the app's shared state ends it too.
+const chosenAge = createShared(() => ref<PatientAge>('adult'))
 
 /** The age chosen; read it in a computed or a watch to follow a change. */
-export const patientAge: Readonly<Ref<PatientAge>> = readonly(chosen)
+export const patientAge: Readonly<Ref<PatientAge>> = toRef(() => chosenAge().value)
 
+/** Sets the age; a new emergency sets it back to an adult. */
 export function setPatientAge(age: PatientAge): void {
-  chosen.value = age
-}
-
-/** Back to an adult, for a new emergency. */
-export function resetPatientAge(): void {
-  chosen.value = 'adult'
+  chosenAge().value = age
 }

@@ -28,7 +28,8 @@ import {
 } from './document'
 import { normalizeGuidance, type GuidancePrefs } from './guidancePrefs'
 import { firstLengthProblem, NAME_LIMIT } from './limits'
-import { createDocumentEngine, STORE_WRITE_ERROR } from './documentEngine'
+import { createDocumentEngine } from './documentEngine'
+import { message, refusal, sourceMessage } from './messages'
 import { clearReportDraft } from './storage'
 import { isNativeShell } from '@/device/platform'
 import { isLanguageChoice, languageFor, type Language, type LanguageChoice } from '@/lib/language'
@@ -48,15 +49,12 @@ import {
 // What every operation's refusal says, and why the device's data needs the user's attention: the screens know the store alone.
 export { NEWER_DOCUMENT_ERROR, STORE_WRITE_ERROR, type StorageProblem } from './documentEngine'
 
-export const CONTACT_GONE_ERROR = 'Este contacto ya no está guardado en el dispositivo.'
-export const DEFIBRILLATOR_GONE_ERROR = 'Este desfibrilador ya no está guardado en el dispositivo.'
-export const REPORT_GONE_ERROR = 'Este parte ya no está guardado en el dispositivo.'
-
-export const RECORD_REFUSED =
-  'No se pudo guardar el registro de la emergencia en este dispositivo: se conserva mientras la app siga abierta. Sigue con la atención.'
-
-export const IMPORT_TOO_LARGE =
-  'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.'
+// The Spanish text of each refusal; what is thrown speaks the language spoken.
+export const CONTACT_GONE_ERROR = sourceMessage('shared.storage.contactGone')
+export const DEFIBRILLATOR_GONE_ERROR = sourceMessage('shared.storage.defibrillatorGone')
+export const REPORT_GONE_ERROR = sourceMessage('shared.storage.reportGone')
+export const RECORD_REFUSED = sourceMessage('shared.storage.recordRefused')
+export const IMPORT_TOO_LARGE = sourceMessage('shared.storage.importTooLarge')
 
 export const useEmergencies = defineStore('emergencies', () => {
   const engine = createDocumentEngine()
@@ -93,8 +91,9 @@ export const useEmergencies = defineStore('emergencies', () => {
    */
   const pendingEvents = shallowRef<readonly ResponseEvent[]>([])
   let pendingOpenId = newRecordId()
-  /** Why the last write of the record was refused; null once one succeeds. */
-  const recordRefused = shallowRef<string | null>(null)
+  /** Why the last write of the record was refused, in the language spoken; null once one succeeds. */
+  const recordWasRefused = shallowRef(false)
+  const recordRefused = computed(() => (recordWasRefused.value ? message('shared.storage.recordRefused') : null))
   /** Moved on when an open record reaches its twelfth hour, so that what is shown closes it. */
   const staleTick = shallowRef(0)
   const responseRecords = computed<ResponseRecord[]>(() => {
@@ -120,10 +119,10 @@ export const useEmergencies = defineStore('emergencies', () => {
     }).then(
       () => {
         pendingEvents.value = pendingEvents.value.filter((event) => !batch.includes(event))
-        recordRefused.value = null
+        recordWasRefused.value = false
       },
       (error: unknown) => {
-        recordRefused.value = RECORD_REFUSED
+        recordWasRefused.value = true
         throw error
       },
     )
@@ -203,7 +202,7 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   function addEmergencyNumber(fields: NumberFields): Promise<void> {
-    const added = newEmergencyNumber(fields)
+    const added = newEmergencyNumber(fields, message('shared.numbers.defaultName'))
     return fitting(fields, () => saveNumbers((list) =>
       list.some((number) => number.id === added.id) ? list : soleMark([...list, added], added.id, added.primary),
     ))
@@ -262,7 +261,7 @@ export const useEmergencies = defineStore('emergencies', () => {
             : { ...document, incidentReports: [record, ...document.incidentReports] },
           record,
         ],
-        STORE_WRITE_ERROR,
+        undefined,
         release,
       ),
     )
@@ -281,11 +280,11 @@ export const useEmergencies = defineStore('emergencies', () => {
     const updatedAt = nowIso()
     const change = (document: StoredDocument): [StoredDocument, IncidentReport] => {
       const found = document.incidentReports.find((report) => String(report.id) === String(id))
-      if (!found) throw new Error(REPORT_GONE_ERROR)
+      if (!found) throw refusal('shared.storage.reportGone')
       const record = { ...found, ...rest, id: found.id, timestamp: found.timestamp, updatedAt } as IncidentReport
       return [{ ...document, incidentReports: document.incidentReports.map((report) => (report === found ? record : report)) }, record]
     }
-    return fitting(rest, () => write(change, STORE_WRITE_ERROR, release))
+    return fitting(rest, () => write(change, undefined, release))
   }
 
   function deleteIncidentReport(id: string): Promise<void> {
@@ -304,11 +303,11 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   /** Replaces the record's fields, keeping its id and its place in the list. */
-  function updateRecord(list: RecordList, id: string, fields: object, gone: string): Promise<void> {
+  function updateRecord(list: RecordList, id: string, fields: object, gone: 'shared.storage.contactGone' | 'shared.storage.defibrillatorGone'): Promise<void> {
     const { id: _id, ...rest } = fields as { id?: unknown }
     return fitting(rest, () => change((document) => {
       const records: readonly { id: string }[] = document[list]
-      if (!records.some((entry) => entry.id === id)) throw new Error(gone)
+      if (!records.some((entry) => entry.id === id)) throw refusal(gone)
       return { [list]: records.map((entry) => (entry.id === id ? { ...entry, ...rest, id } : entry)) }
     }))
   }
@@ -318,10 +317,10 @@ export const useEmergencies = defineStore('emergencies', () => {
   }
 
   const addCustomContact = (fields: ContactFields) => addRecord('customContacts', fields)
-  const updateCustomContact = (id: string, fields: ContactFields) => updateRecord('customContacts', id, fields, CONTACT_GONE_ERROR)
+  const updateCustomContact = (id: string, fields: ContactFields) => updateRecord('customContacts', id, fields, 'shared.storage.contactGone')
   const removeCustomContact = (id: string) => removeRecord('customContacts', id)
   const addDefibrillator = (fields: DefibrillatorFields) => addRecord('defibrillators', fields)
-  const updateDefibrillator = (id: string, fields: DefibrillatorFields) => updateRecord('defibrillators', id, fields, DEFIBRILLATOR_GONE_ERROR)
+  const updateDefibrillator = (id: string, fields: DefibrillatorFields) => updateRecord('defibrillators', id, fields, 'shared.storage.defibrillatorGone')
   const removeDefibrillator = (id: string) => removeRecord('defibrillators', id)
 
   function exportData(): Backup {
@@ -336,7 +335,7 @@ export const useEmergencies = defineStore('emergencies', () => {
     return import('./backup').then(({ documentFromBackup }) => {
       const document = documentFromBackup(backup)
       const counts = { reports: document.incidentReports.length, contacts: document.customContacts.length }
-      return write(() => [document, counts], IMPORT_TOO_LARGE)
+      return write(() => [document, counts], 'shared.storage.importTooLarge')
     })
   }
 

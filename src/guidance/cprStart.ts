@@ -3,7 +3,7 @@
  * first screen is drawn. A press that starts CPR wakes the audio output at once, in the press, and
  * starts the session there too when its code is in; before that, as soon as it has arrived.
  */
-import { resetPatientAge } from '@/data/patientAge'
+import { setPatientAge } from '@/data/patientAge'
 import { createShared } from '@/lib/shared'
 import { sharedAudioOutput } from './audioOutput'
 import { guidanceRunning } from './running'
@@ -48,5 +48,5 @@ export async function startCprFromPress(): Promise<void> {
 
 /** A press that opens an emergency from home: with no guidance running, the last emergency's age is forgotten. */
 export function beginEmergency(): void {
-  if (!guidanceRunning.value) resetPatientAge()
+  if (!guidanceRunning.value) setPatientAge('adult')
 }

@@ -1,23 +1,20 @@
 /**
- * What the "Avisar a la brigada" control shares with the rest of the app: the triage option chosen last
- * (what the message says happened), and the moment a message is handed to the phone, for whoever keeps
- * the emergency's record.
+ * What the "Avisar a la brigada" control shares with the rest of the app: what the message says
+ * happened (the triage option the emergency's record holds last), and the moment a message is handed
+ * to the phone, for whoever keeps the emergency's record.
  */
-import { shallowRef } from 'vue'
+import { TRIAGE } from '@/content'
+import type { ResponseRecord } from '@/data/responseRecord'
 
-/** How long the option chosen names what happened: a later emergency on the same phone starts without it. */
-export const OPTION_KEPT_MS = 60 * 60_000
-
-const chosenOption = shallowRef({ label: '', at: 0 })
-
-/** The triage screen tells which option was chosen (none for its CPR shortcut); later screens name it. */
-export function rememberTriageOption(label: string, at: number = Date.now()): void {
-  chosenOption.value = { label, at }
-}
-
-export function rememberedTriageOption(now: number = Date.now()): string {
-  const { label, at } = chosenOption.value
-  return now - at <= OPTION_KEPT_MS ? label : ''
+/**
+ * The triage option chosen last in the emergency under way, in the language spoken now; empty when
+ * none was chosen or no emergency is under way. Read from the record, so a reload keeps it.
+ */
+export function lastTriageOption(record: ResponseRecord | undefined): string {
+  for (const event of [...(record?.events ?? [])].reverse()) {
+    if (event.kind === 'triageOption') return TRIAGE.options.find((option) => option.id === event.option)?.label ?? event.label
+  }
+  return ''
 }
 
 export interface BrigadeAlerted {

@@ -2,9 +2,18 @@
 import { computed, inject, type ComputedRef, type InjectionKey } from 'vue'
 import { callNumbers } from '@/data/callNumbers'
 import type { EmergencyNumber } from '@/data/countries'
+import { message } from '@/data/messages'
 import { useEmergencies } from '@/data/store'
 
-export { callNumbers, spokenNumbers } from '@/data/callNumbers'
+export { callNumbers } from '@/data/callNumbers'
+
+/** The numbers as a text says them, in the language spoken: "131", or "+56 9 8765 4321 o al 131"; empty without any. */
+export function spokenNumbers(numbers: readonly EmergencyNumber[]): string {
+  return numbers
+    .map((number) => number.number)
+    .filter(Boolean)
+    .reduce((said, next) => (said ? message('shared.numbers.orNext', { numbers: said, next }) : next), '')
+}
 
 /**
  * Numbers given to a whole app in place of the store's: the build draws a screen's first view into the

@@ -4,6 +4,7 @@
  */
 import { computed, getCurrentScope, onScopeDispose, shallowRef } from 'vue'
 import { createGeolocation, type GeolocationEnvironment, type PositionFix, type PositionOutcome } from '@/device/geolocation'
+import { message, sourceMessage, type SharedMessage } from '@/data/messages'
 import { useEmergencies } from '@/data/store'
 import { plusCode } from '@/lib/location'
 
@@ -11,14 +12,16 @@ export type PositionState = { status: 'idle' } | { status: 'locating' } | Positi
 
 type Failure = Exclude<PositionOutcome['status'], 'located'>
 
-export const POSITION_MESSAGES: Record<Failure, string> = {
-  denied: 'La app no tiene permiso para leer la ubicación. Actívalo en los ajustes del dispositivo o del navegador y vuelve a intentarlo.',
-  unavailable: 'No se pudo obtener la posición. Revisa que la ubicación del dispositivo esté activada y, si puedes, sal a cielo abierto.',
-  timeout: 'No se obtuvo la posición en 20 segundos. Vuelve a intentarlo, idealmente a cielo abierto.',
-  unsupported: 'Este dispositivo no permite leer la ubicación.',
+/** Why there is no fix, as the screens say it. */
+export const POSITION_MESSAGES: Readonly<Record<Failure, SharedMessage>> = {
+  denied: 'shared.position.denied',
+  unavailable: 'shared.position.unavailable',
+  timeout: 'shared.position.timeout',
+  unsupported: 'shared.position.unsupported',
 }
 
-export const LOCATING = 'Buscando tu posición…'
+/** The wait, in Spanish; `status` of a position says it in the language spoken. */
+export const LOCATING = sourceMessage('shared.position.locating')
 
 /** How long a read position still says where the phone is: a rescuer who has walked off reads it again. */
 export const FIX_FRESH_MS = 30 * 60_000
@@ -55,12 +58,15 @@ export function usePosition(environment?: GeolocationEnvironment) {
 
   const fix = computed(() => (state.value.status === 'located' ? state.value.fix : null))
   const locating = computed(() => state.value.status === 'locating')
+  /** The plain reason there is no fix, in the language spoken; empty otherwise. */
   const failure = computed(() => {
     const { status } = state.value
-    return status === 'idle' || status === 'locating' || status === 'located' ? '' : POSITION_MESSAGES[status]
+    return status === 'idle' || status === 'locating' || status === 'located' ? '' : message(POSITION_MESSAGES[status])
   })
+  /** What to show under the control: the wait while a fix is sought, else the reason there is none. */
+  const status = computed(() => (locating.value ? message('shared.position.locating') : failure.value))
 
-  return { state, fix, locating, failure, locate }
+  return { state, fix, locating, failure, status, locate }
 }
 
 /**

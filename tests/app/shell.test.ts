@@ -6,6 +6,7 @@ import { createMemoryHistory } from 'vue-router'
 import { ERROR_PREFIX, handleInterfaceError } from '@/app/errors'
 import { createAppRouter, windowTitle } from '@/app/router'
 import App from '@/app/App.vue'
+import { i18n } from '@/lib/i18n'
 import { stepLink } from '@/lib/links'
 
 describe('route table', () => {
@@ -73,7 +74,7 @@ describe('screen switching', () => {
     const router = createAppRouter(createMemoryHistory())
     router.addRoute({ path: '/probe/:n', component: Screen, props: true })
     await router.push('/probe/0')
-    const wrapper = mount(App, { global: { plugins: [router, createPinia()]} })
+    const wrapper = mount(App, { global: { plugins: [router, createPinia(), i18n] } })
     await flushPromises()
     await router.push('/probe/1')
     await flushPromises()

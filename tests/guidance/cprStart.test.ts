@@ -7,7 +7,7 @@ vi.mock('@/guidance/audioOutput', () => ({
   sharedAudioOutput: () => ({ isSupported: () => true, unlock, running: () => true, now: () => 0, context: () => null }),
 }))
 
-import { patientAge, resetPatientAge, setPatientAge } from '@/data/patientAge'
+import { patientAge, setPatientAge } from '@/data/patientAge'
 import { beginEmergency, loadCprSession, startCprFromPress } from '@/guidance/cprStart'
 import { guidanceRunning } from '@/guidance/running'
 import { useWakeLock } from '@/guidance/screenAwake'
@@ -23,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetSharedInstances()
-  resetPatientAge()
 })
 
 describe('starting CPR from a press', () => {

@@ -2,11 +2,13 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import ConfirmDialog from '@/ui/ConfirmDialog.vue'
+import type { Language } from '@/lib/language'
+import { createAppI18n, speakLanguage, type AppI18n } from '@/ui/i18n'
 
 const mounted: VueWrapper[] = []
 
-function dialog(props: Record<string, unknown> = {}) {
-  const wrapper = mount(ConfirmDialog, { props: { open: true, ...props }, attachTo: document.body })
+function dialog(props: Record<string, unknown> = {}, catalogue: AppI18n = createAppI18n()) {
+  const wrapper = mount(ConfirmDialog, { props: { open: true, ...props }, attachTo: document.body, global: { plugins: [catalogue] } })
   mounted.push(wrapper)
   return wrapper
 }
@@ -33,6 +35,17 @@ describe('ConfirmDialog drawing', () => {
     expect(box()?.querySelector('p')).toBeNull()
     expect(buttons().map((element) => element.textContent?.trim())).toEqual(['Cancelar', 'Confirmar'])
     expect(button('Confirmar').className).toContain('bg-green-700')
+  })
+
+  it.each([
+    ['pt-BR', 'Confirmar?', ['Cancelar', 'Confirmar']],
+    ['en-US', 'Confirm?', ['Cancel', 'Confirm']],
+  ] as const)('with only open set asks in %s, the language spoken', async (language: Language, title, labels) => {
+    const catalogue = createAppI18n()
+    await speakLanguage(catalogue, language)
+    dialog({}, catalogue)
+    expect(box()?.querySelector('h2')?.textContent).toBe(title)
+    expect(buttons().map((element) => element.textContent?.trim())).toEqual(labels)
   })
 
   it('shows the given texts and a red confirm for a destructive action', () => {

@@ -2,7 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
-import { patientAge, resetPatientAge } from '@/data/patientAge'
+import { patientAge } from '@/data/patientAge'
+import { resetSharedInstances } from '@/lib/shared'
 import { useEmergencies } from '@/data/store'
 import { AA_TEXT, contrastRatio } from '@/ui/colors'
 import ProtocolDetailPage from '@/screens/protocols/ProtocolDetailPage.vue'
@@ -29,7 +30,7 @@ const dialTargets = (wrapper: Awaited<ReturnType<typeof screen>>) =>
   wrapper.findAll('a[href^="tel:"]').map((link) => link.attributes('href'))
 
 beforeEach(() => {
-  resetPatientAge()
+  resetSharedInstances()
   device = freshDevice()
   fakes.store = undefined
 })

@@ -1,9 +1,9 @@
-import { resetPatientAge } from '@/data/patientAge'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi, type Mock } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { useWakeLock } from '@/guidance/screenAwake'
+import { i18n } from '@/lib/i18n'
 import { resetSharedInstances } from '@/lib/shared'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
@@ -32,7 +32,7 @@ export async function openScreen(path: string, before?: () => void, { reuse = fa
   const router = createRouter({ history: createMemoryHistory(), routes: ROUTES })
   await router.push('/')
   await router.push(path)
-  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router] }, attachTo: document.body })
+  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router, i18n] }, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, router }
@@ -76,7 +76,6 @@ export function endScreens() {
   // The CPR session, the step countdown, the voice and the screen lock outlive screens: a new test
   // starts without them.
   resetSharedInstances()
-  resetPatientAge()
   vi.useRealTimers()
 }
 

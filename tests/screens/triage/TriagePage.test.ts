@@ -4,14 +4,13 @@ import TriagePage from '@/screens/triage/TriagePage.vue'
 import TriagePictogram from '@/screens/triage/TriagePictogram.vue'
 import { useCprSession } from '@/guidance/useCprSession'
 import { resetSharedInstances } from '@/lib/shared'
-import { patientAge, resetPatientAge } from '@/data/patientAge'
+import { patientAge } from '@/data/patientAge'
 import { mountOnDevice } from '../support'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   resetSharedInstances()
-  resetPatientAge()
 })
 
 /** The triage opened from home, on a device whose storage holds `stored` (or nothing). */
