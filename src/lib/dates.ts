@@ -3,6 +3,7 @@
  * What is shown is written in the language spoken, with the device's own habits when it speaks it too.
  */
 import { i18n } from './i18n'
+import { SOURCE_LANGUAGE } from './language'
 
 /** What a missing or unreadable moment shows in Spanish; `noDate()` gives it in the language spoken. */
 export const NO_DATE = 'Sin fecha'
@@ -13,11 +14,13 @@ export function noDate(): string {
 }
 
 /**
- * The locale dates and times are written in: the device's own (its order, separators and clock) when
- * its language is the one spoken, else the language spoken, so no screen mixes two languages.
+ * The locale dates and times are written in: the device's own (its order, separators and clock) while
+ * the app speaks Spanish, as it always has, or when the device speaks the language spoken too;
+ * otherwise the language spoken, so that a Portuguese or English screen never shows Spanish dates.
  */
 export function displayLocale(): string | undefined {
   const spoken = i18n.global.locale.value
+  if (spoken === SOURCE_LANGUAGE) return undefined
   const device = new Intl.DateTimeFormat().resolvedOptions().locale
   return device.split('-')[0] === spoken.split('-')[0] ? undefined : spoken
 }
