@@ -31,6 +31,11 @@ export function durationText(ms: number): string {
   return minutes < 10 && rest ? t('reports.durations.minutesSeconds', { minutes, seconds: rest }) : t('reports.durations.minutes', { minutes })
 }
 
+/** "±12 m", or "sin dato" in the language spoken when the device did not tell. */
+export function accuracyShown(accuracy: number): string {
+  return Number.isFinite(accuracy) && accuracy >= 0 ? accuracyText(accuracy) : t('reports.events.noAccuracy')
+}
+
 function timerName(label: string): string {
   return label || t('reports.events.unnamed')
 }
@@ -63,7 +68,7 @@ export function eventText(event: ResponseEvent): string {
     case 'timerEnd':
       return t(event.finished ? 'reports.events.timerDone' : 'reports.events.timerStopped', { label: timerName(event.label) })
     case 'position': {
-      const place = { latitude: formatCoordinate(event.latitude), longitude: formatCoordinate(event.longitude), accuracy: accuracyText(event.accuracy) }
+      const place = { latitude: formatCoordinate(event.latitude), longitude: formatCoordinate(event.longitude), accuracy: accuracyShown(event.accuracy) }
       return event.plusCode ? t('reports.events.positionCode', { ...place, code: event.plusCode }) : t('reports.events.position', place)
     }
     case 'brigadeAlerted':
