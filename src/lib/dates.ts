@@ -1,6 +1,29 @@
-/** One way to write a moment into a form field, show a timestamp, show a calendar date and test a field. */
+/**
+ * One way to write a moment into a form field, show a timestamp, show a calendar date and test a field.
+ * What is shown is written in the language spoken, with the device's own habits when it speaks it too.
+ */
+import { i18n } from './i18n'
+import { SOURCE_LANGUAGE } from './language'
 
+/** What a missing or unreadable moment shows in Spanish; `noDate()` gives it in the language spoken. */
 export const NO_DATE = 'Sin fecha'
+
+/** What a missing or unreadable moment shows, in the language spoken. */
+export function noDate(): string {
+  return i18n.global.t('reports.noDate')
+}
+
+/**
+ * The locale dates and times are written in: the device's own (its order, separators and clock) while
+ * the app speaks Spanish, as it always has, or when the device speaks the language spoken too;
+ * otherwise the language spoken, so that a Portuguese or English screen never shows Spanish dates.
+ */
+export function displayLocale(): string | undefined {
+  const spoken = i18n.global.locale.value
+  if (spoken === SOURCE_LANGUAGE) return undefined
+  const device = new Intl.DateTimeFormat().resolvedOptions().locale
+  return device.split('-')[0] === spoken.split('-')[0] ? undefined : spoken
+}
 
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/
 const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/
@@ -46,10 +69,10 @@ const DATE_TIME_OPTIONS: Intl.DateTimeFormatOptions = {
 
 /** A stored timestamp in the device's locale, with day, month, year, hours and minutes. */
 export function formatDateTime(value: unknown): string {
-  if (value === undefined || value === null || value === '') return NO_DATE
+  if (value === undefined || value === null || value === '') return noDate()
   const date = toDate(value)
-  if (!date) return NO_DATE
-  return date.toLocaleString(undefined, DATE_TIME_OPTIONS)
+  if (!date) return noDate()
+  return date.toLocaleString(displayLocale(), DATE_TIME_OPTIONS)
 }
 
 /**
@@ -60,7 +83,7 @@ export function formatDateTime(value: unknown): string {
 export function formatWallClock(value: unknown): string | null {
   if (!isLocalDateTime(value)) return null
   const [year, month, day, hours, minutes] = LOCAL_DATE_TIME.exec(value as string)!.slice(1).map(Number) as [number, number, number, number, number]
-  return new Date(Date.UTC(year, month - 1, day, hours, minutes)).toLocaleString(undefined, { ...DATE_TIME_OPTIONS, timeZone: 'UTC' })
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes)).toLocaleString(displayLocale(), { ...DATE_TIME_OPTIONS, timeZone: 'UTC' })
 }
 
 /**
@@ -68,11 +91,12 @@ export function formatWallClock(value: unknown): string | null {
  * report in one file): making the locale's formatter is most of the cost of each call.
  */
 export function dateTimeFormatter(): (value: unknown) => string {
-  const format = new Intl.DateTimeFormat(undefined, DATE_TIME_OPTIONS)
+  const format = new Intl.DateTimeFormat(displayLocale(), DATE_TIME_OPTIONS)
+  const none = noDate()
   return (value) => {
-    if (value === undefined || value === null || value === '') return NO_DATE
+    if (value === undefined || value === null || value === '') return none
     const date = toDate(value)
-    return date ? format.format(date) : NO_DATE
+    return date ? format.format(date) : none
   }
 }
 
@@ -80,8 +104,8 @@ export function dateTimeFormatter(): (value: unknown) => string {
  * A date in the device's locale, without time. A bare calendar date is read as local noon,
  * so it shows as that same day in every time zone; unreadable text comes back unchanged.
  */
-export function formatDate(value: unknown, locale?: string): string {
-  if (value === undefined || value === null || value === '') return NO_DATE
+export function formatDate(value: unknown, locale: string | undefined = displayLocale()): string {
+  if (value === undefined || value === null || value === '') return noDate()
   const text = String(value)
   const date = CALENDAR_DATE.test(text) ? toDate(`${text}T12:00:00`) : toDate(value)
   if (!date) return text
@@ -105,7 +129,7 @@ export function isLocalDateTime(value: unknown): boolean {
  * HH:MM of an instant in the device's time zone, on the 24-hour clock whatever the locale's habit:
  * read out to a crew, "02:38" must never be taken for the afternoon's.
  */
-export function clockTime(at: string, locale?: string): string {
+export function clockTime(at: string, locale: string | undefined = displayLocale()): string {
   const date = new Date(at)
   if (Number.isNaN(date.getTime())) return '--:--'
   return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })

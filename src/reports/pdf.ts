@@ -8,13 +8,18 @@ import { isNativeShell } from '@/device/platform'
 import { APP_NAME } from '@/lib/identity'
 import { CLINICAL_STATUS } from '@/content/clinicalStatus'
 import { bytesBase64, createFiles } from '@/device/files'
+import { i18n } from '@/lib/i18n'
 import { deliverNative } from './delivery'
-import { paperRows, REPORT_TITLE, reportFileName, valueText, type ReportLike } from './report'
+import { paperRows, reportFileName, reportTitle, valueText, type ReportLike } from './report'
 
-export const DISCLAIMER = `${CLINICAL_STATUS.text} Documento generado localmente en el dispositivo.`
+const { t } = i18n.global
+
+/** The notice at the foot of the printable page and the PDF, in the language spoken. */
+export const disclaimer = () => t('reports.paper.disclaimer', { notice: CLINICAL_STATUS.text })
 /** What an empty value shows on the printable page and in the PDF. */
 export const EMPTY_MARK = '—'
-export const NO_COMPANY = 'Sin empresa'
+/** The subtitle's company when the report has none, in the language spoken. */
+export const noCompany = () => t('reports.paper.noCompany')
 
 export const PAGE = { width: 595.28, height: 841.89, margin: 40 } as const
 export const LAYOUT = {
@@ -143,14 +148,15 @@ function wrap(doc: jsPDF, text: string, width: number): string[] {
 export async function buildReportPdf(report: ReportLike): Promise<jsPDF> {
   const { jsPDF } = await import('jspdf')
   const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: false, putOnlyUsedFonts: true })
-  doc.setProperties({ title: REPORT_TITLE, creator: APP_NAME })
+  const title = reportTitle()
+  doc.setProperties({ title, creator: APP_NAME })
   const valueStep = 9 * doc.getLineHeightFactor()
 
   useFont(doc, 'bold', 16, 20)
-  write(doc, REPORT_TITLE, LAYOUT.labelX, LAYOUT.titleY)
+  write(doc, title, LAYOUT.labelX, LAYOUT.titleY)
   useFont(doc, 'normal', 9, 100)
   // One line of the page's width at a time: a long company name wraps, its line breaks do not count.
-  const company = valueText(report.company).replace(/\s+/g, ' ').trim() || NO_COMPANY
+  const company = valueText(report.company).replace(/\s+/g, ' ').trim() || noCompany()
   const subtitle = wrap(doc, `${APP_NAME} · ${company}`, LAYOUT.disclaimerWidth)
   subtitle.forEach((line, index) => write(doc, line, LAYOUT.labelX, LAYOUT.subtitleY + index * LAYOUT.lineHeight))
 
@@ -185,12 +191,12 @@ export async function buildReportPdf(report: ReportLike): Promise<jsPDF> {
 
   y += 10
   useFont(doc, 'normal', 8, 120)
-  const disclaimer = wrap(doc, DISCLAIMER, LAYOUT.disclaimerWidth)
-  if (y + LAYOUT.disclaimerLineHeight * disclaimer.length > LAYOUT.disclaimerBottom) {
+  const notice = wrap(doc, disclaimer(), LAYOUT.disclaimerWidth)
+  if (y + LAYOUT.disclaimerLineHeight * notice.length > LAYOUT.disclaimerBottom) {
     doc.addPage()
     y = LAYOUT.topY
   }
-  disclaimer.forEach((line, index) => write(doc, line, LAYOUT.labelX, y + index * LAYOUT.disclaimerLineHeight))
+  notice.forEach((line, index) => write(doc, line, LAYOUT.labelX, y + index * LAYOUT.disclaimerLineHeight))
   return doc
 }
 
@@ -206,9 +212,9 @@ export async function exportReportPdf(report: ReportLike): Promise<PdfExportResu
   const files = createFiles()
   if (isNativeShell()) {
     const outcome = await deliverNative(fileName, bytesBase64(new Uint8Array(doc.output('arraybuffer'))), {
-      title: REPORT_TITLE,
-      text: `Parte de accidente generado con ${APP_NAME}.`,
-      dialogTitle: 'Compartir parte',
+      title: reportTitle(),
+      text: t('reports.paper.nativeText', { app: APP_NAME }),
+      dialogTitle: t('reports.paper.nativeDialog'),
     })
     if (outcome === 'unsupported') throw new Error('The file could not be written or the share sheet did not open.')
     return outcome

@@ -3,7 +3,8 @@
  * which the text summary, the CSV, the printable page and the PDF are all built.
  * Pure functions; saved reports may come from a backup, so every reader accepts any field shape.
  */
-import { formatDateTime, formatWallClock, isLocalDateTime, NO_DATE, toLocalInputValue } from '@/lib/dates'
+import { formatDateTime, formatWallClock, isLocalDateTime, noDate, toLocalInputValue } from '@/lib/dates'
+import { i18n } from '@/lib/i18n'
 import { APP_NAME } from '@/lib/identity'
 import { lengthProblem } from '@/data/limits'
 import type { IncidentReport, IncidentReportFields } from '@/data/reportRecord'
@@ -16,56 +17,34 @@ export interface ChoiceOption {
   readonly label: string
 }
 
-/** The report's name for each protocol's accident; a protocol without one does not compile. */
-const PROTOCOL_ACCIDENT_TYPES = {
-  cardiac: 'Emergencia cardíaca',
-  thermal: 'Golpe de calor / térmico',
-  ocular: 'Trauma ocular',
-  muscular: 'Lesión muscular',
-  traumatic: 'Esguince / fractura / trauma',
-  wounds: 'Herida / corte / hemorragia',
-  neurological: 'Emergencia neurológica',
-  electrical: 'Descarga eléctrica',
-  chemical: 'Exposición química',
-  confined: 'Espacio confinado',
-  rockfall: 'Derrumbe / caída de roca',
-  major_trauma: 'Trauma grave / atrapamiento / caída de altura',
-  burns: 'Quemadura',
-  choking: 'Atragantamiento',
-  stroke: 'Accidente cerebrovascular (ACV)',
-  seizure: 'Convulsiones',
-  breathing: 'Dificultad respiratoria / gases',
-  anaphylaxis: 'Reacción alérgica grave',
-  hypoglycemia: 'Hipoglucemia (azúcar baja)',
-  hypothermia: 'Hipotermia / frío extremo',
-} satisfies { readonly [K in ProtocolId]: string }
+const { t } = i18n.global
+
+/** The entries of a table of choices, each label read in the language spoken whenever it is shown. */
+function choices<Id extends string>(ids: readonly Id[], label: (id: Id) => string): readonly { readonly id: Id; readonly label: string }[] {
+  return ids.map((id) => ({
+    id,
+    get label() {
+      return label(id)
+    },
+  }))
+}
 
 export type AccidentTypeId = ProtocolId | 'other'
 
-/** One accident type per protocol, in catalogue order, then "Otro". */
-export const ACCIDENT_TYPES: readonly { readonly id: AccidentTypeId; readonly label: string }[] = [
-  ...PROTOCOL_IDS.map((id) => ({ id, label: PROTOCOL_ACCIDENT_TYPES[id] })),
-  { id: 'other', label: 'Otro' },
-]
+/** One accident type per protocol, in catalogue order, then "Otro"; a protocol without its type does not compile. */
+export const ACCIDENT_TYPES = choices<AccidentTypeId>([...PROTOCOL_IDS, 'other'], (id) => t(`reports.accidentTypes.${id}`))
 
-export const REFERRAL_OPTIONS = [
-  { id: 'ambulance', label: 'Ambulancia / traslado a urgencias' },
-  { id: 'own', label: 'Traslado por medios propios' },
-  { id: 'none', label: 'No requirió derivación' },
-] as const satisfies readonly ChoiceOption[]
+export const REFERRAL_OPTIONS = choices(['ambulance', 'own', 'none'] as const, (id) => t(`reports.referrals.${id}`))
 
-export const RESPONDER_ROLES = [
-  { id: 'supervisor', label: 'Supervisor / jefe de área' },
-  { id: 'operator', label: 'Operador / trabajador' },
-  { id: 'prevention', label: 'Prevencionista de riesgos' },
-  { id: 'paramedic', label: 'Paramédico / brigadista' },
-  { id: 'admin', label: 'Administración' },
-  { id: 'other', label: 'Otro' },
-] as const satisfies readonly ChoiceOption[]
+export const RESPONDER_ROLES = choices(
+  ['supervisor', 'operator', 'prevention', 'paramedic', 'admin', 'other'] as const,
+  (id) => t(`reports.roles.${id}`),
+)
 
-export const NO_DATA = 'Sin dato'
-export const REPORT_TITLE = 'Parte de accidente'
-export const SHARE_TITLE = `${REPORT_TITLE} - ${APP_NAME}`
+/** What a lookup gives for an id in none of its table, in the language spoken. */
+export const noData = () => t('reports.noData')
+export const reportTitle = () => t('reports.title')
+export const shareTitle = () => t('reports.shareTitle', { app: APP_NAME })
 
 /** A report as read back from storage or a backup: any field may be missing or of another type. */
 export type ReportLike = { readonly [K in keyof IncidentReport]?: unknown }
@@ -76,10 +55,12 @@ export type ReportErrors = Partial<Record<ReportField, string>>
 export interface ReportRow {
   label: string
   value: string | number | null
+  /** The response's timeline: in the text summary its lines start under the label. */
+  timeline?: true
 }
 
 function labelIn(table: readonly ChoiceOption[], id: unknown): string {
-  return table.find((entry) => entry.id === id)?.label ?? NO_DATA
+  return table.find((entry) => entry.id === id)?.label ?? noData()
 }
 
 export function accidentTypeLabel(id: unknown): string {
@@ -180,19 +161,7 @@ export function formOfReport(report: ReportLike): IncidentReportFields {
   }
 }
 
-const REQUIRED: ReadonlyArray<readonly [ReportField, string]> = [
-  ['dateTime', 'Indica la fecha y hora del incidente.'],
-  ['location', 'Indica la ubicación o área.'],
-  ['accidentType', 'Selecciona el tipo de accidente.'],
-  ['description', 'Describe qué ocurrió.'],
-  ['responderName', 'Indica quién atiende.'],
-]
-
-export const INVALID_DATE_MESSAGE = 'La fecha y hora no son válidas.'
-export const FUTURE_DATE_MESSAGE = 'La fecha no puede ser posterior a la actual.'
-export const AGE_MESSAGE = 'La edad debe estar entre 0 y 120 años.'
-export const WHOLE_AGE_MESSAGE = 'La edad debe ser un número entero de años.'
-export const CALL_MESSAGE = 'Indica si se llamó a emergencias.'
+const REQUIRED = ['dateTime', 'location', 'accidentType', 'description', 'responderName'] as const satisfies readonly ReportField[]
 
 /** How far ahead of the device's clock a typed date may lie: a clock a little behind, a minute rounded up. */
 export const FUTURE_TOLERANCE_MS = 5 * 60_000
@@ -207,20 +176,20 @@ function typedMoment(value: unknown): Date | null {
 /** One message per field that stops the form from being saved; empty when it may be saved. */
 export function validateIncidentReport(form: ReportLike, now: Date = new Date()): ReportErrors {
   const errors: ReportErrors = {}
-  for (const [field, message] of REQUIRED) {
-    if (String(form[field] ?? '').trim() === '') errors[field] = message
+  for (const field of REQUIRED) {
+    if (String(form[field] ?? '').trim() === '') errors[field] = t(`reports.validation.${field}`)
   }
   if (!isEmptyValue(form.dateTime)) {
     const moment = typedMoment(form.dateTime)
-    if (!moment) errors.dateTime = INVALID_DATE_MESSAGE
-    else if (moment.getTime() > now.getTime() + FUTURE_TOLERANCE_MS) errors.dateTime = FUTURE_DATE_MESSAGE
+    if (!moment) errors.dateTime = t('reports.validation.invalidDate')
+    else if (moment.getTime() > now.getTime() + FUTURE_TOLERANCE_MS) errors.dateTime = t('reports.validation.futureDate')
   }
   if (!isEmptyValue(form.patientAge)) {
     const age = ageNumber(form.patientAge)
-    if (!Number.isFinite(age) || age < 0 || age > 120) errors.patientAge = AGE_MESSAGE
-    else if (!Number.isInteger(age)) errors.patientAge = WHOLE_AGE_MESSAGE
+    if (!Number.isFinite(age) || age < 0 || age > 120) errors.patientAge = t('reports.validation.age')
+    else if (!Number.isInteger(age)) errors.patientAge = t('reports.validation.wholeAge')
   }
-  if (form.calledEmergency !== true && form.calledEmergency !== false) errors.calledEmergency = CALL_MESSAGE
+  if (form.calledEmergency !== true && form.calledEmergency !== false) errors.calledEmergency = t('reports.validation.call')
   // Reading never cuts a text, so one too long to keep is refused here, with its length.
   for (const field of Object.keys(form) as ReportField[]) {
     const problem = lengthProblem(form[field])
@@ -246,37 +215,35 @@ function labelled(id: unknown, label: (id: unknown) => string): string | null {
 function callAnswer(report: ReportLike): string | null {
   if (report.calledEmergency === true) {
     const number = valueText(report.emergencyNumber)
-    return number ? `Sí (${number})` : 'Sí'
+    return number ? t('reports.calledYesNumber', { number }) : t('reports.calledYes')
   }
-  return report.calledEmergency === false ? 'No' : null
+  return report.calledEmergency === false ? t('reports.calledNo') : null
 }
 
 /** The fourteen labelled rows every form of a report shows, in order. */
 export function reportRows(report: ReportLike, formatTimestamp: (value: unknown) => string = formatDateTime): ReportRow[] {
   return [
-    { label: 'Fecha y hora', value: rowValue(report.dateTime) },
-    { label: 'Empresa', value: rowValue(report.company) },
-    { label: 'Ubicación / área', value: rowValue(report.location) },
-    { label: 'Tipo de accidente', value: labelled(report.accidentType, accidentTypeLabel) },
-    { label: 'Paciente', value: rowValue(report.patientName) },
-    { label: 'Edad', value: rowValue(report.patientAge) },
-    { label: 'Descripción', value: rowValue(report.description) },
-    { label: 'Protocolo utilizado', value: rowValue(report.protocol) },
-    { label: 'Llamó a emergencias', value: callAnswer(report) },
-    { label: 'Derivación', value: labelled(report.referral, referralLabel) },
-    { label: 'Observaciones', value: rowValue(report.notes) },
-    { label: 'Responsable', value: rowValue(report.responderName) },
-    { label: 'Rol', value: labelled(report.responderRole, responderRoleLabel) },
-    { label: 'Registrado', value: formatTimestamp(report.timestamp) },
+    { label: t('reports.rows.dateTime'), value: rowValue(report.dateTime) },
+    { label: t('reports.rows.company'), value: rowValue(report.company) },
+    { label: t('reports.rows.location'), value: rowValue(report.location) },
+    { label: t('reports.rows.accidentType'), value: labelled(report.accidentType, accidentTypeLabel) },
+    { label: t('reports.rows.patient'), value: rowValue(report.patientName) },
+    { label: t('reports.rows.age'), value: rowValue(report.patientAge) },
+    { label: t('reports.rows.description'), value: rowValue(report.description) },
+    { label: t('reports.rows.protocol'), value: rowValue(report.protocol) },
+    { label: t('reports.rows.called'), value: callAnswer(report) },
+    { label: t('reports.rows.referral'), value: labelled(report.referral, referralLabel) },
+    { label: t('reports.rows.notes'), value: rowValue(report.notes) },
+    { label: t('reports.rows.responder'), value: rowValue(report.responderName) },
+    { label: t('reports.rows.role'), value: labelled(report.responderRole, responderRoleLabel) },
+    { label: t('reports.rows.registered'), value: formatTimestamp(report.timestamp) },
   ]
 }
-
-export const TIMELINE_LABEL = 'Cronología'
 
 /** The timeline of the response the report was written from, one "HH:MM texto" line per event; null without one. */
 export function timelineRow(report: ReportLike): ReportRow | null {
   const text = timelineText(normalizeEvents(report.timeline))
-  return text ? { label: TIMELINE_LABEL, value: text } : null
+  return text ? { label: t('reports.rows.timeline'), value: text, timeline: true } : null
 }
 
 /** The fourteen rows, and the timeline after them when the report has one. */
@@ -300,7 +267,7 @@ export function paperRows(report: ReportLike): ReportRow[] {
 
 /** The incident's date and time as a list shows it, in the device's locale; "Sin fecha" when it has none. */
 export function incidentDateText(report: ReportLike): string {
-  return formatWallClock(report.dateTime) ?? NO_DATE
+  return formatWallClock(report.dateTime) ?? noDate()
 }
 
 /**
@@ -308,15 +275,15 @@ export function incidentDateText(report: ReportLike): string {
  * hora" beside it (YYYY-MM-DDTHH:MM), so a spreadsheet reads both columns alike.
  */
 function csvTimestamp(value: unknown): string {
-  return (!isEmptyValue(value) && toLocalInputValue(value as string)) || NO_DATE
+  return (!isEmptyValue(value) && toLocalInputValue(value as string)) || noDate()
 }
 
 /** The plain-text summary handed to the share sheet and the clipboard. */
 export function reportText(report: ReportLike): string {
   const lines = fullReportRows(report).map((row) =>
-    row.label === TIMELINE_LABEL ? `${row.label}:\n${valueText(row.value)}` : `${row.label}: ${valueText(row.value) || '-'}`,
+    row.timeline ? `${row.label}:\n${valueText(row.value)}` : `${row.label}: ${valueText(row.value) || '-'}`,
   )
-  return [`PARTE DE ACCIDENTE - ${APP_NAME}`, '', ...lines].join('\n')
+  return [t('reports.textHeading', { app: APP_NAME }), '', ...lines].join('\n')
 }
 
 // Spreadsheets run a cell that starts with one of these as a formula (the full-width forms
@@ -332,7 +299,7 @@ export function csvCell(value: unknown): string {
 /** The one-report CSV: byte-order mark, "Campo","Valor" header, one line per row, CRLF between lines. */
 export function reportCsv(report: ReportLike): string {
   const lines = [
-    `${csvCell('Campo')},${csvCell('Valor')}`,
+    `${csvCell(t('reports.csvField'))},${csvCell(t('reports.csvValue'))}`,
     ...fullReportRows(report, csvTimestamp).map((row) => `${csvCell(row.label)},${csvCell(row.value)}`),
   ]
   return `\uFEFF${lines.join('\r\n')}`
@@ -347,7 +314,7 @@ export type CsvSeparator = ',' | ';'
  * set to a language that writes decimals with a comma, a semicolon between cells.
  */
 export function allReportsCsv(reports: readonly ReportLike[], separator: CsvSeparator = ','): string {
-  const header = [...reportRows({}, csvTimestamp).map((row) => csvCell(row.label)), csvCell(TIMELINE_LABEL)]
+  const header = [...reportRows({}, csvTimestamp).map((row) => csvCell(row.label)), csvCell(t('reports.rows.timeline'))]
   const cells = (report: ReportLike) => [
     ...reportRows(report, csvTimestamp).map((row) => csvCell(row.value)),
     csvCell(timelineRow(report)?.value ?? ''),
@@ -356,17 +323,19 @@ export function allReportsCsv(reports: readonly ReportLike[], separator: CsvSepa
   return `\uFEFF${lines.map((cells) => cells.join(separator)).join('\r\n')}`
 }
 
-/** "partes-accidente-{date}.csv", the date being the local calendar day of the export. */
+/** "partes-accidente-{date}.csv" in the language spoken, the date being the local calendar day of the export. */
 export function allReportsFileName(now: Date = new Date()): string {
-  return `partes-accidente-${toLocalInputValue(now).slice(0, 10)}.csv`
+  return `${t('reports.files.all')}-${toLocalInputValue(now).slice(0, 10)}.csv`
 }
 
 /**
- * "parte-accidente-{id}.{extension}". Restored reports may carry any id, so anything but
- * letters, digits, "-" and "_" becomes "-": the name must never reach outside its folder.
+ * "parte-accidente-{id}.{extension}" in the language spoken. Restored reports may carry any id, so
+ * anything but letters, digits, "-" and "_" becomes "-": the name must never reach outside its folder.
  */
 export function reportFileName(id: unknown, extension: 'csv' | 'pdf'): string {
-  // At most 100 characters in all: "parte-accidente-" and ".csv" leave 80 for the id.
-  const safeId = valueText(id).replace(/[^A-Za-z0-9_-]/g, '-').slice(0, 80) || 'sin-id'
-  return `parte-accidente-${safeId}.${extension}`
+  const prefix = `${t('reports.files.one')}-`
+  // At most 100 characters in all: the id takes what the name and the extension leave.
+  const room = 100 - prefix.length - extension.length - 1
+  const safeId = valueText(id).replace(/[^A-Za-z0-9_-]/g, '-').slice(0, room) || t('reports.files.noId')
+  return `${prefix}${safeId}.${extension}`
 }

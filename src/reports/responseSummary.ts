@@ -5,12 +5,21 @@
  */
 import { PROTOCOLS } from '@/content'
 import { toLocalInputValue } from '@/lib/dates'
+import { i18n } from '@/lib/i18n'
 import type { IncidentReportFields } from '@/data/reportRecord'
 import type { RecordedCprMode, ResponseEvent, ResponseRecord } from '@/data/responseRecord'
 import { isAccidentTypeId } from './report'
-import { clockTime, durationText, eventText, MODE_LABELS, plural, timelineLines } from './timeline'
+import { clockTime, durationText, eventText, modeLabel, timelineLines } from './timeline'
 
-export const SUMMARY_TITLE = 'Resumen para la ambulancia'
+const { t } = i18n.global
+
+/** The summary's title, in the language spoken. */
+export const summaryTitle = () => t('reports.summary.title')
+
+/** "1 descarga a las 14:38", "2 descargas a las 14:38, 14:41". */
+function shocksAt(times: readonly string[]): string {
+  return t('reports.summary.shocksAt', { n: times.length, times: times.map((at) => clockTime(at)).join(', ') }, times.length)
+}
 
 /** One CPR session as its events tell it. */
 export interface CprRun {
@@ -77,18 +86,24 @@ export function cprRuns(events: readonly ResponseEvent[], nowMs: number): CprRun
 /** The line of one CPR session, as in "RCP desde 14:32 · 11 min · 1 descarga a las 14:38". */
 export function cprLine(run: CprRun, nowMs: number): string {
   const span = (run.end ? Date.parse(run.end) : nowMs) - Date.parse(run.start)
-  const parts = [`RCP desde ${clockTime(run.start)}`, durationText(span)]
-  if (run.shocks.length > 0) {
-    parts.push(`${plural(run.shocks.length, 'descarga', 'descargas')} a las ${run.shocks.map((at) => clockTime(at)).join(', ')}`)
-  }
-  if (!run.end) parts.push('en curso')
+  const parts = [t('reports.summary.cprSince', { time: clockTime(run.start) }), durationText(span)]
+  if (run.shocks.length > 0) parts.push(shocksAt(run.shocks))
+  if (!run.end) parts.push(t('reports.summary.running'))
   return parts.join(' · ')
 }
 
 function cprDetail(run: CprRun): string {
-  const parts = [`Compresiones ${durationText(run.compressionMs)}`, `${run.rate}/min`, MODE_LABELS[run.mode]]
+  const parts = [
+    t('reports.summary.compressions', { duration: durationText(run.compressionMs) }),
+    t('reports.summary.rate', { rate: run.rate }),
+    modeLabel(run.mode),
+  ]
   if (run.pauses > 0) {
-    parts.push(run.aedPauses > 0 ? `${plural(run.pauses, 'pausa', 'pausas')} (${run.aedPauses} por el DEA)` : plural(run.pauses, 'pausa', 'pausas'))
+    parts.push(
+      run.aedPauses > 0
+        ? t('reports.summary.pausesAed', { n: run.pauses, aed: run.aedPauses }, run.pauses)
+        : t('reports.summary.pauses', { n: run.pauses }, run.pauses),
+    )
   }
   return parts.join(' · ')
 }
@@ -113,23 +128,23 @@ function loneShocks(record: ResponseRecord, runs: readonly CprRun[]): ResponseEv
 /** The large lines of the summary, most asked first: when it began, the calls, the CPR, the shocks. */
 export function summaryLines(record: ResponseRecord, nowMs: number): string[] {
   const { events } = record
-  const lines = [`Emergencia desde las ${clockTime(record.openedAt)}`]
+  const lines = [t('reports.summary.since', { time: clockTime(record.openedAt) })]
   const option = events.find((event) => event.kind === 'triageOption')
-  if (option) lines.push(`Triage: ${option.label}`)
+  if (option) lines.push(t('reports.summary.triage', { label: option.label }))
   for (const event of events) {
     if (event.kind === 'triageAnswer') lines.push(`${event.question} ${event.answer}`)
   }
   for (const event of events) {
-    if (event.kind === 'call') lines.push(`Llamada al ${event.number} a las ${clockTime(event.at)}${event.name ? ` · ${event.name}` : ''}`)
+    if (event.kind !== 'call') continue
+    const call = { number: event.number, time: clockTime(event.at) }
+    lines.push(event.name ? t('reports.summary.callNamed', { ...call, name: event.name }) : t('reports.summary.call', call))
   }
   const runs = runsOf(record, nowMs)
   const until = untilOf(record, nowMs)
   for (const run of runs) lines.push(cprLine(run, until), cprDetail(run))
   const others = loneShocks(record, runs)
-  if (others.length > 0) {
-    lines.push(`${plural(others.length, 'descarga', 'descargas')} a las ${others.map((event) => clockTime(event.at)).join(', ')}`)
-  }
-  lines.push(record.closedAt ? `Emergencia terminada a las ${clockTime(record.closedAt)}` : 'Emergencia en curso')
+  if (others.length > 0) lines.push(shocksAt(others.map((event) => event.at)))
+  lines.push(record.closedAt ? t('reports.summary.ended', { time: clockTime(record.closedAt) }) : t('reports.summary.open'))
   return lines
 }
 
@@ -137,7 +152,7 @@ export function summaryLines(record: ResponseRecord, nowMs: number): string[] {
 export function summaryText(record: ResponseRecord, nowMs: number): string {
   const lines = summaryLines(record, nowMs)
   const timeline = timelineLines(record.events)
-  return [SUMMARY_TITLE, '', ...lines, '', 'Cronología:', ...timeline].join('\n')
+  return [summaryTitle(), '', ...lines, '', t('reports.summary.timelineHeading'), ...timeline].join('\n')
 }
 
 /**
@@ -155,7 +170,7 @@ export function reportFieldsFromRecord(record: ResponseRecord, blank: IncidentRe
   const protocol = isAccidentTypeId(type) && type !== 'other' ? PROTOCOLS[type].title : ''
   const attention = [
     ...runs.map((run) => `${cprLine(run, until)} (${cprDetail(run)})`),
-    ...loneShocks(record, runs).map((event) => `Descarga aplicada a las ${clockTime(event.at)}`),
+    ...loneShocks(record, runs).map((event) => t('reports.summary.shockAt', { time: clockTime(event.at) })),
     ...events.filter((event) => event.kind === 'timerStart').map((event) => eventText(event)),
   ]
   return {
@@ -165,7 +180,7 @@ export function reportFieldsFromRecord(record: ResponseRecord, blank: IncidentRe
     protocol: protocol || blank.protocol,
     calledEmergency: call ? true : blank.calledEmergency,
     emergencyNumber: call ? call.number : blank.emergencyNumber,
-    notes: attention.length > 0 ? `Atención registrada: ${attention.join('; ')}.` : blank.notes,
+    notes: attention.length > 0 ? t('reports.summary.attention', { list: attention.join('; ') }) : blank.notes,
     timeline: events.map((event) => ({ ...event })),
   }
 }

@@ -3,14 +3,17 @@
  * device's time zone (events are stored in UTC), and durations in plain words. Pure functions.
  */
 import { clockTime } from '@/lib/dates'
+import { i18n } from '@/lib/i18n'
 import { PATIENT_AGES } from '@/content/ages'
 import { accuracyText, formatCoordinate } from '@/lib/location'
 import type { RecordedCprMode, ResponseEvent } from '@/data/responseRecord'
 
-export const MODE_LABELS: Readonly<Record<RecordedCprMode, string>> = {
-  compressionsOnly: 'Solo compresiones',
-  // 30:2 for an adult, 15:2 for a child or a baby: the age chosen is a line of its own.
-  withBreaths: 'Con ventilaciones',
+const { t } = i18n.global
+
+/** How a CPR session was given, in the language spoken. */
+// 30:2 for an adult, 15:2 for a child or a baby: the age chosen is a line of its own.
+export function modeLabel(mode: RecordedCprMode): string {
+  return t(`reports.modes.${mode}`)
 }
 
 export { clockTime }
@@ -18,14 +21,24 @@ export { clockTime }
 /** "45 s", "4 min 30 s", "11 min", "1 h 5 min": plain enough to read out. */
 export function durationText(ms: number): string {
   const seconds = Math.max(0, Math.round(ms / 1000))
-  if (seconds < 60) return `${seconds} s`
+  if (seconds < 60) return t('reports.durations.seconds', { seconds })
   const minutes = Math.floor(seconds / 60)
-  if (minutes >= 60) return `${Math.floor(minutes / 60)} h${minutes % 60 ? ` ${minutes % 60} min` : ''}`
+  if (minutes >= 60) {
+    const hours = Math.floor(minutes / 60)
+    return minutes % 60 ? t('reports.durations.hoursMinutes', { hours, minutes: minutes % 60 }) : t('reports.durations.hours', { hours })
+  }
   const rest = seconds % 60
-  return minutes < 10 && rest ? `${minutes} min ${rest} s` : `${minutes} min`
+  return minutes < 10 && rest ? t('reports.durations.minutesSeconds', { minutes, seconds: rest }) : t('reports.durations.minutes', { minutes })
 }
 
-export const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`
+/** "±12 m", or "sin dato" in the language spoken when the device did not tell. */
+export function accuracyShown(accuracy: number): string {
+  return Number.isFinite(accuracy) && accuracy >= 0 ? accuracyText(accuracy) : t('reports.events.noAccuracy')
+}
+
+function timerName(label: string): string {
+  return label || t('reports.events.unnamed')
+}
 
 /** What one event says in the timeline. */
 export function eventText(event: ResponseEvent): string {
@@ -33,33 +46,35 @@ export function eventText(event: ResponseEvent): string {
     case 'sos':
       return 'SOS'
     case 'triageOption':
-      return `Triage: ${event.label}`
+      return t('reports.events.triage', { label: event.label })
     case 'triageAnswer':
       return `${event.question} ${event.answer}`
     case 'call':
-      return `Llamada al ${event.number}${event.name ? ` · ${event.name}` : ''}`
+      return event.name ? t('reports.events.callNamed', { number: event.number, name: event.name }) : t('reports.events.call', { number: event.number })
     case 'cprStart':
-      return `Inicio de RCP (${MODE_LABELS[event.mode]}, ${event.rate}/min)`
+      return t('reports.events.cprStart', { mode: modeLabel(event.mode), rate: event.rate })
     case 'cprPause':
-      return event.reason === 'aed' ? 'Pausa: el DEA analiza' : 'RCP detenida'
+      return event.reason === 'aed' ? t('reports.events.aedPause') : t('reports.events.cprStopped')
     case 'cprResume':
-      return 'Compresiones reanudadas'
+      return t('reports.events.cprResume')
     case 'cprMode':
-      return `Modo de RCP: ${MODE_LABELS[event.mode]}`
+      return t('reports.events.cprMode', { mode: modeLabel(event.mode) })
     case 'cprEnd':
-      return 'Fin de la RCP'
+      return t('reports.events.cprEnd')
     case 'shock':
-      return 'Descarga aplicada'
+      return t('reports.events.shock')
     case 'timerStart':
-      return `Temporizador iniciado: ${event.label || 'sin nombre'} (${durationText(event.seconds * 1000)})`
+      return t('reports.events.timerStart', { label: timerName(event.label), duration: durationText(event.seconds * 1000) })
     case 'timerEnd':
-      return `${event.finished ? 'Tiempo cumplido' : 'Temporizador detenido'}: ${event.label || 'sin nombre'}`
-    case 'position':
-      return `Posición: ${formatCoordinate(event.latitude)}, ${formatCoordinate(event.longitude)} (precisión ${accuracyText(event.accuracy)})${event.plusCode ? ` · ${event.plusCode}` : ''}`
+      return t(event.finished ? 'reports.events.timerDone' : 'reports.events.timerStopped', { label: timerName(event.label) })
+    case 'position': {
+      const place = { latitude: formatCoordinate(event.latitude), longitude: formatCoordinate(event.longitude), accuracy: accuracyShown(event.accuracy) }
+      return event.plusCode ? t('reports.events.positionCode', { ...place, code: event.plusCode }) : t('reports.events.position', place)
+    }
     case 'brigadeAlerted':
-      return `Brigada avisada (${plural(event.recipients, 'contacto', 'contactos')})`
+      return t('reports.events.brigade', { n: event.recipients }, event.recipients)
     case 'ageChosen':
-      return `Edad elegida: ${PATIENT_AGES.find((age) => age.id === event.age)?.label ?? event.age}`
+      return t('reports.events.ageChosen', { age: PATIENT_AGES.find((age) => age.id === event.age)?.label ?? event.age })
   }
 }
 

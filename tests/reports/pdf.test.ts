@@ -5,7 +5,7 @@ vi.mock('@capacitor/filesystem', async () => (await import('./fakeNative')).file
 vi.mock('@capacitor/share', async () => (await import('./fakeNative')).shareModule)
 
 import { formatDateTime } from '@/lib/dates'
-import { buildReportPdf, DISCLAIMER, exportReportPdf, pdfSafeText } from '@/reports/pdf'
+import { buildReportPdf, disclaimer as disclaimerText, exportReportPdf, pdfSafeText } from '@/reports/pdf'
 import type { IncidentReport } from '@/data/reportRecord'
 import { reportRows } from '@/reports/report'
 import { incidentReport as report } from '../fixtures'
@@ -119,7 +119,7 @@ describe('PDF layout', () => {
   it('puts the disclaimer 10 points under the end of the last row, in small grey print', async () => {
     const pdf = await pdfOf(report())
     const disclaimer = disclaimerOf(pdf)
-    expect(disclaimer.map((text) => text.text).join(' ')).toBe(DISCLAIMER)
+    expect(disclaimer.map((text) => text.text).join(' ')).toBe(disclaimerText())
     expect(disclaimer[0]).toMatchObject({ x: 40, font: 'Helvetica', grey: 120, page: 1 })
     expect(disclaimer[0]!.y).toBeCloseTo(90 + 14 * 18 + 10, 2)
     for (let i = 1; i < disclaimer.length; i++) expect(disclaimer[i]!.y - disclaimer[i - 1]!.y).toBeLessThanOrEqual(9)

@@ -392,3 +392,34 @@ describe('correcting a saved report', () => {
     expect(store.incidentReports.map((report) => report.notes)).toEqual(['añadido'])
   })
 })
+
+describe('in another language', () => {
+  /** The screen speaks through its own catalogue, the report's modules through the app's: both speak `language`. */
+  async function mountSpeaking(language: 'pt-BR' | 'en-US', reports: IncidentReport[]) {
+    const { i18n, loadMessages } = await import('@/lib/i18n')
+    await loadMessages(i18n, language)
+    i18n.global.locale.value = language
+    stored = documentInUse(reports, 'Minera Norte', { language })
+    return mountPage()
+  }
+
+  afterEach(async () => {
+    const { i18n } = await import('@/lib/i18n')
+    i18n.global.locale.value = 'es'
+  })
+
+  it.each([
+    ['en-US', 'Check the marked fields before saving.', 'Enter the location or area.', 'Saved reports (51)', 'Show more reports (1 left)'],
+    ['pt-BR', 'Revise os campos marcados antes de salvar.', 'Informe o local ou a área.', 'Relatórios salvos (51)', 'Mostrar mais relatórios (1 restante)'],
+  ] as const)('in %s says what stops the save and counts the saved reports in that language', async (language, invalid, location, heading, more) => {
+    await mountSpeaking(language, Array.from({ length: 51 }, (_, i) => historyReport(i)))
+    const save = wrapper!.findAll('button').find((element) => /Save incident report|Salvar relatório de acidente/.test(element.text()))!
+    await save.trigger('click')
+    await flushPromises()
+    expect(notices()).toContain(invalid)
+    expect(wrapper!.text()).toContain(location)
+    expect(wrapper!.find('#saved-reports-heading').text()).toBe(heading)
+    expect(wrapper!.findAll('button').some((element) => element.text() === more)).toBe(true)
+    expect(wrapper!.text()).not.toMatch(/Partes guardados|Guardar parte/)
+  })
+})
