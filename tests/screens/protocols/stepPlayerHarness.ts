@@ -8,6 +8,7 @@ import { resetSharedInstances } from '@/lib/shared'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
 import CprPage from '@/screens/cpr/CprPage.vue'
+import { createAppI18n } from '@/ui/i18n'
 import { appRoutes } from '../support'
 
 const Blank = defineComponent({ render: () => h('p', 'otra pantalla') })
@@ -32,7 +33,7 @@ export async function openScreen(path: string, before?: () => void, { reuse = fa
   const router = createRouter({ history: createMemoryHistory(), routes: ROUTES })
   await router.push('/')
   await router.push(path)
-  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router] }, attachTo: document.body })
+  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router, createAppI18n()] }, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, router }
