@@ -8,7 +8,8 @@ import { resetSharedInstances } from '@/lib/shared'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
 import CprPage from '@/screens/cpr/CprPage.vue'
-import { createAppI18n } from '@/ui/i18n'
+import type { Language } from '@/lib/language'
+import { createAppI18n, speakLanguage } from '@/ui/i18n'
 import { appRoutes } from '../support'
 
 const Blank = defineComponent({ render: () => h('p', 'otra pantalla') })
@@ -27,13 +28,15 @@ const ReusingRoot = defineComponent({ render: () => h(RouterView) })
 const mounted: VueWrapper[] = []
 
 /** Opens `path` in a router like the app's, with a fresh store, attached to the page body. */
-export async function openScreen(path: string, before?: () => void, { reuse = false } = {}) {
+export async function openScreen(path: string, before?: () => void, { reuse = false, language = 'es' as Language } = {}) {
   setActivePinia(createPinia())
   before?.()
   const router = createRouter({ history: createMemoryHistory(), routes: ROUTES })
   await router.push('/')
   await router.push(path)
-  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router, createAppI18n()] }, attachTo: document.body })
+  const i18n = createAppI18n()
+  await speakLanguage(i18n, language)
+  const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router, i18n] }, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, router }
