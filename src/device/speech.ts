@@ -1,7 +1,8 @@
 /**
- * Spoken prompts in Spanish: the page's speech synthesis on the web, the text-to-speech plugin in
- * the native shell. A voice of a preferred locale (the device's, the country's) comes first, any
- * Spanish voice next; with none, nothing is spoken and `isSupported` says so. Nothing here throws.
+ * Spoken prompts in the language the app speaks: the page's speech synthesis on the web, the
+ * text-to-speech plugin in the native shell. A voice of that language in a preferred locale (the
+ * device's, the country's) comes first, any voice of that language next; with none, nothing is
+ * spoken and `isSupported` says so. Nothing here throws.
  */
 import { TextToSpeech } from '@capacitor-community/text-to-speech'
 import { isNativeShell } from './platform'
@@ -41,7 +42,7 @@ export interface SpeechEnvironment {
 }
 
 export interface Speech {
-  /** A Spanish voice is there to speak with. */
+  /** A voice of the language spoken is there to speak with. */
   isSupported(): boolean
   /** `listener` runs when the voices on offer change; the returned function stops that. */
   onChange(listener: () => void): () => void
@@ -63,31 +64,45 @@ export function platformSpeech(): SpeechEnvironment {
 
 const baseOf = (tag: string) => tag.toLowerCase().replace('_', '-')
 
+/** The language part of a tag: "pt" of "pt-BR". */
+export const languageOf = (tag: string) => baseOf(tag).split('-')[0] ?? ''
+
 /**
- * The best language tag or voice for Spanish: an exact preferred locale first (in the order given),
- * then any Spanish one. `tagOf` reads the tag of an entry.
+ * The best language tag or voice for `language` ("pt-BR", or just "pt"): an exact preferred locale
+ * first (in the order given), then any of that language. `tagOf` reads the tag of an entry.
  */
-export function pickSpanish<T>(entries: readonly T[], preferred: readonly string[], tagOf: (entry: T) => string): T | undefined {
-  const spanish = entries.filter((entry) => {
-    const tag = baseOf(tagOf(entry))
-    return tag === 'es' || tag.startsWith('es-')
-  })
+export function pickVoice<T>(
+  entries: readonly T[],
+  language: string,
+  preferred: readonly string[],
+  tagOf: (entry: T) => string,
+): T | undefined {
+  const wanted = languageOf(language)
+  const spoken = entries.filter((entry) => languageOf(tagOf(entry)) === wanted)
   for (const locale of preferred) {
-    const wanted = baseOf(locale)
-    const match = spanish.find((entry) => baseOf(tagOf(entry)) === wanted)
+    const match = spoken.find((entry) => baseOf(tagOf(entry)) === baseOf(locale))
     if (match) return match
   }
-  return spanish[0]
+  return spoken[0]
 }
 
-/** `preferred` gives the locales whose voices come first, read each time a voice is chosen. */
+/** The best language tag or voice for Spanish, as `pickVoice` finds it. */
+export function pickSpanish<T>(entries: readonly T[], preferred: readonly string[], tagOf: (entry: T) => string): T | undefined {
+  return pickVoice(entries, 'es', preferred, tagOf)
+}
+
+/**
+ * `preferred` gives the locales whose voices come first, `language` the language spoken (Spanish
+ * unless told); both are read each time a voice is chosen, so a change of language takes its voice.
+ */
 export function createSpeech(
   environment: SpeechEnvironment = platformSpeech(),
   preferred: () => readonly string[] = () => [],
+  language: () => string = () => 'es',
 ): Speech {
   const { synthesis, Utterance, native } = environment
   const listeners = new Set<() => void>()
-  let nativeLanguage: string | undefined
+  let nativeLanguages: readonly string[] = []
   let nativeAsked = false
 
   const notify = () => listeners.forEach((listener) => listener())
@@ -95,7 +110,7 @@ export function createSpeech(
   function webVoice(): VoiceLike | undefined {
     if (!synthesis || typeof Utterance !== 'function') return undefined
     try {
-      return pickSpanish(synthesis.getVoices(), preferred(), (voice) => voice.lang)
+      return pickVoice(synthesis.getVoices(), language(), preferred(), (voice) => voice.lang)
     } catch {
       return undefined
     }
@@ -107,11 +122,13 @@ export function createSpeech(
     native
       .getSupportedLanguages()
       .then(({ languages }) => {
-        nativeLanguage = pickSpanish(languages, preferred(), (tag) => tag)
+        nativeLanguages = languages
         notify()
       })
       .catch(() => {})
   }
+
+  const nativeLanguage = () => pickVoice(nativeLanguages, language(), preferred(), (tag) => tag)
 
   const onVoices = () => notify()
 
@@ -119,7 +136,7 @@ export function createSpeech(
     isSupported() {
       if (native) {
         askNative()
-        return nativeLanguage !== undefined
+        return nativeLanguage() !== undefined
       }
       return webVoice() !== undefined
     },
@@ -147,8 +164,8 @@ export function createSpeech(
     speak(text) {
       if (native) {
         askNative()
-        if (!nativeLanguage) return
-        const lang = nativeLanguage
+        const lang = nativeLanguage()
+        if (!lang) return
         void native
           .stop()
           .catch(() => {})

@@ -12,6 +12,7 @@
  */
 import { computed, onScopeDispose, reactive, readonly, watch } from 'vue'
 import type { PatientAge } from '@/content/ages'
+import { i18n } from '@/lib/i18n'
 import { CPR_RATE } from '@/content/rates'
 import { patientAge } from '@/data/patientAge'
 import type { ClickSound } from '@/device/audio'
@@ -27,15 +28,15 @@ import { screenHolder } from './screenAwake'
 /** "Solo compresiones" or "30:2 con ventilaciones" ("15:2" for a child or a baby). */
 export type CprMode = 'compressionsOnly' | 'withBreaths'
 
-export const CPR_MODES: readonly { id: CprMode; label: string; line: string }[] = [
-  { id: 'compressionsOnly', label: 'Solo compresiones', line: 'Fuerte y rápido, sin parar' },
-  { id: 'withBreaths', label: '30:2 con ventilaciones', line: 'Si sabe dar respiraciones' },
-]
-
-/** The modes as offered for this age: with breaths, 30:2 for an adult and 15:2 for a child or a baby. */
-export function cprModes(age: PatientAge): readonly { id: CprMode; label: string; line: string }[] {
-  const ratio = `${compressionsPerCycle(age)}:2`
-  return CPR_MODES.map((entry) => (entry.id === 'withBreaths' ? { ...entry, label: `${ratio} con ventilaciones` } : entry))
+/**
+ * The modes as offered for this age, in the language `t` speaks (the screen's, or the app's): with
+ * breaths, 30:2 for an adult and 15:2 for a child or a baby.
+ */
+export function cprModes(age: PatientAge, t: typeof i18n.global.t = i18n.global.t): readonly { id: CprMode; label: string; line: string }[] {
+  return [
+    { id: 'compressionsOnly', label: t('cpr.modes.compressionsOnly'), line: t('cpr.modes.compressionsOnlyLine') },
+    { id: 'withBreaths', label: t('cpr.modes.withBreaths', { ratio: `${compressionsPerCycle(age)}:2` }), line: t('cpr.modes.withBreathsLine') },
+  ]
 }
 
 /** How often the rescuers are told to take turns. */
@@ -47,14 +48,29 @@ export const AED_PROMPT_S = 10
 export const BEAT_FLASH_MS = 100
 const TICK_MS = 250
 
-export const PROMPTS = {
-  start: 'Comprima fuerte y rápido en el centro del pecho',
-  breaths: 'Dos respiraciones',
-  resume: 'Siga comprimiendo',
-  switch: 'Si hay otra persona, cambien de reanimador',
-  aed: 'No toque al paciente',
-  aedResume: 'Si el DEA lo indica, siga comprimiendo',
-} as const
+type Prompt = 'start' | 'breaths' | 'resume' | 'switch' | 'aed' | 'aedResume'
+
+/** What the voice says, read at the moment it is said: in the language spoken then. */
+export const PROMPTS: { readonly [K in Prompt]: string } = {
+  get start() {
+    return i18n.global.t('cpr.prompts.start')
+  },
+  get breaths() {
+    return i18n.global.t('cpr.prompts.breaths')
+  },
+  get resume() {
+    return i18n.global.t('cpr.prompts.resume')
+  },
+  get switch() {
+    return i18n.global.t('cpr.prompts.switch')
+  },
+  get aed() {
+    return i18n.global.t('cpr.prompts.aed')
+  },
+  get aedResume() {
+    return i18n.global.t('cpr.prompts.aedResume')
+  },
+}
 
 /** Compressions, the pause for two breaths (30:2), or the pause while the defibrillator analyses. */
 export type CprPhase = 'compressions' | 'breaths' | 'aed'

@@ -1,10 +1,12 @@
 /**
- * The app's one speaking voice, shared by every screen: whether a Spanish voice is there (the
- * controls hide without one) and a `say` that speaks only when the rescuer left the voice on.
+ * The app's one speaking voice, shared by every screen: whether a voice of the language spoken is
+ * there (the controls hide without one) and a `say` that speaks only when the rescuer left the voice
+ * on. The language is the catalogue's, so that the voice and the words it says always agree.
  */
-import { computed, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
-import { createSpeech, type Speech } from '@/device/speech'
+import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { createSpeech, languageOf, type Speech } from '@/device/speech'
 import { useEmergencies } from '@/data/store'
+import { i18n } from '@/lib/i18n'
 import { createShared } from '@/lib/shared'
 
 export interface GuidanceSpeech {
@@ -17,13 +19,13 @@ export interface GuidanceSpeech {
   cancel(): void
 }
 
-export function createGuidanceSpeech(speech: Speech, voiceOn: () => boolean): GuidanceSpeech {
+/** `language`, when given, is followed too: another language may have no voice on this device. */
+export function createGuidanceSpeech(speech: Speech, voiceOn: () => boolean, language?: () => string): GuidanceSpeech {
   const available = ref(speech.isSupported())
+  const check = () => (available.value = speech.isSupported())
   // Followed until the scope that made the voice ends.
-  onScopeDispose(
-    speech.onChange(() => (available.value = speech.isSupported())),
-    true,
-  )
+  onScopeDispose(speech.onChange(check), true)
+  if (language) watch(language, check)
   const on = computed(voiceOn)
   return {
     available,
@@ -38,22 +40,28 @@ export function createGuidanceSpeech(speech: Speech, voiceOn: () => boolean): Gu
   }
 }
 
-function preferredLocales(countryCode: string): string[] {
+/**
+ * The locales whose voices come first for `language`: the device's, then the country's ("pt-BR" for
+ * Portuguese in Brazil), then the language's own tag, for a language spoken outside its country.
+ */
+export function preferredLocales(countryCode: string, language: string): string[] {
   let device: readonly string[] = []
   try {
     device = globalThis.navigator?.languages ?? []
   } catch {
     // no languages offered
   }
-  return [...device, `es-${countryCode}`]
+  return [...device, `${languageOf(language)}-${countryCode}`, language]
 }
 
 /** The shared voice; created on first use, alive as long as the app. */
 export const useGuidanceSpeech = createShared(() => {
   const store = useEmergencies()
+  const language = () => i18n.global.locale.value
   const voice = createGuidanceSpeech(
-    createSpeech(undefined, () => preferredLocales(store.settings.countryCode)),
+    createSpeech(undefined, () => preferredLocales(store.settings.countryCode, language()), language),
     () => store.guidance.voice,
+    language,
   )
   onScopeDispose(() => voice.cancel())
   return voice

@@ -6,6 +6,7 @@
 import { computed, onScopeDispose, reactive, readonly } from 'vue'
 import { hapticSuccess } from '@/device/haptics'
 import { useEmergencies } from '@/data/store'
+import { i18n } from '@/lib/i18n'
 import { createShared } from '@/lib/shared'
 import type { ScreenLock, TimerClock } from './clock'
 import { createCountdown } from './countdown'
@@ -110,6 +111,12 @@ export function createStepTimer(options: StepTimerOptions = {}): StepTimer {
   }
 }
 
+/** What the voice says when a countdown runs out, in the language spoken then. */
+export function timerEndPrompt(owner: Pick<TimerOwner, 'label' | 'end'>): string {
+  const { label, end } = owner
+  return end ? i18n.global.t('protocols.timer.doneSpokenThen', { label, end }) : i18n.global.t('protocols.timer.doneSpoken', { label })
+}
+
 /** The shared step timer; its end is the success pulse, a chime when the sound is on, and the prompt. */
 export const useStepTimer = createShared(() => {
   const store = useEmergencies()
@@ -118,7 +125,7 @@ export const useStepTimer = createShared(() => {
     onFinish: (owner) => {
       hapticSuccess()
       if (store.guidance.sound) sharedClickSound().chime()
-      speech.prompt(owner.end ? `Tiempo cumplido: ${owner.label}. ${owner.end}.` : `Tiempo cumplido: ${owner.label}.`)
+      speech.prompt(timerEndPrompt(owner))
     },
   })
   // The countdowns started and ended go into the emergency's record; the watch ends with this scope.

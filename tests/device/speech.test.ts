@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createSpeech, pickSpanish, platformSpeech } from '@/device/speech'
+import { createSpeech, pickSpanish, pickVoice, platformSpeech } from '@/device/speech'
 
 const voice = (lang: string, name = lang) => ({ lang, name })
 
@@ -32,6 +32,68 @@ describe('choosing a Spanish voice', () => {
     [['est-EE', 'es-AR'], [], 'es-AR'],
   ])('among %j preferring %j takes %s', (tags, preferred, expected) => {
     expect(pickSpanish(tags, preferred, (tag) => tag)).toBe(expected)
+  })
+})
+
+describe('choosing a voice of the language spoken', () => {
+  it.each([
+    // The device's locale, then the country's, then any of the language; never another language.
+    [['es-CL', 'pt-PT', 'pt-BR'], 'pt-BR', ['es-CL', 'pt-BR'], 'pt-BR'],
+    [['pt-PT', 'pt_BR'], 'pt-BR', ['pt-br'], 'pt_BR'],
+    [['es-CL', 'pt-PT'], 'pt-BR', ['es-CL', 'pt-BR'], 'pt-PT'],
+    [['en-GB', 'en-US', 'en-AU'], 'en-US', ['en-AU', 'en-US'], 'en-AU'],
+    [['en-GB', 'en-US'], 'en-US', ['es-CL', 'en-CL', 'en-US'], 'en-US'],
+    [['es-CL', 'pt-BR'], 'en-US', ['en-US'], undefined],
+    [['es-CL', 'en-US'], 'es', ['es-CL'], 'es-CL'],
+  ])('among %j for %s preferring %j takes %s', (tags, language, preferred, expected) => {
+    expect(pickVoice(tags, language, preferred, (tag) => tag)).toBe(expected)
+  })
+
+  it('follows the language spoken from one prompt to the next, the utterance in that language', () => {
+    const web = webSynthesis([voice('es-CL', 'Paula'), voice('pt-BR', 'Luciana'), voice('en-US', 'Samantha')])
+    let language = 'es'
+    const speech = createSpeech(web.environment, () => [`${language.split('-')[0]}-BR`], () => language)
+    speech.speak('Siga comprimiendo')
+    language = 'pt-BR'
+    speech.speak('Continue comprimindo')
+    language = 'en-US'
+    speech.speak('Keep pushing')
+    expect(web.spoken).toEqual([
+      { text: 'Siga comprimiendo', lang: 'es-CL', voice: 'Paula' },
+      { text: 'Continue comprimindo', lang: 'pt-BR', voice: 'Luciana' },
+      { text: 'Keep pushing', lang: 'en-US', voice: 'Samantha' },
+    ])
+  })
+
+  it('says nothing and reports no support in a language the device has no voice for', () => {
+    const web = webSynthesis([voice('es-CL', 'Paula')])
+    const speech = createSpeech(web.environment, () => [], () => 'en-US')
+    expect(speech.isSupported()).toBe(false)
+    speech.speak('Keep pushing')
+    expect(web.spoken).toEqual([])
+  })
+
+  it("speaks through the shell's plugin in the language's tag it offers, after a change of language too", async () => {
+    const native = {
+      speak: vi.fn(async () => {}),
+      stop: vi.fn(async () => {}),
+      getSupportedLanguages: vi.fn(async () => ({ languages: ['es-ES', 'pt-PT', 'pt-BR', 'en-US'] })),
+    }
+    let language = 'pt-BR'
+    const speech = createSpeech({ native }, () => ['pt-BR'], () => language)
+    const changed = vi.fn()
+    speech.onChange(changed)
+    await vi.waitFor(() => expect(changed).toHaveBeenCalled())
+    speech.speak('Continue comprimindo')
+    await vi.waitFor(() => expect(native.speak).toHaveBeenCalledTimes(1))
+    language = 'es'
+    speech.speak('Siga comprimiendo')
+    await vi.waitFor(() => expect(native.speak).toHaveBeenCalledTimes(2))
+    expect(native.speak.mock.calls.map(([options]) => [options.text, options.lang])).toEqual([
+      ['Continue comprimindo', 'pt-BR'],
+      ['Siga comprimiendo', 'es-ES'],
+    ])
+    expect(native.getSupportedLanguages).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import type { PatientAge } from '@/content'
 import { formatCountdown } from '@/guidance/countdown'
 import { AED_PROMPT_S, cprModes, createCprSession, PROMPTS, UNDO_S } from '@/guidance/cprSession'
+import { timerEndPrompt } from '@/guidance/stepTimer'
+import { i18n, speakLanguage } from '@/ui/i18n'
 import { fakeAudio } from './fakeAudio'
 import { countingLock } from './metronomeClock'
 
@@ -365,5 +367,23 @@ describe('the session and its scope', () => {
     audio.advance(5000)
     expect(pulses).toHaveLength(beats)
     expect(cpr.state.elapsed).toBe(elapsed)
+  })
+})
+
+describe('the spoken prompts in the language spoken', () => {
+  afterEach(() => speakLanguage(i18n, 'es'))
+
+  it.each([
+    ['es', 'Comprima fuerte y rápido en el centro del pecho', 'No toque al paciente', 'Tiempo cumplido: Enfriar 20 min.'],
+    ['pt-BR', 'Comprima forte e rápido no centro do peito', 'Não toque na vítima', 'Tempo esgotado: Enfriar 20 min.'],
+    ['en-US', 'Push hard and fast in the center of the chest', "Don't touch the patient", 'Time is up: Enfriar 20 min.'],
+  ] as const)('in %s are read as they are said', async (language, start, aed, timerEnd) => {
+    await speakLanguage(i18n, language)
+    const { said, cpr } = session()
+    cpr.start()
+    cpr.pauseForAed()
+    expect(said.map(({ text }) => text)).toEqual([start, aed])
+    expect(timerEndPrompt({ label: 'Enfriar 20 min' })).toBe(timerEnd)
+    expect(cprModes('child').map((mode) => mode.label)[1]).toMatch(/^15:2 /)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import type { Speech } from '@/device/speech'
-import { createGuidanceSpeech } from '@/guidance/speech'
+import { createGuidanceSpeech, preferredLocales } from '@/guidance/speech'
 
 /** A voice whose Spanish support the test switches, telling its listeners. */
 function fakeSpeech() {
@@ -44,5 +44,31 @@ describe('the guidance voice', () => {
     expect(fake.listeners.size).toBe(0)
     fake.set(false)
     expect(voice.available.value).toBe(true)
+  })
+})
+
+describe('the guidance voice in another language', () => {
+  it('asks again whether there is a voice when the language spoken changes', async () => {
+    const fake = fakeSpeech()
+    fake.set(true)
+    const language = ref('es')
+    const voice = effectScope().run(() => createGuidanceSpeech(fake.speech, () => true, () => language.value))!
+    expect(voice.available.value).toBe(true)
+    fake.speech.isSupported = () => language.value === 'es'
+    language.value = 'en-US'
+    await nextTick()
+    expect(voice.available.value).toBe(false)
+    language.value = 'es'
+    await nextTick()
+    expect(voice.available.value).toBe(true)
+  })
+
+  it.each([
+    ['BR', 'pt-BR', ['pt-BR', 'pt-BR']],
+    ['CL', 'en-US', ['en-CL', 'en-US']],
+    ['CL', 'es', ['es-CL', 'es']],
+  ])("prefers, in %s speaking %s, the device's locales, then %j", (country, language, after) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-CL'])
+    expect(preferredLocales(country, language)).toEqual(['es-CL', ...after])
   })
 })

@@ -4,6 +4,7 @@
  */
 import type { PatientAge } from '@/content/ages'
 import type { StepVisual } from '@/content/types'
+import { i18n } from '@/lib/i18n'
 
 export interface AgeGuidance {
   /** The guide's line under "Comprimir". */
@@ -17,50 +18,27 @@ export interface AgeGuidance {
   reminders: readonly string[]
 }
 
-const RECOIL = 'Deje que el pecho vuelva a subir entre compresiones'
-const FEW_PAUSES = 'Interrumpa las compresiones lo menos posible'
+const HANDS: { readonly [K in PatientAge]: StepVisual } = {
+  adult: 'cpr_position',
+  child: 'cpr_child',
+  baby: 'cpr_baby',
+}
 
-export const AGE_GUIDANCE: { readonly [K in PatientAge]: AgeGuidance } = {
-  adult: {
-    compress: 'Fuerte y rápido en el centro del pecho, sin parar. Si sabe dar respiraciones, 30 compresiones y 2 respiraciones.',
-    hint: 'Siga el sonido: fuerte y rápido, 5-6 cm, deje subir el pecho.',
-    hands: 'cpr_position',
-    handsLabel: 'Las dos manos, una sobre otra, en el centro del pecho',
+/** The guidance for `age`, in the language `t` speaks (the screen's, or the app's). */
+export function ageGuidance(age: PatientAge, t: typeof i18n.global.t = i18n.global.t): AgeGuidance {
+  const own = (key: 'compress' | 'hint' | 'hands' | 'depth' | 'breath' | 'handsPlace') => t(`cpr.ages.${age}.${key}`)
+  return {
+    compress: own('compress'),
+    hint: own('hint'),
+    hands: HANDS[age],
+    handsLabel: own('hands'),
     reminders: [
-      'Compresiones de 5-6 cm de profundidad',
-      RECOIL,
-      FEW_PAUSES,
-      'Sin entrenamiento en respiraciones: solo compresiones, sin parar',
-      'Con 30:2, cada respiración dura 1 segundo; mire que el pecho se eleve',
-      'Manos en el centro del pecho',
+      own('depth'),
+      t('cpr.ages.recoil'),
+      t('cpr.ages.fewPauses'),
+      t('cpr.ages.handsOnly'),
+      own('breath'),
+      own('handsPlace'),
     ],
-  },
-  child: {
-    compress: 'Si sabe, 5 respiraciones primero; luego 15 compresiones y 2 respiraciones. Si no, solo compresiones.',
-    hint: 'Siga el sonido: un tercio del pecho, unos 5 cm, deje subir el pecho.',
-    hands: 'cpr_child',
-    handsLabel: 'Una o dos manos en el centro del pecho del niño',
-    reminders: [
-      'Un tercio de la altura del pecho, unos 5 cm',
-      RECOIL,
-      FEW_PAUSES,
-      'Sin entrenamiento en respiraciones: solo compresiones, sin parar',
-      'Con 15:2, cada respiración dura 1 segundo; mire que el pecho se eleve',
-      'Una o dos manos en el centro del pecho',
-    ],
-  },
-  baby: {
-    compress: 'Si sabe, 5 respiraciones primero, cubriendo su boca y su nariz; luego 15 compresiones y 2 respiraciones. Si no, solo compresiones.',
-    hint: 'Siga el sonido: un tercio del pecho, unos 4 cm, deje subir el pecho.',
-    hands: 'cpr_baby',
-    handsLabel: 'Dos dedos, o los dos pulgares rodeando el pecho, en el centro del pecho del bebé',
-    reminders: [
-      'Un tercio de la altura del pecho, unos 4 cm',
-      RECOIL,
-      FEW_PAUSES,
-      'Sin entrenamiento en respiraciones: solo compresiones, sin parar',
-      'Con 15:2, cada respiración es suave y dura 1 segundo; mire que el pecho se eleve',
-      'Dos dedos o dos pulgares en el centro del pecho',
-    ],
-  },
+  }
 }

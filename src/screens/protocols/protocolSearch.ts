@@ -1,5 +1,6 @@
 /** The protocol list's search: what a worker types, matched the way they spell it under stress. */
 import type { Protocol, ProtocolId } from '@/content'
+import { i18n } from '@/lib/i18n'
 import { searchItems } from '@/lib/search'
 
 export { searchable } from '@/lib/search'
@@ -17,6 +18,6 @@ export function searchProtocols(
 }
 
 /** The line shown when nothing matches. */
-export function noMatchLine(query: string): string {
-  return `Ningún protocolo coincide con «${query.trim()}».`
+export function noMatchLine(query: string, t: typeof i18n.global.t = i18n.global.t): string {
+  return t('protocols.list.noMatch', { query: query.trim() })
 }

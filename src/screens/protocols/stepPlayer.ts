@@ -46,11 +46,15 @@ export function resolveStep(id: string, stepIndex: string | number | undefined, 
  * the triage shortcut does.
  */
 export function asksForCpr(step: Pick<ProtocolStep, 'title' | 'description' | 'warning' | 'metronome'>): boolean {
-  return step.metronome === undefined && /\bRCP\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`)
+  return step.metronome === undefined && /\b(RCP|CPR)\b/.test(`${step.title} ${step.description} ${step.warning ?? ''}`)
 }
 
-/** A title that holds its own condition: "Llamar a emergencias si:", "Torniquete si no para", "RCP si no respira". */
-const CONDITIONAL_TITLE = /(^|\s)si(:|\s+(no|deja)\b)/i
+/**
+ * A title that holds its own condition, in each language the content is written in: "Llamar a
+ * emergencias si:", "Torniquete si no para", "RCP se não respirar", "CPR if not breathing". A mere
+ * "whether" ("Comprobar si respira") is no condition.
+ */
+const CONDITIONAL_TITLE = /(^|\s)(si|se)(:|\s+(no|deja|não|parar)(?![\p{L}]))|(^|\s)if(:|\s+(not|no)\b)/iu
 
 /**
  * How a step is emphasised: the never-skip banner only on a critical step that always applies, a

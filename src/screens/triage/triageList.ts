@@ -2,7 +2,11 @@
 import type { TriageOption } from '@/content'
 import { SEARCH_WORDS } from '@/content/searchWords'
 import { URGENT_TRIAGE_OPTIONS } from '@/content/triageUrgency'
+import { i18n } from '@/lib/i18n'
 import { searchItems } from '@/lib/search'
+
+/** The catalogue's `t`: the screen's own, or the app's for a caller without a screen. */
+export type Translate = typeof i18n.global.t
 
 export function isUrgent(option: TriageOption): boolean {
   return URGENT_TRIAGE_OPTIONS.has(option.id)
@@ -19,13 +23,13 @@ export function searchOptions(options: readonly TriageOption[], query: string): 
 }
 
 /** The line shown when nothing matches. */
-export function noOptionLine(query: string): string {
-  return `Ninguna emergencia coincide con «${query.trim()}».`
+export function noOptionLine(query: string, t: Translate = i18n.global.t): string {
+  return t('triage.noOption', { query: query.trim() })
 }
 
 /** How many options a search shows, for the screen reader. */
-export function optionCount(count: number): string {
-  return count === 1 ? '1 emergencia' : `${count} emergencias`
+export function optionCount(count: number, t: Translate = i18n.global.t): string {
+  return t('triage.optionCount', count)
 }
 
 /**

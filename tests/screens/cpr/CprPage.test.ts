@@ -250,3 +250,18 @@ describe('the age choice', () => {
     expect(wrapper.find('[data-visual="cpr_child"]').exists()).toBe(true)
   })
 })
+
+describe('the CPR screen in US English', () => {
+  it('offers the modes with the ratio of the age chosen and counts toward it', async () => {
+    const { wrapper } = await openScreen('/cpr', () => useEmergencies().setCountry('US'), { language: 'en-US' })
+    expect(wrapper.findAll('[role="radiogroup"]').at(-1)!.findAll('[role="radio"]').map((radio) => radio.text())).toEqual([
+      'Hands-Only CPR',
+      '30:2 with breaths',
+    ])
+    await press(wrapper, '30:2 with breaths')
+    expect(pageText(wrapper)).toContain('30 compressions, then 2 breaths')
+    expect(pageText(wrapper)).toContain('of 30 compressions')
+    expect(pageText(wrapper)).toContain('Call 911 on speaker, or have someone call.')
+    expect(buttonNamed(wrapper, 'Slower')).toBeDefined()
+  })
+})

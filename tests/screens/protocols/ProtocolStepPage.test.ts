@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PROTOCOL_IDS, PROTOCOLS } from '@/content'
 import { useEmergencies } from '@/data/store'
 import { useCprSession } from '@/guidance/useCprSession'
-import { criticalMark } from '@/screens/protocols/stepPlayer'
+import { asksForCpr, criticalMark } from '@/screens/protocols/stepPlayer'
 import { buttonNamed, buttonNames, closeScreens, endScreens, holders, openScreen, pageText, resetFakeDevice, storeWithoutNumbers } from './stepPlayerHarness'
 
 const device = vi.hoisted(() => ({
@@ -164,6 +164,26 @@ describe('step player content', () => {
     expect(wrapper.get('h2').text()).toBe(title)
     expect(pageText(wrapper).includes('PASO CRÍTICO - No omitir bajo ninguna circunstancia')).toBe(mark === 'banner')
     expect(pageText(wrapper).includes('PASO IMPORTANTE si se da el caso')).toBe(mark === 'emphasis')
+  })
+
+  it.each([
+    ['Torniquete se não parar', 'emphasis'],
+    ['Ligue 192 se:', 'emphasis'],
+    ['Verifique se respira', 'banner'],
+    ['Não se mexa', 'banner'],
+    ['CPR if not breathing', 'emphasis'],
+    ['Call 911 if:', 'emphasis'],
+    ['Check breathing', 'banner'],
+  ])('marks a critical step "%s" of another language with the %s', (title, mark) => {
+    expect(criticalMark({ title, critical: true })).toBe(mark)
+  })
+
+  it.each([
+    ['If not breathing normally, start CPR', true],
+    ['Se não respirar normalmente, inicie a RCP', true],
+    ['Call 911 on speaker', false],
+  ])('offers the way into compressions on a step saying "%s": %s', (description, offered) => {
+    expect(asksForCpr({ title: '', description, metronome: undefined })).toBe(offered)
   })
 
   it('marks every look at breathing with the never-skip banner', () => {

@@ -8,6 +8,8 @@ import { resetSharedInstances } from '@/lib/shared'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import ProtocolStepPage from '@/screens/protocols/ProtocolStepPage.vue'
 import CprPage from '@/screens/cpr/CprPage.vue'
+import type { Language } from '@/lib/language'
+import { speakLanguage } from '@/ui/i18n'
 import { appRoutes } from '../support'
 
 const Blank = defineComponent({ render: () => h('p', 'otra pantalla') })
@@ -26,12 +28,14 @@ const ReusingRoot = defineComponent({ render: () => h(RouterView) })
 const mounted: VueWrapper[] = []
 
 /** Opens `path` in a router like the app's, with a fresh store, attached to the page body. */
-export async function openScreen(path: string, before?: () => void, { reuse = false } = {}) {
+export async function openScreen(path: string, before?: () => void, { reuse = false, language = 'es' as Language } = {}) {
   setActivePinia(createPinia())
   before?.()
   const router = createRouter({ history: createMemoryHistory(), routes: ROUTES })
   await router.push('/')
   await router.push(path)
+  // The one catalogue the app speaks, as the data layer reads it too.
+  await speakLanguage(i18n, language)
   const wrapper = mount(reuse ? ReusingRoot : Root, { global: { plugins: [router, i18n] }, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()

@@ -291,3 +291,19 @@ describe('pictograms', () => {
     expect(w.get('svg').attributes('aria-hidden')).toBe('true')
   })
 })
+
+describe('in Brazilian Portuguese', () => {
+  it('names the country\'s number in the CPR box, and counts and calls in the question card', async () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    const mounted = await mountOnDevice(TriagePage, { stored: { settings: { countryCode: 'BR' } }, at: ['/', '/triage'], attached: true })
+    wrapper = mounted.wrapper
+    expect(wrapper.text()).toContain('Se NÃO responde e NÃO respira normalmente')
+    expect(wrapper.text()).toContain('Ligue 192 com o viva-voz ligado e comprima forte e rápido no centro do peito.')
+    expect(wrapper.find('input[type="search"]').attributes('placeholder')).toBe('Ex.: queimadura, engasgo, choque elétrico')
+    await wrapper.get('[data-option="unresponsive"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('Pergunta 2 de 2')
+    expect(wrapper.findAll('a').map((link) => link.text())).toContain('LIGAR 192')
+    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(expect.arrayContaining(['Anterior', 'Voltar às opções']))
+  })
+})

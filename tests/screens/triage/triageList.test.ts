@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createAppI18n, speakLanguage } from '@/ui/i18n'
 import { PROTOCOLS, TRIAGE } from '@/content'
 import { URGENT_TRIAGE_OPTIONS } from '@/content/triageUrgency'
 import { OTHER_LABELS, SEARCH_CASES, URGENT_LABELS } from './triageCases'
@@ -58,5 +59,18 @@ describe('scrolling once "Otras emergencias" opens', () => {
     [4, 3000, 740, 0],
   ])('button at %i, group ending at %i in %i px: %i px', (button, group, height, expected) => {
     expect(revealScroll(button, group, height)).toBe(expected)
+  })
+})
+
+describe('the search lines in another language', () => {
+  it.each([
+    ['pt-BR', [0, 1, 4], ['0 emergências', '1 emergência', '4 emergências'], 'Nenhuma emergência corresponde a «zzz».'],
+    ['en-US', [0, 1, 4], ['0 emergencies', '1 emergency', '4 emergencies'], 'No emergency matches “zzz”.'],
+  ] as const)('in %s count %j as %j and say %s', async (language, counts, lines, none) => {
+    const catalogue = createAppI18n()
+    await speakLanguage(catalogue, language)
+    const { t } = catalogue.global
+    expect(counts.map((count) => optionCount(count, t))).toEqual(lines)
+    expect(noOptionLine(' zzz  ', t)).toBe(none)
   })
 })
