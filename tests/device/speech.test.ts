@@ -75,7 +75,7 @@ describe('choosing a voice of the language spoken', () => {
 
   it("speaks through the shell's plugin in the language's tag it offers, after a change of language too", async () => {
     const native = {
-      speak: vi.fn(async () => {}),
+      speak: vi.fn(async (_options: { text: string; lang: string }) => {}),
       stop: vi.fn(async () => {}),
       getSupportedLanguages: vi.fn(async () => ({ languages: ['es-ES', 'pt-PT', 'pt-BR', 'en-US'] })),
     }
