@@ -315,7 +315,7 @@ const LANGUAGES: readonly {
       [/respir\p{L}* con normalidad/iu, /respir\p{L}* normalmente/iu],
       [/pecho/i, /peito/i],
     ],
-    notLay: /ventilaç|tórax|torácic/i,
+    notLay: /tórax|torácic/i,
   },
   {
     language: 'en-US',

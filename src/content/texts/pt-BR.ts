@@ -319,7 +319,7 @@ export default {
     chemical: ['químico', 'ácido', 'soda cáustica', 'cloro', 'veneno', 'intoxicação', 'vazamento', 'produto químico'],
     confined: ['espaço confinado', 'tanque', 'poço', 'bueiro', 'silo', 'galeria', 'gás', 'falta de oxigênio'],
     rockfall: ['desabamento', 'deslizamento', 'choco', 'rocha', 'pedra', 'galeria', 'talude', 'soterrado'],
-    major_trauma: ['atropelamento', 'batida', 'acidente', 'esmagamento', 'prensado', 'máquina', 'queda', 'cinto paraquedista', 'altura', 'amputação', 'politrauma'],
+    major_trauma: ['atropelamento', 'batida', 'acidente', 'esmagamento', 'prensado', 'máquina', 'queda', 'cinto paraquedista', 'amputação', 'politrauma'],
     burns: ['queimadura', 'queimado', 'fogo', 'chama', 'vapor', 'água fervendo', 'solda', 'arco elétrico'],
     choking: ['engasgo', 'engasgado', 'engasgou', 'sufocado', 'comida', 'obstrução', 'heimlich', 'não consegue respirar'],
     stroke: ['avc', 'derrame', 'isquemia', 'boca torta', 'fala enrolada', 'paralisia', 'braço fraco', 'dormência'],
