@@ -6,7 +6,7 @@ import type { BackupSummary, StoredDocument } from '@/data/document'
 import type { EmergenciesStore } from '@/data/store'
 import { deliverFile } from '@/reports/delivery'
 import { attempt, failureText } from '@/ui/attempt'
-import { IMPORT_FAILED, UNREADABLE_FILE, readBackup } from './importFile'
+import { backupFileMessage, readBackup } from './importFile'
 
 type Store = Pick<EmergenciesStore, 'exportData' | 'importData'>
 
@@ -43,7 +43,7 @@ export function useBackupTransfer(store: Store, notify: (text: string, success?:
     if (!picked.done) {
       pendingBackup = null
       pendingSummary.value = null
-      notify(failureText(picked.reason, UNREADABLE_FILE), false)
+      notify(failureText(picked.reason, backupFileMessage('unreadable')), false)
       return
     }
     pendingBackup = picked.value.document
@@ -58,7 +58,7 @@ export function useBackupTransfer(store: Store, notify: (text: string, success?:
     pendingSummary.value = null
     const imported = await attempt(() => store.importData(backup))
     if (imported.done) notify(t('settings.imported', { ...imported.value }))
-    else notify(failureText(imported.reason, IMPORT_FAILED), false)
+    else notify(failureText(imported.reason, backupFileMessage('importFailed')), false)
   }
 
   function cancelImport() {

@@ -1,4 +1,5 @@
-/** The review state of the medical content, as the sources and privacy screens word it. */
+/** The review state of the medical content, as the sources and privacy screens word it, in the language spoken. */
+import { i18n } from '@/lib/i18n'
 import { formatDate } from '@/lib/dates'
 import { CONSENT_VERSION } from '@/data/document'
 import type { ClinicalMetadata } from '@/content/types'
@@ -12,7 +13,7 @@ export function isReviewed(metadata: Pick<ClinicalMetadata, 'reviewStatus'>): bo
 }
 
 export function reviewBadge(metadata: Metadata): string {
-  return isReviewed(metadata) ? 'Revisado por profesional' : 'Revisión clínica pendiente'
+  return i18n.global.t(isReviewed(metadata) ? 'sources.reviewed' : 'sources.pending')
 }
 
 export interface ReviewRow {
@@ -22,23 +23,25 @@ export interface ReviewRow {
 
 /** The terms of the sources screen; reviewer and review date only once there is a review. */
 export function reviewRows(metadata: Metadata): ReviewRow[] {
-  const rows: ReviewRow[] = [{ term: 'Actualizado', value: formatSourcesDate(metadata.updatedAt) }]
+  const { t } = i18n.global
+  const rows: ReviewRow[] = [{ term: t('sources.updated'), value: formatSourcesDate(metadata.updatedAt) }]
   if (isReviewed(metadata)) {
     rows.push(
-      { term: 'Revisado por', value: metadata.reviewedBy ?? '' },
-      { term: 'Fecha de revisión', value: formatSourcesDate(metadata.reviewedAt) },
+      { term: t('sources.reviewedBy'), value: metadata.reviewedBy ?? '' },
+      { term: t('sources.reviewedAt'), value: formatSourcesDate(metadata.reviewedAt) },
     )
   }
   return rows
 }
 
-/** The privacy screen's sentence, dated in the device's own convention. */
+/** The privacy screen's sentence, dated as the language spoken writes dates (the device's own way in Spanish). */
 export function clinicalStatusSentence(metadata: Metadata, locale?: string): string {
+  const { t } = i18n.global
   return isReviewed(metadata)
-    ? `Contenido revisado por ${metadata.reviewedBy ?? ''} el ${formatDate(metadata.reviewedAt, locale)}.`
-    : 'El contenido médico está pendiente de revisión por un profesional de la salud local.'
+    ? t('privacy.reviewed', { reviewer: metadata.reviewedBy ?? '', date: formatDate(metadata.reviewedAt, locale) })
+    : t('privacy.pending')
 }
 
 export function privacyFooter(metadata: Metadata, locale?: string): string {
-  return `Última actualización: ${formatDate(metadata.updatedAt, locale)} · Versión del aviso: ${CONSENT_VERSION}`
+  return i18n.global.t('privacy.footer', { date: formatDate(metadata.updatedAt, locale), version: CONSENT_VERSION })
 }

@@ -1,6 +1,7 @@
 /** The form of a site defibrillator: its name, where it is in words, and the position read beside it. */
 import { firstLengthProblem } from '@/data/limits'
 import type { Defibrillator, DefibrillatorFields } from '@/data/document'
+import { i18n } from '@/lib/i18n'
 import { accuracyText, formatCoordinate } from '@/lib/location'
 
 export interface DefibrillatorForm {
@@ -9,8 +10,10 @@ export interface DefibrillatorForm {
   position: { latitude: number; longitude: number; accuracy: number | null } | null
 }
 
-export const DEFIBRILLATOR_REQUIRED = 'El nombre y el lugar son obligatorios.'
-export const DEFIBRILLATOR_SAVE_FAILED = 'No se pudo guardar el desfibrilador.'
+/** What the store's refusal falls back to when it names no reason, in the language spoken. */
+export function defibrillatorSaveFailed(): string {
+  return i18n.global.t('defibrillators.saveFailed')
+}
 
 export function newDefibrillatorForm(): DefibrillatorForm {
   return { name: '', place: '', position: null }
@@ -21,18 +24,23 @@ export function defibrillatorFormFrom(defibrillator: Defibrillator): Defibrillat
   return { name, place, position: latitude !== null && longitude !== null ? { latitude, longitude, accuracy } : null }
 }
 
-/** The trimmed fields to store, or the first message that stops the save. */
+/** The trimmed fields to store, or the first message that stops the save, in the language spoken. */
 export function defibrillatorFormFields(form: DefibrillatorForm): { fields: DefibrillatorFields } | { error: string } {
   const name = form.name.trim()
   const place = form.place.trim()
-  if (!name || !place) return { error: DEFIBRILLATOR_REQUIRED }
+  if (!name || !place) return { error: i18n.global.t('defibrillators.required') }
   const tooLong = firstLengthProblem({ name, place })
   if (tooLong) return { error: tooLong }
   const { latitude = null, longitude = null, accuracy = null } = form.position ?? {}
   return { fields: { name, place, latitude, longitude, accuracy } }
 }
 
-/** "-33.44890, -70.66930 (±8 m)" */
+/** "-33.44890, -70.66930 (±8 m)"; an accuracy the device did not tell is said so in the language spoken. */
 export function positionText(position: { latitude: number; longitude: number; accuracy: number | null }): string {
-  return `${formatCoordinate(position.latitude)}, ${formatCoordinate(position.longitude)} (${accuracyText(position.accuracy ?? Number.NaN)})`
+  const accuracy = position.accuracy ?? Number.NaN
+  return i18n.global.t('defibrillators.coordinates', {
+    latitude: formatCoordinate(position.latitude),
+    longitude: formatCoordinate(position.longitude),
+    accuracy: Number.isFinite(accuracy) && accuracy >= 0 ? accuracyText(accuracy) : i18n.global.t('defibrillators.noAccuracy'),
+  })
 }

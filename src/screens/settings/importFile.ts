@@ -1,15 +1,21 @@
 /** Reading a picked backup file: its text, its JSON, and the checks that make it a backup of this app. */
 import { backupSummary, documentFromBackup } from '@/data/backup'
 import { isJsonObject, type BackupSummary, type StoredDocument } from '@/data/document'
+import { i18n } from '@/lib/i18n'
+import { APP_NAME } from '@/lib/identity'
 
-export const NOT_A_BACKUP = 'El archivo no tiene el formato de respaldo de Tovalen.'
-export const UNREADABLE_FILE = 'No se pudo leer el archivo.'
-export const IMPORT_FAILED = 'No se pudo importar el respaldo.'
-export const NOT_JSON = 'El archivo no es un JSON válido.'
-export const FILE_GONE = 'No se pudo leer el archivo: ya no está donde estaba o no hay permiso para leerlo.'
 /** Larger than any backup this app writes by far, and more than a phone can read and hold at once. */
 export const MAX_BACKUP_BYTES = 64 * 1024 * 1024
-export const FILE_TOO_LARGE = 'El archivo es demasiado grande para este dispositivo (más de 64 MB): no es un respaldo que se pueda importar aquí.'
+
+/** Why a picked file gives no backup, each told by the catalogue's `backup` group. */
+export type BackupFileProblem = 'notBackup' | 'unreadable' | 'importFailed' | 'notJson' | 'fileGone' | 'tooLarge'
+
+/** The problem's message in the language spoken. */
+export function backupFileMessage(problem: BackupFileProblem): string {
+  return i18n.global.t(`backup.${problem}`, { app: APP_NAME, megabytes: MAX_BACKUP_BYTES / (1024 * 1024) })
+}
+
+const failure = (problem: BackupFileProblem) => new Error(backupFileMessage(problem))
 
 /** What the picker hands over; anything that can give its contents as text. */
 export type PickedFile = Blob
@@ -20,27 +26,27 @@ function readText(file: PickedFile): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
     reader.onload = () => resolve(String(reader.result ?? ''))
-    reader.onerror = () => reject(reader.error ?? new Error(UNREADABLE_FILE))
+    reader.onerror = () => reject(reader.error ?? failure('unreadable'))
     reader.readAsText(file)
   })
 }
 
-/** The browsers' own reading errors are English and vague: each known cause is told in Spanish. */
+/** The browsers' own reading errors are English and vague: each known cause is told in the language spoken. */
 function readFailure(error: unknown): Error {
   const name = (error as { name?: unknown } | null)?.name
-  if (error instanceof RangeError) return new Error(FILE_TOO_LARGE)
-  if (name === 'NotFoundError' || name === 'NotReadableError' || name === 'SecurityError') return new Error(FILE_GONE)
-  return error instanceof Error ? error : new Error(UNREADABLE_FILE)
+  if (error instanceof RangeError) return failure('tooLarge')
+  if (name === 'NotFoundError' || name === 'NotReadableError' || name === 'SecurityError') return failure('fileGone')
+  return error instanceof Error ? error : failure('unreadable')
 }
 
-/** The JSON of a backup file; the engine's own parser messages are English, so ours says it in Spanish. */
+/** The JSON of a backup file; the engine's own parser messages are English, so ours says it in the language spoken. */
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch (error) {
     // A text too long for the engine is a matter of size, not of JSON.
-    if (error instanceof RangeError) throw new Error(FILE_TOO_LARGE)
-    throw new SyntaxError(NOT_JSON)
+    if (error instanceof RangeError) throw failure('tooLarge')
+    throw new SyntaxError(backupFileMessage('notJson'))
   }
 }
 
@@ -49,7 +55,7 @@ function parseJson(text: string): unknown {
  * Throws the reader's or the parser's error, or the format message; nothing is changed here.
  */
 export async function readBackupFile(file: PickedFile): Promise<Record<string, unknown>> {
-  if (typeof file.size === 'number' && file.size > MAX_BACKUP_BYTES) throw new Error(FILE_TOO_LARGE)
+  if (typeof file.size === 'number' && file.size > MAX_BACKUP_BYTES) throw failure('tooLarge')
   let text: string
   try {
     text = await readText(file)
@@ -59,7 +65,7 @@ export async function readBackupFile(file: PickedFile): Promise<Record<string, u
   // A file saved again by a desktop editor may start with a byte-order mark, which is no part of the JSON.
   const parsed: unknown = parseJson(text.replace(/^\uFEFF/, ''))
   if (!isJsonObject(parsed) || !Array.isArray(parsed.incidentReports) || !Array.isArray(parsed.customContacts)) {
-    throw new Error(NOT_A_BACKUP)
+    throw failure('notBackup')
   }
   return parsed
 }

@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
-import {
-  FILE_GONE,
-  FILE_TOO_LARGE,
-  IMPORT_FAILED,
-  MAX_BACKUP_BYTES,
-  NOT_A_BACKUP,
-  UNREADABLE_FILE,
-  readBackupFile,
-} from '@/screens/settings/importFile'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MAX_BACKUP_BYTES, backupFileMessage, readBackupFile } from '@/screens/settings/importFile'
 import { failureText } from '@/ui/attempt'
+import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
+import { i18n, speakLanguage } from '@/ui/i18n'
+
+const NOT_A_BACKUP = 'El archivo no tiene el formato de respaldo de Tovalen.'
+const UNREADABLE_FILE = 'No se pudo leer el archivo.'
+const IMPORT_FAILED = 'No se pudo importar el respaldo.'
+const FILE_GONE = 'No se pudo leer el archivo: ya no está donde estaba o no hay permiso para leerlo.'
+const FILE_TOO_LARGE =
+  'El archivo es demasiado grande para este dispositivo (más de 64 MB): no es un respaldo que se pueda importar aquí.'
 
 const file = (text: string) => new Blob([text], { type: 'application/json' })
 
@@ -80,5 +81,49 @@ describe('the text a failure shows', () => {
 
   it('keeps a DOMException text as the reader gave it', () => {
     expect(failureText(new DOMException('Permiso denegado.', 'NotAllowedError'), UNREADABLE_FILE)).toBe('Permiso denegado.')
+  })
+})
+
+describe('reading a picked backup file in Portuguese and English', () => {
+  afterEach(() => speakLanguage(i18n, SOURCE_LANGUAGE))
+
+  const gone = () => ({ text: () => Promise.reject(new DOMException('A requested file could not be found', 'NotFoundError')) })
+  const huge = () => ({ size: MAX_BACKUP_BYTES + 1, text: vi.fn() })
+  const tooLongForTheEngine = () => ({ text: () => Promise.reject(new RangeError('Invalid string length')) })
+  const FILES: Readonly<Record<string, () => unknown>> = {
+    'not a backup': () => file('{"customContacts":[]}'),
+    'broken JSON': () => file('{"incidentReports": ['),
+    'a file gone': gone,
+    'a file too large': huge,
+    'a text too long for the engine': tooLongForTheEngine,
+  }
+
+  it.each<[Language, string, string]>([
+    ['pt-BR', 'not a backup', 'O arquivo não está no formato de cópia de segurança do Tovalen.'],
+    ['pt-BR', 'broken JSON', 'O arquivo não é um JSON válido.'],
+    ['pt-BR', 'a file gone', 'Não foi possível ler o arquivo: ele não está mais onde estava ou não há permissão para lê-lo.'],
+    ['pt-BR', 'a file too large', 'O arquivo é grande demais para este dispositivo (mais de 64 MB): não é uma cópia de segurança que possa ser importada aqui.'],
+    ['pt-BR', 'a text too long for the engine', 'O arquivo é grande demais para este dispositivo (mais de 64 MB): não é uma cópia de segurança que possa ser importada aqui.'],
+    ['en-US', 'not a backup', 'The file is not in the Tovalen backup format.'],
+    ['en-US', 'broken JSON', 'The file is not valid JSON.'],
+    ['en-US', 'a file gone', 'Could not read the file: it is no longer where it was, or there is no permission to read it.'],
+    ['en-US', 'a file too large', 'The file is too large for this device (over 64 MB): it is not a backup that can be imported here.'],
+    ['en-US', 'a text too long for the engine', 'The file is too large for this device (over 64 MB): it is not a backup that can be imported here.'],
+  ])('in %s says of %s: "%s"', async (language, picked, message) => {
+    await speakLanguage(i18n, language)
+    const error = await readBackupFile(FILES[picked]!() as Blob).catch((failure: unknown) => failure)
+    expect((error as Error).message).toBe(message)
+  })
+
+  it.each<[Language, string, string]>([
+    ['es', 'No se pudo leer el archivo.', 'No se pudo importar el respaldo.'],
+    ['pt-BR', 'Não foi possível ler o arquivo.', 'Não foi possível importar a cópia de segurança.'],
+    ['en-US', 'Could not read the file.', 'Could not import the backup.'],
+  ])('in %s falls back to "%s" and "%s" where the failure names no reason', async (language, unreadable, importFailed) => {
+    await speakLanguage(i18n, language)
+    expect([failureText(new Error(' '), backupFileMessage('unreadable')), failureText(null, backupFileMessage('importFailed'))]).toEqual([
+      unreadable,
+      importFailed,
+    ])
   })
 })
