@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { RISKS } from '@/content'
+import type { Language } from '@/lib/language'
 import RisksPage from '@/screens/settings/RisksPage.vue'
 import { riskColor } from '@/screens/settings/riskView'
-import { button, mountScreen } from './support'
+import { button, mountScreen, mountSpeaking, speakSpanishAfterEach } from './support'
 
 const riskButtons = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => wrapper.findAll('main li > button')
 
@@ -64,5 +65,35 @@ describe('a risk in detail', () => {
     await button(wrapper.get('header'), 'Volver').trigger('click')
     await left
     expect(router.currentRoute.value.fullPath).toBe('/')
+  })
+})
+
+describe('the risk screen in Portuguese and English', () => {
+  speakSpanishAfterEach()
+
+  it.each<[Language, string[], string, string[]]>([
+    [
+      'pt-BR',
+      ['Prevenção de riscos', 'Fatores e medidas preventivas por ambiente', 'A prevenção é a melhor ferramenta', 'Conhecer os riscos permite agir antes que um acidente aconteça'],
+      'Queda de rocha e desabamentos',
+      ['Voltar', 'Medidas preventivas', 'Ver protocolo de emergência →'],
+    ],
+    [
+      'en-US',
+      ['Hazard prevention', 'Hazards and preventive measures by setting', 'Prevention is the best tool', 'Knowing the hazards lets you act before an accident happens'],
+      'Rockfall and collapses',
+      ['Back', 'Preventive measures', 'See emergency protocol →'],
+    ],
+  ])('in %s: the list and a risk in detail around the translated risks', async (language, list, lastRisk, detail) => {
+    const { wrapper } = await mountSpeaking(RisksPage, language)
+    expect(wrapper.get('h1').text()).toBe(list[0])
+    for (const text of list.slice(1)) expect(wrapper.text()).toContain(text)
+    expect(riskButtons(wrapper).at(-1)?.text()).toContain(lastRisk)
+    await riskButtons(wrapper).at(-1)!.trigger('click')
+    await flushPromises()
+    const [back, measures, protocol] = detail as [string, string, string]
+    expect(wrapper.findAll('main button').map((element) => element.text())).toContain(back)
+    expect(wrapper.get('main h3').text()).toBe(measures)
+    expect(wrapper.findAll('main a').map((link) => link.text())).toEqual([protocol])
   })
 })

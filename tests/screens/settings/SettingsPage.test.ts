@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { COUNTRIES } from '@/data/countries'
 import { APP_NAME, APP_VERSION } from '@/lib/identity'
 import SettingsPage from '@/screens/settings/SettingsPage.vue'
-import { button, dialog, documentWith, isOpen, mountScreen } from './support'
+import type { Language } from '@/lib/language'
+import { button, dialog, documentWith, isOpen, mountScreen, mountSpeaking, speakSpanishAfterEach } from './support'
 
 const delivery = vi.hoisted(() => ({ deliverFile: vi.fn() }))
 vi.mock('@/reports/delivery', () => delivery)
@@ -239,6 +240,26 @@ describe('import', () => {
       'El respaldo no cabe en el almacenamiento de este dispositivo: no se importó nada y los datos siguen como estaban.',
     )
     expect(store.incidentReports.map((entry) => entry.id)).toEqual(['old'])
+  })
+})
+
+describe('import in Portuguese and English', () => {
+  speakSpanishAfterEach()
+
+  it.each<[Language, string, string, string]>([
+    ['pt-BR', 'a list', '[]', 'O arquivo não está no formato de cópia de segurança do Tovalen.'],
+    ['pt-BR', 'broken JSON', '{"incidentReports": [', 'O arquivo não é um JSON válido.'],
+    ['pt-BR', 'another app\'s file', '{"app":"OtraApp","incidentReports":[],"customContacts":[]}', 'O arquivo é de outro aplicativo, não um backup do Tovalen.'],
+    ['en-US', 'a list', '[]', 'The file is not in the Tovalen backup format.'],
+    ['en-US', 'broken JSON', '{"incidentReports": [', 'The file is not valid JSON.'],
+    ['en-US', 'another app\'s file', '{"app":"OtraApp","incidentReports":[],"customContacts":[]}', 'The file is from another app, not a Tovalen backup.'],
+  ])('in %s refuses %s without a dialog, saying why', async (language, _case, text, message) => {
+    const { wrapper, device } = await mountSpeaking(SettingsPage, language, { settings: { companyName: 'Actual' } })
+    const before = device.document()
+    await pick(wrapper, text)
+    expect(wrapper.findAll('[role="dialog"]')).toHaveLength(0)
+    expect(noticeOf(wrapper)).toBe(message)
+    expect(device.document()).toEqual(before)
   })
 })
 

@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import type { Language } from '@/lib/language'
 import PrivacyPage from '@/screens/settings/PrivacyPage.vue'
 import SourcesPage from '@/screens/settings/SourcesPage.vue'
-import { documentWith, mountScreen } from './support'
+import { documentWith, mountScreen, mountSpeaking, speakSpanishAfterEach } from './support'
 
 const content = vi.hoisted(() => ({ review: 'pending' as 'pending' | 'reviewed' }))
 vi.mock('@/content', async (original) => {
@@ -82,5 +83,173 @@ describe('the privacy screen', () => {
     const link = wrapper.findAll('a').find((element) => element.attributes('href')?.startsWith('tel:'))
     expect(link?.attributes('href')).toBe('tel:911')
     expect(link?.text()).toBe('911')
+  })
+})
+
+/** A phone of the country, in its language: what each information screen says there. */
+interface Screens {
+  country: string
+  sources: {
+    title: string
+    subtitle: string
+    headings: string[]
+    call: string
+    pending: string
+    reviewed: string
+    pendingTerms: string[]
+    reviewedTerms: string[]
+    openSite: string
+    numbers: string
+  }
+  privacy: {
+    title: string
+    headings: string[]
+    call: string
+    bold: string[]
+    sentences: string[]
+    company: string
+    pending: string
+    reviewed: string
+    sourcesLink: string
+    footer: string
+  }
+}
+
+const IN_LANGUAGES: Readonly<Record<Exclude<Language, 'es'>, Screens>> = {
+  'pt-BR': {
+    country: 'BR',
+    sources: {
+      title: 'Fontes e alcance',
+      subtitle: 'Rastreabilidade do conteúdo médico',
+      headings: ['Alcance', 'Situação da revisão', 'Diretrizes de referência'],
+      call: 'Em uma emergência real, ligue para o 192.',
+      pending: 'Revisão clínica pendente',
+      reviewed: 'Revisado por profissional',
+      pendingTerms: ['Atualizado: 24/12/2026'],
+      reviewedTerms: ['Atualizado: 24/12/2026', 'Revisado por: Dra. Rosa Díaz', 'Data da revisão: 05/12/2026'],
+      openSite: 'Abrir site oficial →',
+      numbers: 'Ver números de emergência',
+    },
+    privacy: {
+      title: 'Privacidade e alcance',
+      headings: [
+        'Aviso médico',
+        'Quais dados o app guarda',
+        'Onde e para que são guardados',
+        'Localização',
+        'Dados de saúde e confidencialidade',
+        'Retenção e exclusão',
+        'Responsável e contato',
+        'Situação do conteúdo clínico',
+      ],
+      call: 'Em uma emergência real, ligue para o 192 e siga as instruções dos serviços de emergência.',
+      bold: ['somente neste dispositivo', 'somente quando você pede', 'Configurações → Apagar todos os dados'],
+      sentences: [
+        'O registro de cada emergência (as últimas 20): o que foi feito e a que horas, as ligações, a RCP, os choques, a idade escolhida e a posição lida.',
+        'nada é enviado ao Tovalen nem a terceiros',
+        'com “Minha localização” ou “Adicionar localização GPS”.',
+        'trate-os conforme a legislação aplicável e as políticas da sua organização.',
+        'Responsável: a organização que opera esta instalação.',
+        'O Tovalen é desenvolvido por Equipo Tovalen. Para dúvidas ou solicitações sobre os seus dados, fale com o administrador da sua organização ou escreva para contacto@tovalen.app.',
+      ],
+      company: 'Responsável: Minera Andina.',
+      pending: 'O conteúdo médico está pendente de revisão por um profissional de saúde local. Consulte fontes e alcance.',
+      reviewed: 'Conteúdo revisado por Dra. Rosa Díaz em 05/12/2026. Consulte fontes e alcance.',
+      sourcesLink: 'fontes e alcance',
+      footer: 'Última atualização: 24/12/2026 · Versão do aviso: 1',
+    },
+  },
+  'en-US': {
+    country: 'US',
+    sources: {
+      title: 'Sources and scope',
+      subtitle: 'Traceability of the medical content',
+      headings: ['Scope', 'Review status', 'Reference guidelines'],
+      call: 'In a real emergency, call 911.',
+      pending: 'Clinical review pending',
+      reviewed: 'Reviewed by a professional',
+      pendingTerms: ['Updated: 12/24/2026'],
+      reviewedTerms: ['Updated: 12/24/2026', 'Reviewed by: Dra. Rosa Díaz', 'Review date: 12/05/2026'],
+      openSite: 'Open official site →',
+      numbers: 'See emergency numbers',
+    },
+    privacy: {
+      title: 'Privacy and scope',
+      headings: [
+        'Medical notice',
+        'What data the app keeps',
+        'Where it is kept and what for',
+        'Location',
+        'Health data and confidentiality',
+        'Retention and deletion',
+        'Responsible party and contact',
+        'Clinical content status',
+      ],
+      call: 'In a real emergency, call 911 and follow the instructions of emergency services.',
+      bold: ['only on this device', 'only when you ask', 'Settings → Delete all data'],
+      sentences: [
+        'The record of each emergency (the last 20): what was done and when, the calls, CPR, the shocks, the age chosen and the location read.',
+        'nothing is sent to Tovalen or to anyone else',
+        'with “My location” or “Add GPS location”.',
+        "handle them according to the applicable regulations and your organization's policies.",
+        'Responsible party: the organization that operates this installation.',
+        "Tovalen is developed by Equipo Tovalen. For questions or requests about your data, contact your organization's administrator or contacto@tovalen.app.",
+      ],
+      company: 'Responsible party: Minera Andina.',
+      pending: 'The medical content is pending review by a local healthcare professional. See sources and scope.',
+      reviewed: 'Content reviewed by Dra. Rosa Díaz on 12/05/2026. See sources and scope.',
+      sourcesLink: 'sources and scope',
+      footer: 'Last updated: 12/24/2026 · Notice version: 1',
+    },
+  },
+}
+
+const LANGUAGE_ROWS = Object.entries(IN_LANGUAGES) as [Exclude<Language, 'es'>, Screens][]
+const flat = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => wrapper.text().replace(/\s+/g, ' ')
+
+describe('the information screens in Portuguese and English', () => {
+  speakSpanishAfterEach()
+
+  /** A phone of the country whose own habits are Chilean: the dates follow the language spoken. */
+  async function mountIn(screen: typeof SourcesPage, language: Language, country: string, companyName = '') {
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ locale: 'es-CL' } as Intl.ResolvedDateTimeFormatOptions)
+    return (await mountSpeaking(screen, language, { settings: { countryCode: country, companyName } })).wrapper
+  }
+
+  it.each(LANGUAGE_ROWS)('the sources screen in %s: its chrome, the pending badge and, once reviewed, the review', async (language, { country, sources }) => {
+    content.review = 'pending'
+    const pending = await mountIn(SourcesPage, language, country)
+    expect([pending.get('h1').text(), ...pending.findAll('main h2').map((heading) => heading.text())]).toEqual([sources.title, ...sources.headings])
+    expect(flat(pending)).toContain(sources.subtitle)
+    expect(flat(pending)).toContain(sources.call)
+    expect(flat(pending)).toContain(sources.pending)
+    expect(terms(pending)).toEqual(sources.pendingTerms)
+    const cards = pending.findAll('a[target="_blank"]')
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards.every((card) => card.text().endsWith(sources.openSite))).toBe(true)
+    expect(pending.findAll('a').find((link) => link.attributes('href') === '/emergency-call')?.text()).toBe(sources.numbers)
+
+    content.review = 'reviewed'
+    const reviewed = await mountIn(SourcesPage, language, country)
+    expect(flat(reviewed)).toContain(sources.reviewed)
+    expect(flat(reviewed)).not.toContain(sources.pending)
+    expect(terms(reviewed)).toEqual(sources.reviewedTerms)
+  })
+
+  it.each(LANGUAGE_ROWS)('the privacy screen in %s: every section, its bold words, its sentences and the clinical state', async (language, { country, privacy }) => {
+    content.review = 'pending'
+    const pending = await mountIn(PrivacyPage, language, country)
+    expect(pending.get('h1').text()).toBe(privacy.title)
+    expect(pending.findAll('main h2').map((heading) => heading.text())).toEqual(privacy.headings)
+    const text = flat(pending)
+    for (const sentence of [privacy.call, ...privacy.sentences, privacy.pending]) expect(text).toContain(sentence)
+    expect(pending.findAll('main strong').map((bold) => bold.text())).toEqual(privacy.bold)
+    expect(pending.findAll('a').find((link) => link.text() === privacy.sourcesLink)?.attributes('href')).toBe('/sources')
+    expect(pending.get('footer').text()).toBe(privacy.footer)
+
+    content.review = 'reviewed'
+    const reviewed = await mountIn(PrivacyPage, language, country, 'Minera Andina')
+    expect(flat(reviewed)).toContain(privacy.reviewed)
+    expect(flat(reviewed)).toContain(privacy.company)
   })
 })

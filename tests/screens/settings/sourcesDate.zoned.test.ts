@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
 import { formatSourcesDate } from '@/screens/settings/sourcesDate'
+import { i18n, speakLanguage } from '@/ui/i18n'
 
 describe('the sources date display', () => {
   it.each([
@@ -21,4 +23,22 @@ describe('the sources date display', () => {
       expect(formatSourcesDate(value)).toBe(value)
     },
   )
+})
+
+describe('the sources date display in Portuguese and English', () => {
+  afterEach(() => speakLanguage(i18n, SOURCE_LANGUAGE))
+
+  it.each<[Language, string, string]>([
+    ['pt-BR', '2026-11-27', '27/11/2026'],
+    ['pt-BR', '2026-01-01', '01/01/2026'],
+    ['pt-BR', '', 'Sem data'],
+    ['pt-BR', '2026-02-30', '2026-02-30'],
+    ['en-US', '2026-11-27', '11/27/2026'],
+    ['en-US', '2024-02-29', '02/29/2024'],
+    ['en-US', '', 'No date'],
+    ['en-US', 'pendiente', 'pendiente'],
+  ])('in %s shows "%s" as %s in every time zone', async (language, value, expected) => {
+    await speakLanguage(i18n, language)
+    expect(formatSourcesDate(value)).toBe(expected)
+  })
 })
