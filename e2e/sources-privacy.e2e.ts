@@ -30,8 +30,8 @@ describe('sources screen', () => {
     expect(await storedDocument(page)).toBeNull()
   })
 
-  it.each(['es-CL', 'en-US'])('shows the update date as 24-12-2026 on a %s device', async (locale) => {
-    const page = await open('/sources', { locale })
+  it.each(['es-CL', 'en-US'])('in Spanish shows the update date as 24-12-2026 on a %s device', async (locale) => {
+    const page = await open('/sources', { locale, stored: documentWith() })
     expect(await main(page).locator('dd').first().textContent()).toBe('24-12-2026')
   })
 
@@ -123,8 +123,8 @@ describe('privacy screen', () => {
   it.each([
     ['es-CL', 'Última actualización: 24-12-2026 · Versión del aviso: 1'],
     ['en-US', 'Última actualización: 12/24/2026 · Versión del aviso: 1'],
-  ])('dates the footer in the %s convention', async (locale, footer) => {
-    const page = await open('/privacy', { locale })
+  ])('in Spanish dates the footer in the %s convention of the device', async (locale, footer) => {
+    const page = await open('/privacy', { locale, stored: documentWith() })
     expect((await main(page).locator('footer').textContent())?.trim()).toBe(footer)
   })
 
