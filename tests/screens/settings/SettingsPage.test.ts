@@ -261,6 +261,18 @@ describe('import in Portuguese and English', () => {
     expect(noticeOf(wrapper)).toBe(message)
     expect(device.document()).toEqual(before)
   })
+
+  it.each<[Language, string, string]>([
+    ['pt-BR', 'O arquivo tem 2 relatórios e 1 contatos, empresa «\u2068Importada\u2069», país Espanha.', 'Brasil'],
+    ['en-US', 'The file holds 2 reports and 1 contacts, company «\u2068Importada\u2069», country Spain.', 'Brazil'],
+  ])('in %s names the countries in the language, in the question and the chooser', async (language, question, brazil) => {
+    const { wrapper } = await mountSpeaking(SettingsPage, language)
+    const chooser = wrapper.findAll<HTMLSelectElement>('select')[0]!
+    expect(chooser.findAll('option').find((option) => option.attributes('value') === 'BR')?.text()).toBe(brazil)
+    const fromSpain = { app: 'Tovalen', schema: 1, incidentReports: [report('r1'), report('r2')], customContacts: [contact('c1')], settings: { countryCode: 'ES', companyName: 'Importada' } }
+    await pick(wrapper, JSON.stringify(fromSpain))
+    expect(wrapper.get('[role="dialog"]').text()).toContain(question)
+  })
 })
 
 describe('wipe', () => {
