@@ -10,7 +10,7 @@ interface Language {
   /** The device: its country's number is the one the pages dial. */
   device: OpenOptions
   number: string
-  privacy: { title: string; sections: string[]; call: string; bold: string[]; clinical: string; sourcesLink: string }
+  privacy: { title: string; sections: string[]; call: string; bold: string[]; clinical: string; sourcesLink: string; footer: string }
   sources: { title: string; subtitle: string; call: string; pending: string; terms: string[]; openSite: string; numbers: string }
   risks: { title: string; intro: string; risk: string; back: string; measures: string; protocol: string }
   defibrillators: {
@@ -58,6 +58,7 @@ const LANGUAGES: readonly [string, Language][] = [
         bold: ['solo en este dispositivo', 'solo cuando lo pides', 'Configuración → Borrar todos los datos'],
         clinical: 'El contenido médico está pendiente de revisión por un profesional de la salud local. Consulta fuentes y alcance.',
         sourcesLink: 'fuentes y alcance',
+        footer: 'Última actualización: 24-12-2026 · Versión del aviso: 1',
       },
       sources: {
         title: 'Fuentes y alcance',
@@ -114,6 +115,7 @@ const LANGUAGES: readonly [string, Language][] = [
         bold: ['somente neste dispositivo', 'somente quando você pede', 'Configurações → Apagar todos os dados'],
         clinical: 'O conteúdo médico está pendente de revisão por um profissional de saúde local. Consulte fontes e alcance.',
         sourcesLink: 'fontes e alcance',
+        footer: 'Última atualização: 24/12/2026 · Versão do aviso: 1',
       },
       sources: {
         title: 'Fontes e alcance',
@@ -170,6 +172,7 @@ const LANGUAGES: readonly [string, Language][] = [
         bold: ['only on this device', 'only when you ask', 'Settings → Delete all data'],
         clinical: 'The medical content is pending review by a local healthcare professional. See sources and scope.',
         sourcesLink: 'sources and scope',
+        footer: 'Last updated: 12/24/2026 · Notice version: 1',
       },
       sources: {
         title: 'Sources and scope',
@@ -218,7 +221,7 @@ async function openIn(path: string, language: Language, title: string): Promise<
 }
 
 describe.each(LANGUAGES)('the information pages in %s', (lang, language) => {
-  it('the privacy notice: every section, the number to call, its bold words and the clinical state', async () => {
+  it('the privacy notice: every section, the number to call, its bold words, the clinical state and the dated footer', async () => {
     const { privacy } = language
     const page = await openIn('/privacy', language, privacy.title)
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang)
@@ -229,6 +232,7 @@ describe.each(LANGUAGES)('the information pages in %s', (lang, language) => {
     expect(await main(page).getByRole('link', { name: language.number, exact: true }).getAttribute('href')).toBe(`tel:${language.number}`)
     expect(await main(page).locator('strong').allTextContents()).toEqual(privacy.bold)
     expect(await main(page).getByRole('link', { name: privacy.sourcesLink, exact: true }).getAttribute('href')).toBe('/sources')
+    expect((await main(page).locator('footer').textContent())?.trim()).toBe(privacy.footer)
     await expectAccessible(page)
   })
 
