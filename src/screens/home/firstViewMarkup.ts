@@ -7,6 +7,7 @@ import { computed, createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { EmergencyNumber } from '@/data/countries'
+import { i18n } from '@/lib/i18n'
 import { GIVEN_CALL_NUMBERS } from '@/ui/callNumbers'
 import ScreenHeader from '@/ui/ScreenHeader.vue'
 import CallButton from './CallButton.vue'
@@ -37,6 +38,7 @@ export function render(component: Component, props: Record<string, unknown>, num
   return renderToString(
     createSSRApp(component, props)
       .use(router)
+      .use(i18n)
       .provide(GIVEN_CALL_NUMBERS, computed(() => numbers)),
   )
 }
