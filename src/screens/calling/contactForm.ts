@@ -1,5 +1,5 @@
 /** The company contact form and how a contact reads in the list. */
-import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
+import { phoneFault, phoneProblem } from '@/data/phone'
 import { firstLengthProblem } from '@/data/limits'
 import type { ContactFields } from '@/data/document'
 import { i18n } from '@/lib/i18n'
@@ -19,8 +19,9 @@ export function contactFormFields(form: ContactForm): { fields: ContactFields } 
   const name = form.name.trim()
   const phone = form.phone.trim()
   if (!name || !phone) return { error: i18n.global.t('calling.contacts.required') }
+  // A form names its own field when there are no digits; the shared text says the rest.
   const problem = phoneProblem(phone)
-  if (problem) return { error: problem === PHONE_NO_DIGITS ? i18n.global.t('calling.contacts.noDigits') : problem }
+  if (problem) return { error: phoneFault(phone) === 'noDigits' ? i18n.global.t('calling.contacts.noDigits') : problem }
   const fields = { name, role: form.role.trim(), area: form.area.trim(), phone, brigade: form.brigade }
   const tooLong = firstLengthProblem(fields)
   return tooLong ? { error: tooLong } : { fields }

@@ -1,6 +1,6 @@
 /** The numbers editor's form: where it starts and what "Guardar" hands to the store. */
 import type { EmergencyNumber } from '@/data/countries'
-import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
+import { phoneFault, phoneProblem } from '@/data/phone'
 import { firstLengthProblem } from '@/data/limits'
 import { i18n } from '@/lib/i18n'
 
@@ -49,8 +49,9 @@ export function numberFormFields(form: NumberForm): { fields: NumberFormFields }
   const name = form.name.trim()
   const number = form.number.trim()
   if (!name || !number) return { error: i18n.global.t('calling.numbers.required') }
+  // A form names its own field when there are no digits; the shared text says the rest.
   const problem = phoneProblem(number)
-  if (problem) return { error: problem === PHONE_NO_DIGITS ? i18n.global.t('calling.numbers.noDigits') : problem }
+  if (problem) return { error: phoneFault(number) === 'noDigits' ? i18n.global.t('calling.numbers.noDigits') : problem }
   const fields = { name, number, category: form.category, note: (form.note ?? '').trim(), primary: form.primary }
   const tooLong = firstLengthProblem(fields)
   return tooLong ? { error: tooLong } : { fields }
