@@ -118,6 +118,18 @@ describe('the numbers page', () => {
   })
 
   it.each([
+    ['es', 'CL', 'Números de emergencia', 'Número de emergencia'],
+    ['pt-BR', 'BR', 'Números de emergência', 'Número de emergência'],
+    ['en-US', 'US', 'Emergency numbers', 'Emergency number'],
+  ] as const)('in %s names a number added without a name in that language, and stores that name', async (language, code, list, name) => {
+    const { wrapper, store, device } = await mountIn(EmergencyNumbersPage, language, code)
+    await store.addEmergencyNumber({ number: '555 0100', category: 'other' })
+    await flushPromises()
+    expect(device.document().settings.numberOverrides[code].at(-1)).toMatchObject({ name, number: '555 0100' })
+    expect(card(wrapper, list, '555 0100').text()).toContain(name)
+  })
+
+  it.each([
     ['pt-BR', 'BR', 'Adicionar número', { Nome: 'Rádio', Número: 'ramal' }, 'Salvar', 'O número não tem dígitos válidos.'],
     ['pt-BR', 'BR', 'Adicionar número', { Nome: ' ', Número: '192' }, 'Salvar', 'O nome e o número são obrigatórios.'],
     ['en-US', 'US', 'Add number', { Name: 'Radio', Number: '911 / 311' }, 'Save', 'Enter one number only. An extension can go after a comma or “ext.” and is not dialed.'],
