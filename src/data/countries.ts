@@ -268,7 +268,7 @@ function regionName(code: string, language: Language): string | undefined {
 /** A country's name in `language`: the catalogue's own in Spanish, else the platform's, else the table's. */
 export function countryName(country: Pick<Country, 'code' | 'name'>, language: Language): string {
   const texts = textsIn(language)
-  if (!texts || !findCountry(country.code)) return country.name
+  if (!texts) return country.name
   return regionName(country.code, language) ?? texts.countries[country.code] ?? country.name
 }
 
