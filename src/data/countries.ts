@@ -1,4 +1,9 @@
-/** The built-in emergency numbers per country and their categories. */
+/**
+ * The built-in emergency numbers per country and their categories. The rows are stored as they stand
+ * here (a list the user edits is a copy of them); another language reads its countries, categories and
+ * notes beside them, and the stored records never change with it.
+ */
+import type { Language } from '@/lib/language'
 
 export type NumberCategoryId = 'medical' | 'fire' | 'police' | 'poison' | 'other'
 
@@ -204,4 +209,89 @@ export function dialNumber(value?: unknown): string {
 /** The href of a call control; a bare "tel:" when there is no number. */
 export function dialHref(value?: unknown): string {
   return `tel:${dialNumber(value)}`
+}
+
+interface CatalogueTexts {
+  /** Only for an engine without `Intl.DisplayNames`, which otherwise names each country. */
+  countries: Readonly<Record<string, string>>
+  categories: Readonly<Record<NumberCategoryId, string>>
+  /**
+   * The notes that explain a row, by number id. A service keeps the name its country gives it ("SAMU",
+   * "PDI (Investigaciones)", "Polícia Militar") in every language: that is what is said on the phone.
+   */
+  notes: Readonly<Record<string, string>>
+}
+
+const TEXTS: Readonly<Record<Exclude<Language, 'es'>, CatalogueTexts>> = {
+  'pt-BR': {
+    countries: { CL: 'Chile', AR: 'Argentina', PE: 'Peru', BO: 'Bolívia', CO: 'Colômbia', MX: 'México', BR: 'Brasil', ES: 'Espanha', US: 'Estados Unidos' },
+    categories: { medical: 'Médico / ambulância', fire: 'Bombeiros / resgate', police: 'Polícia / segurança', poison: 'Intoxicações', other: 'Outros' },
+    notes: {
+      'cl-cituc': 'Atendimento 24 h',
+      'ar-same': 'Conforme a jurisdição',
+      'bo-911': 'Implantação gradual',
+      'bo-ambulancia': 'Confirme na sua cidade',
+      'co-ambulancia': 'Conforme a cidade',
+      'es-ambulancia': 'Conforme a comunidade autônoma',
+      'es-bomberos': 'Conforme a cidade',
+    },
+  },
+  'en-US': {
+    countries: { CL: 'Chile', AR: 'Argentina', PE: 'Peru', BO: 'Bolivia', CO: 'Colombia', MX: 'Mexico', BR: 'Brazil', ES: 'Spain', US: 'United States' },
+    categories: { medical: 'Medical / ambulance', fire: 'Fire / rescue', police: 'Police / security', poison: 'Poisoning', other: 'Other' },
+    notes: {
+      'cl-cituc': '24-hour service',
+      'ar-same': 'Depends on jurisdiction',
+      'bo-911': 'Being rolled out',
+      'bo-ambulancia': 'Check in your city',
+      'co-ambulancia': 'Depends on city',
+      'es-ambulancia': 'Depends on region',
+      'es-bomberos': 'Depends on city',
+    },
+  },
+}
+
+function textsIn(language: Language): CatalogueTexts | undefined {
+  return language === 'es' ? undefined : TEXTS[language]
+}
+
+/** The platform's name of a region in `language`; none where the engine cannot name it. */
+function regionName(code: string, language: Language): string | undefined {
+  try {
+    const name = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames([language], { type: 'region', fallback: 'none' }).of(code) : undefined
+    return name && name !== code ? name : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A country's name in `language`: the catalogue's own in Spanish, else the platform's, else the table's. */
+export function countryName(country: Pick<Country, 'code' | 'name'>, language: Language): string {
+  const texts = textsIn(language)
+  if (!texts) return country.name
+  return regionName(country.code, language) ?? texts.countries[country.code] ?? country.name
+}
+
+/** A category's label in `language`; unknown categories take the fallback row's. */
+export function categoryLabel(id: unknown, language: Language): string {
+  const category = findNumberCategory(id)
+  return textsIn(language)?.categories[category.id] ?? category.label
+}
+
+/** The catalogue row a stored number was copied from; looked up when asked, so nothing is built at load. */
+function catalogueRow(id: string): Readonly<EmergencyNumber> | undefined {
+  for (const country of COUNTRIES) {
+    const row = country.numbers.find((number) => number.id === id)
+    if (row) return row
+  }
+  return undefined
+}
+
+/**
+ * A number's note as `language` reads it. Only a catalogue note still as the catalogue writes it is
+ * translated: a note the user typed or changed is theirs, and shows as they wrote it.
+ */
+export function numberNote(number: Pick<EmergencyNumber, 'id' | 'note'>, language: Language): string {
+  const translated = textsIn(language)?.notes[number.id]
+  return translated !== undefined && number.note === catalogueRow(number.id)?.note ? translated : number.note
 }

@@ -48,29 +48,14 @@ export const AED_PROMPT_S = 10
 export const BEAT_FLASH_MS = 100
 const TICK_MS = 250
 
-type Prompt = 'start' | 'breaths' | 'resume' | 'switch' | 'aed' | 'aedResume'
+const PROMPT_NAMES = ['start', 'breaths', 'resume', 'switch', 'aed', 'aedResume'] as const
+type Prompt = (typeof PROMPT_NAMES)[number]
 
 /** What the voice says, read at the moment it is said: in the language spoken then. */
-export const PROMPTS: { readonly [K in Prompt]: string } = {
-  get start() {
-    return i18n.global.t('cpr.prompts.start')
-  },
-  get breaths() {
-    return i18n.global.t('cpr.prompts.breaths')
-  },
-  get resume() {
-    return i18n.global.t('cpr.prompts.resume')
-  },
-  get switch() {
-    return i18n.global.t('cpr.prompts.switch')
-  },
-  get aed() {
-    return i18n.global.t('cpr.prompts.aed')
-  },
-  get aedResume() {
-    return i18n.global.t('cpr.prompts.aedResume')
-  },
-}
+export const PROMPTS = Object.defineProperties(
+  {},
+  Object.fromEntries(PROMPT_NAMES.map((name) => [name, { enumerable: true, get: () => i18n.global.t(`cpr.prompts.${name}`) }])),
+) as { readonly [K in Prompt]: string }
 
 /** Compressions, the pause for two breaths (30:2), or the pause while the defibrillator analyses. */
 export type CprPhase = 'compressions' | 'breaths' | 'aed'

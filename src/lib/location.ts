@@ -3,6 +3,9 @@
  * accuracy in metres, the time of the fix, a Plus Code that works without street names, and a map link.
  */
 import { encode } from 'pluscodes'
+import { displayLocale } from './dates'
+import { i18n } from './i18n'
+import { SOURCE_LANGUAGE } from './language'
 
 export interface Fix {
   latitude: number
@@ -20,13 +23,13 @@ export function formatCoordinate(value: number): string {
   return /^-0\.0+$/.test(text) ? text.slice(1) : text
 }
 
-/** "±12 m", rounded to the metre; "sin dato" when the device did not tell. */
+/** "±12 m", rounded to the metre; "sin dato" in the language spoken when the device did not tell. */
 export function accuracyText(accuracy: number): string {
-  return Number.isFinite(accuracy) && accuracy >= 0 ? `±${Math.max(1, Math.round(accuracy))} m` : 'sin dato'
+  return Number.isFinite(accuracy) && accuracy >= 0 ? `±${Math.max(1, Math.round(accuracy))} m` : i18n.global.t('calling.location.unknownAccuracy')
 }
 
-/** The time of the fix in the device's locale, with seconds. */
-export function fixTime(timestamp: number, locale?: string): string {
+/** The time of the fix with seconds, written as the dates of the language spoken are. */
+export function fixTime(timestamp: number, locale: string | undefined = displayLocale()): string {
   return new Date(timestamp).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', second: '2-digit' })
 }
 
@@ -50,14 +53,17 @@ export function mapLink(latitude: number, longitude: number): string {
   return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lon}#map=18/${lat}/${lon}`
 }
 
-/** The text that is shared or sent by SMS, read out line by line to a dispatcher if need be. */
+/**
+ * The text that is shared or sent by SMS, read out line by line to a dispatcher if need be, in the
+ * language spoken; the figures, the code and the link read the same in every language.
+ */
 export function locationText(fix: Fix, locale?: string): string {
   const code = plusCode(fix.latitude, fix.longitude)
   return [
-    `Mi ubicación: ${formatCoordinate(fix.latitude)}, ${formatCoordinate(fix.longitude)}`,
-    `Precisión: ${accuracyText(fix.accuracy)} · Hora: ${fixTime(fix.timestamp, locale)}`,
-    ...(code ? [`Plus Code: ${code}`] : []),
-    `Mapa: ${mapLink(fix.latitude, fix.longitude)}`,
+    i18n.global.t('calling.location.text.position', { latitude: formatCoordinate(fix.latitude), longitude: formatCoordinate(fix.longitude) }),
+    i18n.global.t('calling.location.text.accuracy', { accuracy: accuracyText(fix.accuracy), time: fixTime(fix.timestamp, locale) }),
+    ...(code ? [i18n.global.t('calling.location.text.plusCode', { code })] : []),
+    i18n.global.t('calling.location.text.map', { link: mapLink(fix.latitude, fix.longitude) }),
   ].join('\n')
 }
 
@@ -83,11 +89,15 @@ export function distanceMetres(from: { latitude: number; longitude: number }, to
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
-const kilometres = new Intl.NumberFormat('es-CL', { maximumFractionDigits: 1 })
+/** Kilometres with one decimal, written as the language spoken writes it ("1,2" in Spanish, "1.2" in English). */
+function kilometres(value: number): string {
+  const language = i18n.global.locale.value
+  return new Intl.NumberFormat(language === SOURCE_LANGUAGE ? 'es-CL' : language, { maximumFractionDigits: 1 }).format(value)
+}
 
-/** "a 80 m" to the nearest ten metres below a kilometre, then "a 1,2 km". */
+/** "a 80 m" to the nearest ten metres below a kilometre, then "a 1,2 km", in the language spoken. */
 export function distanceText(metres: number): string {
-  if (metres < 995) return `a ${Math.max(10, Math.round(metres / 10) * 10)} m`
-  return `a ${kilometres.format(metres / 1000)} km`
+  const distance = metres < 995 ? `${Math.max(10, Math.round(metres / 10) * 10)} m` : `${kilometres(metres / 1000)} km`
+  return i18n.global.t('calling.location.distance', { distance })
 }
 

@@ -1,5 +1,5 @@
 import { decode } from 'pluscodes'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   accuracyText,
   distanceMetres,
@@ -13,6 +13,8 @@ import {
   withLocationNote,
   type Fix,
 } from '@/lib/location'
+import { SOURCE_LANGUAGE } from '@/lib/language'
+import { i18n, speakLanguage } from '@/ui/i18n'
 
 const santiago: Fix = { latitude: -33.4489, longitude: -70.6693, accuracy: 12.4, timestamp: Date.UTC(2026, 11, 24, 8, 33, 12) }
 
@@ -110,5 +112,48 @@ describe('distance to a point', () => {
     [15_060, 'a 15,1 km'],
   ])('%d m reads "%s"', (metres, text) => {
     expect(distanceText(metres)).toBe(text)
+  })
+})
+
+describe('in the language spoken', () => {
+  afterEach(async () => {
+    vi.restoreAllMocks()
+    await speakLanguage(i18n, SOURCE_LANGUAGE)
+  })
+
+  it.each([
+    ['pt-BR', 'sem dado', ['Minha localização: -33.44890, -70.66930', 'Precisão: ±12 m · Hora: ', 'Plus Code: ', 'Mapa: https://']],
+    ['en-US', 'unknown', ['My location: -33.44890, -70.66930', 'Accuracy: ±12 m · Time: ', 'Plus Code: ', 'Map: https://']],
+  ] as const)('%s writes the shared text and a missing accuracy in it', async (language, unknown, starts) => {
+    await speakLanguage(i18n, language)
+    expect(accuracyText(Number.NaN)).toBe(unknown)
+    const lines = locationText(santiago, language).split('\n')
+    expect(lines.map((line, index) => line.startsWith(starts[index] ?? '\u0000'))).toEqual([true, true, true, true])
+    expect(lines[1]).toContain(fixTime(santiago.timestamp, language))
+    // The figures a dispatcher writes down read the same whatever the language.
+    expect(lines[3]).toBe(`${starts[3]}${mapLink(-33.4489, -70.6693).slice('https://'.length)}`)
+  })
+
+  it.each([
+    ['pt-BR', 84, 'a 80 m'],
+    ['pt-BR', 1240, 'a 1,2 km'],
+    ['en-US', 84, '80 m away'],
+    ['en-US', 1240, '1.2 km away'],
+    ['en-US', 15_060, '15.1 km away'],
+  ] as const)('%s reads %d m as "%s"', async (language, metres, text) => {
+    await speakLanguage(i18n, language)
+    expect(distanceText(metres)).toBe(text)
+  })
+
+  it.each([
+    ['pt-BR', 'en-US', '05:33:12'],
+    ['en-US', 'es-CL', '05:33:12 AM'],
+  ])('on a %s screen of a device set to %s writes the time of the fix "%s"', async (language, device, time) => {
+    const real = new Intl.DateTimeFormat().resolvedOptions()
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ ...real, locale: device })
+    await speakLanguage(i18n, language as 'pt-BR' | 'en-US')
+    const at = new Date(2026, 11, 24, 5, 33, 12).getTime()
+    expect(fixTime(at)).toBe(time)
+    expect(locationText({ ...santiago, timestamp: at }).split('\n')[1]).toMatch(new RegExp(`${time}$`))
   })
 })

@@ -36,18 +36,8 @@ export function categoryGlyph(category: unknown): CategoryGlyph {
   return GLYPHS.get(category) ?? 'phone'
 }
 
-/** Short enough for one line on a phone, in the order a rescuer weighs them. */
-export const WHEN_TO_CALL: readonly string[] = [
-  '• Pérdida de conciencia o respiración anormal',
-  '• Dolor intenso en el pecho',
-  '• Dificultad grave para respirar',
-  '• Sangrado que no se puede controlar',
-  '• Trauma ocular grave',
-  '• Sospecha de fractura grave',
-  '• Reacción alérgica grave',
-  '• Convulsiones',
-  '• Atrapamiento o incidente con riesgo vital',
-]
+/** Short enough for one line on a phone, in the order a rescuer weighs them: their messages under `calling.whenToCall`. */
+export const WHEN_TO_CALL = ['unconscious', 'chestPain', 'breathing', 'bleeding', 'eye', 'fracture', 'allergy', 'seizures', 'entrapment'] as const
 
 /**
  * Hands a checked form's fields to the store. The message to show: the form's own when it stops the save,

@@ -1,14 +1,14 @@
 /** The company contact form and how a contact reads in the list. */
-import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
+import { phoneFault, phoneProblem } from '@/data/phone'
 import { firstLengthProblem } from '@/data/limits'
 import type { ContactFields } from '@/data/document'
+import { i18n } from '@/lib/i18n'
 
 export type ContactForm = Required<ContactFields>
 
-export const CONTACT_REQUIRED = 'El nombre y el teléfono son obligatorios.'
-export const CONTACT_NO_DIGITS = 'El teléfono no tiene dígitos válidos.'
-export const CONTACT_SAVE_FAILED = 'No se pudo guardar el contacto.'
-export const CONTACT_DELETE_FAILED = 'No se pudo eliminar el contacto.'
+/** Why a contact could not be stored or deleted, in the language spoken. */
+export const contactSaveFailed = () => i18n.global.t('calling.contacts.saveFailed')
+export const contactDeleteFailed = () => i18n.global.t('calling.contacts.deleteFailed')
 
 export function newContactForm(): ContactForm {
   return { name: '', role: '', area: '', phone: '', brigade: false }
@@ -18,9 +18,10 @@ export function newContactForm(): ContactForm {
 export function contactFormFields(form: ContactForm): { fields: ContactFields } | { error: string } {
   const name = form.name.trim()
   const phone = form.phone.trim()
-  if (!name || !phone) return { error: CONTACT_REQUIRED }
+  if (!name || !phone) return { error: i18n.global.t('calling.contacts.required') }
+  // A form names its own field when there are no digits; the shared text says the rest.
   const problem = phoneProblem(phone)
-  if (problem) return { error: problem === PHONE_NO_DIGITS ? CONTACT_NO_DIGITS : problem }
+  if (problem) return { error: phoneFault(phone) === 'noDigits' ? i18n.global.t('calling.contacts.noDigits') : problem }
   const fields = { name, role: form.role.trim(), area: form.area.trim(), phone, brigade: form.brigade }
   const tooLong = firstLengthProblem(fields)
   return tooLong ? { error: tooLong } : { fields }
@@ -48,5 +49,5 @@ export function contactName(contact: { name?: unknown }): string {
 
 /** Role and area joined, the empty one left out; a restored contact may carry neither, or odd types. */
 export function contactRoleLine(contact: { role?: unknown; area?: unknown }): string {
-  return [text(contact.role), text(contact.area)].filter(Boolean).join(' · ') || 'Sin rol'
+  return [text(contact.role), text(contact.area)].filter(Boolean).join(' · ') || i18n.global.t('calling.contacts.noRole')
 }

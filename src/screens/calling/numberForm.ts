@@ -1,7 +1,8 @@
 /** The numbers editor's form: where it starts and what "Guardar" hands to the store. */
 import type { EmergencyNumber } from '@/data/countries'
-import { PHONE_NO_DIGITS, phoneProblem } from '@/data/phone'
+import { phoneFault, phoneProblem } from '@/data/phone'
 import { firstLengthProblem } from '@/data/limits'
+import { i18n } from '@/lib/i18n'
 
 export interface NumberForm {
   /** Absent for a number that is not in the list yet. */
@@ -21,9 +22,8 @@ export interface NumberFormFields {
   primary: boolean
 }
 
-export const NUMBER_REQUIRED = 'El nombre y el número son obligatorios.'
-export const NUMBER_NO_DIGITS = 'El número no tiene dígitos válidos.'
-export const NUMBER_SAVE_FAILED = 'No se pudo guardar el número.'
+/** Why the number could not be stored, in the language spoken. */
+export const numberSaveFailed = () => i18n.global.t('calling.numbers.saveFailed')
 
 export function newNumberForm(): NumberForm {
   return { name: '', number: '', category: 'medical', note: '', primary: false }
@@ -48,10 +48,19 @@ export function numberFormFrom(record: Partial<EmergencyNumber> & { id: string }
 export function numberFormFields(form: NumberForm): { fields: NumberFormFields } | { error: string } {
   const name = form.name.trim()
   const number = form.number.trim()
-  if (!name || !number) return { error: NUMBER_REQUIRED }
+  if (!name || !number) return { error: i18n.global.t('calling.numbers.required') }
+  // A form names its own field when there are no digits; the shared text says the rest.
   const problem = phoneProblem(number)
-  if (problem) return { error: problem === PHONE_NO_DIGITS ? NUMBER_NO_DIGITS : problem }
+  if (problem) return { error: phoneFault(number) === 'noDigits' ? i18n.global.t('calling.numbers.noDigits') : problem }
   const fields = { name, number, category: form.category, note: (form.note ?? '').trim(), primary: form.primary }
   const tooLong = firstLengthProblem(fields)
   return tooLong ? { error: tooLong } : { fields }
+}
+
+/**
+ * The fields to store for a record edited as it was shown: a note left as shown keeps the stored text
+ * under it, so that saving a catalogue row read in another language does not rewrite its note.
+ */
+export function keepingStoredNote(fields: NumberFormFields, stored: Pick<EmergencyNumber, 'note'>, shownNote: string): NumberFormFields {
+  return fields.note === shownNote.trim() ? { ...fields, note: stored.note } : fields
 }

@@ -10,8 +10,8 @@ function primaryLink(wrapper: VueWrapper) {
   return wrapper.find('main > a[href^="tel:"]')
 }
 
-function tiles(wrapper: VueWrapper) {
-  return wrapper.findAll('ul[aria-label="Otros números"] a')
+function tiles(wrapper: VueWrapper, label = 'Otros números') {
+  return wrapper.findAll(`ul[aria-label="${label}"] a`)
 }
 
 describe('the country line and the reference notice', () => {
@@ -20,7 +20,7 @@ describe('the country line and the reference notice', () => {
     expect(wrapper.find('header').text()).toContain('🇧🇷 Brasil')
     expect(primaryLink(wrapper).text()).toContain('192')
     expect(primaryLink(wrapper).attributes('href')).toBe('tel:192')
-    expect(tiles(wrapper)).toHaveLength(5)
+    expect(tiles(wrapper, 'Outros números')).toHaveLength(5)
     expect(device.document()).toBeNull()
   })
 

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { categoryGlyph, otherNumbers, saveChecked } from '@/screens/calling/calling'
 import { failureText } from '@/ui/attempt'
 import { contactFormFields, contactRoleLine } from '@/screens/calling/contactForm'
-import { numberFormFields, numberFormFrom } from '@/screens/calling/numberForm'
+import { keepingStoredNote, numberFormFields, numberFormFrom } from '@/screens/calling/numberForm'
+import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
+import { i18n, speakLanguage } from '@/ui/i18n'
 import { numberRecord } from './support'
 
 describe('the number form', () => {
@@ -108,5 +110,50 @@ describe('shared pieces', () => {
     ['rejects', () => Promise.reject(new Error('Almacenamiento lleno'))],
   ])("reports the store's refusal in its own words when the write %s", async (_case, refuse) => {
     expect(await saveChecked({ fields: {} }, refuse, 'No se pudo guardar.')).toBe('Almacenamiento lleno')
+  })
+})
+
+describe('the forms in the language spoken', () => {
+  afterEach(() => speakLanguage(i18n, SOURCE_LANGUAGE))
+
+  const number = (fields: { name: string; number: string }) => numberFormFields({ category: 'other', note: '', primary: false, ...fields })
+  const contact = (fields: { name: string; phone: string }) => contactFormFields({ role: '', area: '', brigade: false, ...fields })
+
+  it.each<[Language, () => unknown, string]>([
+    ['pt-BR', () => number({ name: '', number: '192' }), 'O nome e o número são obrigatórios.'],
+    ['pt-BR', () => number({ name: 'Rádio', number: 'ramal' }), 'O número não tem dígitos válidos.'],
+    ['pt-BR', () => number({ name: 'Rádio', number: '190/193' }), 'Escreva um só número. Um ramal pode vir depois de uma vírgula ou de “ext.” e não é discado.'],
+    ['pt-BR', () => contact({ name: 'Ana', phone: ' ' }), 'O nome e o telefone são obrigatórios.'],
+    ['pt-BR', () => contact({ name: 'Ana', phone: '+' }), 'O telefone não tem dígitos válidos.'],
+    ['en-US', () => number({ name: 'Radio', number: ' ' }), 'Name and number are required.'],
+    ['en-US', () => number({ name: 'Radio', number: 'ext' }), 'The number has no valid digits.'],
+    ['en-US', () => contact({ name: '', phone: '555' }), 'Name and phone are required.'],
+    ['en-US', () => contact({ name: 'Ann', phone: '( - )' }), 'The phone has no valid digits.'],
+    ['en-US', () => contact({ name: 'Ann', phone: '911 or 311' }), 'Enter one number only. An extension can go after a comma or “ext.” and is not dialed.'],
+  ])('in %s stops %s with "%s"', async (language, check, error) => {
+    await speakLanguage(i18n, language)
+    expect(check()).toEqual({ error })
+  })
+
+  it.each([
+    ['pt-BR', 'Sem função'],
+    ['en-US', 'No role'],
+  ] as const)('in %s reads a contact without role or area as "%s"', async (language, line) => {
+    await speakLanguage(i18n, language)
+    expect(contactRoleLine({ role: ' ', area: null })).toBe(line)
+    expect(contactRoleLine({ role: 'Brigadista', area: 'Mina' })).toBe('Brigadista · Mina')
+  })
+})
+
+describe('a number edited as it was shown', () => {
+  const fields = (note: string) => ({ name: 'SAME (Ambulancia)', number: '107', category: 'medical', note, primary: false })
+
+  it.each([
+    ['keeps the stored note under a note left as shown', 'Depends on jurisdiction', 'Según jurisdicción'],
+    ['keeps it when only outer spaces differ', 'Depends on jurisdiction', 'Según jurisdicción', ' Depends on jurisdiction '],
+    ['stores a note the user changed', 'Depends on jurisdiction, call 107', 'Depends on jurisdiction, call 107'],
+    ['stores a note the user cleared', '', ''],
+  ])('%s', (_, typed, stored, shown = 'Depends on jurisdiction') => {
+    expect(keepingStoredNote(fields(typed), { note: 'Según jurisdicción' }, shown)).toEqual(fields(stored))
   })
 })

@@ -1,5 +1,15 @@
 import type { ContentTexts } from '../../texts'
 
+/** The second question once a site hazard has been dealt with: does the person respond and breathe? */
+const RESPONDS_AND_BREATHES = {
+  question: 'Responde e respira normalmente?',
+  options: [
+    { text: 'SIM, responde' },
+    { text: 'NÃO responde, mas respira normalmente' },
+    { text: 'NÃO respira normalmente ou não tenho certeza' },
+  ],
+}
+
 /** The texts in pt-BR of the protocols written in src/content/protocols.ts. */
 export const PROTOCOLS_PT_BR = {
   cardiac: {
@@ -546,14 +556,7 @@ export const PROTOCOLS_PT_BR = {
         question: 'A pessoa continua em contato com a fonte de energia?',
         options: [{ text: 'SIM, continua em contato' }, { text: 'NÃO, já está afastada' }],
       },
-      breathing: {
-        question: 'Responde e respira normalmente?',
-        options: [
-          { text: 'SIM, responde' },
-          { text: 'NÃO responde, mas respira normalmente' },
-          { text: 'NÃO respira normalmente ou não tenho certeza' },
-        ],
-      },
+      breathing: RESPONDS_AND_BREATHES,
     },
     steps: {
       cut_power: {
@@ -685,14 +688,7 @@ export const PROTOCOLS_PT_BR = {
         question: 'A pessoa continua dentro do espaço confinado?',
         options: [{ text: 'SIM, continua dentro' }, { text: 'NÃO, já está fora' }],
       },
-      breathing: {
-        question: 'Responde e respira normalmente?',
-        options: [
-          { text: 'SIM, responde' },
-          { text: 'NÃO responde, mas respira normalmente' },
-          { text: 'NÃO respira normalmente ou não tenho certeza' },
-        ],
-      },
+      breathing: RESPONDS_AND_BREATHES,
     },
     steps: {
       do_not_enter: {
@@ -749,14 +745,7 @@ export const PROTOCOLS_PT_BR = {
         question: 'A pessoa está presa entre escombros ou rochas?',
         options: [{ text: 'SIM, presa' }, { text: 'NÃO, está fora da área' }],
       },
-      breathing: {
-        question: 'Responde e respira normalmente?',
-        options: [
-          { text: 'SIM, responde' },
-          { text: 'NÃO responde, mas respira normalmente' },
-          { text: 'NÃO respira normalmente ou não tenho certeza' },
-        ],
-      },
+      breathing: RESPONDS_AND_BREATHES,
     },
     steps: {
       do_not_enter: {
