@@ -35,12 +35,7 @@ export function defibrillatorFormFields(form: DefibrillatorForm): { fields: Defi
   return { fields: { name, place, latitude, longitude, accuracy } }
 }
 
-/** "-33.44890, -70.66930 (±8 m)"; an accuracy the device did not tell is said so in the language spoken. */
+/** "-33.44890, -70.66930 (±8 m)", and the accuracy said unknown in the language spoken when the device did not tell. */
 export function positionText(position: { latitude: number; longitude: number; accuracy: number | null }): string {
-  const accuracy = position.accuracy ?? Number.NaN
-  return i18n.global.t('defibrillators.coordinates', {
-    latitude: formatCoordinate(position.latitude),
-    longitude: formatCoordinate(position.longitude),
-    accuracy: Number.isFinite(accuracy) && accuracy >= 0 ? accuracyText(accuracy) : i18n.global.t('defibrillators.noAccuracy'),
-  })
+  return `${formatCoordinate(position.latitude)}, ${formatCoordinate(position.longitude)} (${accuracyText(position.accuracy ?? Number.NaN)})`
 }

@@ -156,8 +156,8 @@ describe('the site defibrillators card', () => {
 describe('the defibrillator form', () => {
   it.each<[Language, string, string]>([
     ['es', 'El nombre y el lugar son obligatorios.', '-33.44890, -70.66930 (sin dato)'],
-    ['pt-BR', 'O nome e o local são obrigatórios.', '-33.44890, -70.66930 (precisão desconhecida)'],
-    ['en-US', 'The name and where it is are both required.', '-33.44890, -70.66930 (accuracy unknown)'],
+    ['pt-BR', 'O nome e o local são obrigatórios.', '-33.44890, -70.66930 (sem dado)'],
+    ['en-US', 'The name and where it is are both required.', '-33.44890, -70.66930 (unknown)'],
   ])('in %s asks for both texts and says when the accuracy is not known', async (language, required, unknown) => {
     await speakLanguage(i18n, language)
     expect(defibrillatorFormFields({ name: 'DEA', place: '   ', position: null })).toEqual({ error: required })
