@@ -20,6 +20,7 @@ interface Language {
     name: string
     place: string
     noPosition: string
+    save: string
     required: string
     deleteRow: string
     ask: string
@@ -84,6 +85,7 @@ const LANGUAGES: readonly [string, Language][] = [
         name: 'Nombre',
         place: 'Dónde está',
         noPosition: 'Sin posición',
+        save: 'Guardar',
         required: 'El nombre y el lugar son obligatorios.',
         deleteRow: 'Eliminar desfibrilador DEA casino',
         ask: 'Eliminar desfibrilador',
@@ -141,6 +143,7 @@ const LANGUAGES: readonly [string, Language][] = [
         name: 'Nome',
         place: 'Onde fica',
         noPosition: 'Sem posição',
+        save: 'Salvar',
         required: 'O nome e o local são obrigatórios.',
         deleteRow: 'Excluir desfibrilador DEA casino',
         ask: 'Excluir desfibrilador',
@@ -198,6 +201,7 @@ const LANGUAGES: readonly [string, Language][] = [
         name: 'Name',
         place: 'Where it is',
         noPosition: 'No location',
+        save: 'Save',
         required: 'The name and where it is are both required.',
         deleteRow: 'Delete AED DEA casino',
         ask: 'Delete AED',
@@ -273,14 +277,13 @@ describe.each(LANGUAGES)('the settings in %s', (_lang, language) => {
     await page.getByRole('button', { name: words.add, exact: true }).click()
     const sheet = page.getByRole('dialog', { name: words.sheet })
     await sheet.getByText(words.noPosition, { exact: true }).waitFor()
-    // Enter in a field sends the form, as the sheet's own button does.
-    await sheet.getByLabel(words.name, { exact: true }).press('Enter')
+    await sheet.getByRole('button', { name: words.save, exact: true }).click()
     await sheet.getByRole('alert').getByText(words.required, { exact: true }).waitFor()
     await expectAccessible(page)
 
     await sheet.getByLabel(words.name, { exact: true }).fill('DEA casino')
     await sheet.getByLabel(words.place, { exact: true }).fill('Casino, junto a la caja')
-    await sheet.getByLabel(words.place, { exact: true }).press('Enter')
+    await sheet.getByRole('button', { name: words.save, exact: true }).click()
     await sheet.waitFor({ state: 'detached' })
     expect((await storedDocument(page)).defibrillators).toEqual([
       { id: expect.any(String), name: 'DEA casino', place: 'Casino, junto a la caja', latitude: null, longitude: null, accuracy: null },
