@@ -354,7 +354,7 @@ describe('settings: wipe', () => {
       },
     })
     // The device's country is Brazil again, so the screen speaks its language.
-    expect(await page.getByText('Relatórios salvos: 0. Contatos salvos: 0. Sem servidor nem sincronização.').count()).toBe(1)
+    expect(await page.getByText('0 relatórios e 0 contatos salvos. Sem servidor nem sincronização.').count()).toBe(1)
     expect(await page.getByLabel('Empresa', { exact: true }).inputValue()).toBe('')
     expect(await page.getByLabel('País e números de emergência').inputValue()).toBe('BR')
   })

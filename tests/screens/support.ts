@@ -8,7 +8,7 @@ import { routes } from '@/app/router'
 import { useEmergencies } from '@/data/store'
 import type { RouteName } from '@/lib/links'
 import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
-import { createAppI18n, speakLanguage } from '@/ui/i18n'
+import { i18n, speakLanguage } from '@/ui/i18n'
 import { fakeStorage } from '../fixtures'
 
 export interface DeviceOptions {
@@ -61,8 +61,7 @@ export async function mountOnDevice(screen: Component, options: MountOptions = {
   const router = createRouter({ history: createMemoryHistory(), routes: appRoutes() })
   for (const address of typeof options.at === 'string' ? [options.at] : (options.at ?? ['/'])) await router.push(address)
   await router.isReady()
-  // The catalogue speaks the device's language, as the app does at start-up (Spanish for a store faked without one).
-  const i18n = createAppI18n()
+  // The app's one catalogue speaks the device's language, as at start-up (Spanish for a store faked without one).
   await speakLanguage(i18n, (useEmergencies().language as Language | undefined) ?? SOURCE_LANGUAGE)
   const wrapper = mount(screen, {
     props: options.props,

@@ -7,6 +7,7 @@ import type { EmergenciesStore } from '@/data/store'
 import { deliverFile } from '@/reports/delivery'
 import { attempt, failureText } from '@/ui/attempt'
 import { backupFileMessage, readBackup } from './importFile'
+import { storedCounts } from './storedCounts'
 
 type Store = Pick<EmergenciesStore, 'exportData' | 'importData'>
 
@@ -57,7 +58,7 @@ export function useBackupTransfer(store: Store, notify: (text: string, success?:
     pendingBackup = null
     pendingSummary.value = null
     const imported = await attempt(() => store.importData(backup))
-    if (imported.done) notify(t('settings.imported', { ...imported.value }))
+    if (imported.done) notify(t('settings.imported', storedCounts(t, imported.value)))
     else notify(failureText(imported.reason, backupFileMessage('importFailed')), false)
   }
 

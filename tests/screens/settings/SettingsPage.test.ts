@@ -87,6 +87,15 @@ describe('the country block', () => {
     expect(wrapper.text()).toContain('🇵🇪')
   })
 
+  it.each([
+    ['BR', 'País alterado para Brasil.'],
+    ['US', 'Country changed to United States.'],
+  ])('says a change to %s in the language that country brings', async (code, said) => {
+    const { wrapper } = await mountScreen(SettingsPage)
+    await wrapper.get('select').setValue(code)
+    await vi.waitFor(() => expect(noticeOf(wrapper)).toBe(said))
+  })
+
   it('changes the country, says so, warns about reference numbers and counts the numbers', async () => {
     const { wrapper, device } = await mountScreen(SettingsPage)
     await wrapper.get('select').setValue('BO')
@@ -263,8 +272,8 @@ describe('import in Portuguese and English', () => {
   })
 
   it.each<[Language, string, string]>([
-    ['pt-BR', 'O arquivo tem 2 relatórios e 1 contatos, empresa «\u2068Importada\u2069», país Espanha.', 'Brasil'],
-    ['en-US', 'The file holds 2 reports and 1 contacts, company «\u2068Importada\u2069», country Spain.', 'Brazil'],
+    ['pt-BR', 'O arquivo tem 2 relatórios e 1 contato, empresa «\u2068Importada\u2069», país Espanha.', 'Brasil'],
+    ['en-US', 'The file holds 2 reports and 1 contact, company «\u2068Importada\u2069», country Spain.', 'Brazil'],
   ])('in %s names the countries in the language, in the question and the chooser', async (language, question, brazil) => {
     const { wrapper } = await mountSpeaking(SettingsPage, language)
     const chooser = wrapper.findAll<HTMLSelectElement>('select')[0]!
