@@ -8,7 +8,7 @@ export default {
   protocols: { ...PROTOCOLS_PT_BR, ...INJURY_PROTOCOLS_PT_BR, ...ILLNESS_PROTOCOLS_PT_BR },
   categories: {
     cardiac: { name: 'Cardíaco', description: 'Parada cardíaca, dor no peito, desmaio súbito' },
-    thermal: { name: 'Térmico', description: 'Golpe de calor, exaustão pelo calor, desidratação' },
+    thermal: { name: 'Térmico', description: 'Insolação, exaustão pelo calor, desidratação' },
     ocular: { name: 'Ocular', description: 'Trauma no olho, partículas, produtos químicos ou corpos estranhos' },
     muscular: { name: 'Muscular', description: 'Distensão, sobrecarga ou cãibra forte' },
     traumatic: { name: 'Traumático', description: 'Entorse, fratura, lesão na articulação' },
@@ -97,7 +97,7 @@ export default {
         immediateAction: 'Não entre; chame o resgate',
       },
       heat: {
-        label: 'Golpe de calor',
+        label: 'Insolação',
         description: 'Tontura, confusão, pele quente',
         immediateAction: 'Resfrie já com água fria',
       },
@@ -160,7 +160,7 @@ export default {
       ],
     },
     heat_stroke: {
-      title: 'Golpe de calor',
+      title: 'Insolação',
       description: 'Exposição a altas temperaturas, esforço intenso ou desidratação',
       prevention: [
         'Água fresca disponível: beber com frequência, mesmo sem sede',
@@ -274,7 +274,7 @@ export default {
       'erc-first-aid': {
         title: 'ERC Guidelines 2025 – First Aid',
         scope:
-          'Hemorragias e torniquete, queimaduras, golpe de calor, hipotermia, AVC, dor no peito, alergia grave, asma, convulsões e açúcar baixo; seguidas na Europa e na América Latina quando as diretrizes divergem.',
+          'Hemorragias e torniquete, queimaduras, insolação, hipotermia, AVC, dor no peito, alergia grave, asma, convulsões e açúcar baixo; seguidas na Europa e na América Latina quando as diretrizes divergem.',
       },
       'ilcor-costr': {
         title: 'International Consensus on CPR and ECC Science With Treatment Recommendations (CoSTR) 2025',

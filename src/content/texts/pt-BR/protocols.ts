@@ -158,7 +158,7 @@ export const PROTOCOLS_PT_BR = {
     ],
   },
   thermal: {
-    title: 'Golpe de Calor',
+    title: 'Insolação',
     subtitle: 'Hipertermia / Exaustão pelo Calor',
     quickActions: [
       'Se está confuso ou não responde, ligue {number}',
@@ -197,7 +197,7 @@ export const PROTOCOLS_PT_BR = {
         title: 'Resfriamento Rápido',
         description:
           'Molhe a pele com água fria e abane. Coloque compressas frias ou gelo enrolado num pano no pescoço, nas axilas e na virilha.',
-        warning: 'Se ficar confuso, falar estranho ou não responder, é golpe de calor: ligue {number} e coloque-o em água fria.',
+        warning: 'Se ficar confuso, falar estranho ou não responder, é insolação: ligue {number} e coloque-o em água fria.',
       },
       hydrate: {
         title: 'Hidratação (só se consciente)',
@@ -219,7 +219,7 @@ export const PROTOCOLS_PT_BR = {
       'NÃO deixe o paciente sozinho',
       'NÃO dê líquidos se está confuso ou não responde (pode se engasgar)',
       'NÃO dê álcool, café nem energético',
-      'NÃO dê remédio para febre (não baixa a temperatura no golpe de calor)',
+      'NÃO dê remédio para febre (não baixa a temperatura na insolação)',
       'NÃO atrase o resfriamento enquanto espera a ambulância',
     ],
   },
