@@ -72,6 +72,9 @@ const WORDS = {
     list: (count: number) => `Relatórios salvos (${count})`,
     configured: (number: string) => `Número configurado: ${number}`,
     noDate: 'Sem data',
+    upTo: 'Até 20.000 caracteres.',
+    deleteLabel: 'Excluir relatório de João Conceição',
+    deleteDialog: ['Excluir relatório', 'O relatório de ', ' de ', ' será excluído. Esta ação não pode ser desfeita.', 'Excluir'],
     disclaimerEnd: 'Documento gerado localmente no aparelho.',
     files: { one: 'relatorio-acidente', all: 'relatorios-acidente' },
     content: PT,
@@ -115,6 +118,9 @@ const WORDS = {
     list: (count: number) => `Saved reports (${count})`,
     configured: (number: string) => `Number set: ${number}`,
     noDate: 'No date',
+    upTo: 'Up to 20,000 characters.',
+    deleteLabel: 'Delete report on João Conceição',
+    deleteDialog: ['Delete report', 'The report on ', ' from ', ' will be deleted. This cannot be undone.', 'Delete'],
     disclaimerEnd: 'Document created locally on the device.',
     files: { one: 'incident-report', all: 'incident-reports' },
     content: EN,
@@ -226,6 +232,8 @@ describe.each([
     await expectTitle(page, `${words.title} · Tovalen`)
     await page.getByText(words.notice, { exact: true }).waitFor()
     for (const heading of words.sections) await page.getByRole('heading', { name: heading, exact: true }).waitFor()
+    // The limit of the two long fields, its number written as the language writes it.
+    expect(await page.getByText(words.upTo, { exact: true }).count()).toBe(2)
     await expectAccessible(page)
 
     const form = (label: keyof typeof words.labels) => page.getByLabel(words.labels[label], { exact: true })
@@ -304,6 +312,30 @@ describe.each([
       [words.rows[13], expect.stringMatching(/^2026-03-02T1[02]:40$/)],
     ])
     await csvTold()
+  })
+})
+
+describe.each([
+  ['Brazil', BRAZIL],
+  ['the United States', UNITED_STATES],
+] as const)('deleting a saved report on a phone in %s', (_, phone) => {
+  const words = WORDS[phone.language]
+
+  it('asks in the language, naming the patient and the moment of saving as the language writes it', async () => {
+    const page = await openOn(phone, '/report', device(phone, [typedReport(phone)]))
+    const [title, before, between, after, confirm] = words.deleteDialog
+    await page.getByRole('button', { name: words.deleteLabel, exact: true }).click()
+    const dialog = page.getByRole('dialog', { name: title, exact: true })
+    await dialog.waitFor()
+    const message = (await dialog.getByText(before, { exact: false }).textContent())!
+    const [name, when] = message.slice(before.length, -after.length).split(between)
+    expect(message.startsWith(before) && message.endsWith(after)).toBe(true)
+    // The name set apart from the sentence around it, so a name in another script keeps its direction.
+    expect(name).toBe(`\u2068${TYPED.patient}\u2069`)
+    expect(when).toMatch(SHOWN_SAVED[phone.language])
+    await expectAccessible(page)
+    await dialog.getByRole('button', { name: confirm, exact: true }).click()
+    await expect.poll(async () => (await storedDocument(page)).incidentReports).toEqual([])
   })
 })
 
