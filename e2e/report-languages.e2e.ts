@@ -57,8 +57,8 @@ const WORDS = {
       called: 'Ligou para a emergência?',
     },
     choices: { type: 'Queimadura', referral: 'Ambulância / remoção ao pronto-socorro', role: 'Socorrista / brigadista', cardiac: 'Emergência cardíaca' },
-    answers: { yes: 'SIM', no: 'NÃO', yesNumber: 'Sim', noCell: 'Não' },
-    buttons: { save: 'Salvar relatório de acidente', share: 'Compartilhar', pdf: 'PDF', exportAll: 'Exportar todos (CSV)', commas: 'Separado por vírgulas', download: 'Baixar PDF', print: 'Imprimir', shareText: 'Compartilhar texto', back: 'Voltar aos relatórios' },
+    answers: { yes: 'SIM', yesNumber: 'Sim' },
+    buttons: { save: 'Salvar relatório de acidente', share: 'Compartilhar', pdf: 'PDF', download: 'Baixar PDF', print: 'Imprimir', shareText: 'Compartilhar texto', back: 'Voltar aos relatórios' },
     messages: {
       saved: 'Relatório salvo com sucesso',
       kept: 'O relatório fica salvo neste aparelho.',
@@ -71,12 +71,11 @@ const WORDS = {
     },
     list: (count: number) => `Relatórios salvos (${count})`,
     configured: (number: string) => `Número configurado: ${number}`,
-    noDate: 'Sem data',
     upTo: 'Até 20.000 caracteres.',
     deleteLabel: 'Excluir relatório de João Conceição',
     deleteDialog: ['Excluir relatório', 'O relatório de ', ' de ', ' será excluído. Esta ação não pode ser desfeita.', 'Excluir'],
     disclaimerEnd: 'Documento gerado localmente no aparelho.',
-    files: { one: 'relatorio-acidente', all: 'relatorios-acidente' },
+    files: { one: 'relatorio-acidente' },
     content: PT,
   },
   'en-US': {
@@ -103,8 +102,8 @@ const WORDS = {
       called: 'Were emergency services called?',
     },
     choices: { type: 'Burn', referral: 'Ambulance / taken to the ER', role: 'EMT / first-aid team member', cardiac: 'Cardiac emergency' },
-    answers: { yes: 'YES', no: 'NO', yesNumber: 'Yes', noCell: 'No' },
-    buttons: { save: 'Save incident report', share: 'Share', pdf: 'PDF', exportAll: 'Export all (CSV)', commas: 'Comma-separated', download: 'Download PDF', print: 'Print', shareText: 'Share text', back: 'Back to reports' },
+    answers: { yes: 'YES', yesNumber: 'Yes' },
+    buttons: { save: 'Save incident report', share: 'Share', pdf: 'PDF', download: 'Download PDF', print: 'Print', shareText: 'Share text', back: 'Back to reports' },
     messages: {
       saved: 'Report saved',
       kept: 'The report is saved on this device.',
@@ -117,12 +116,11 @@ const WORDS = {
     },
     list: (count: number) => `Saved reports (${count})`,
     configured: (number: string) => `Number set: ${number}`,
-    noDate: 'No date',
     upTo: 'Up to 20,000 characters.',
     deleteLabel: 'Delete report on João Conceição',
     deleteDialog: ['Delete report', 'The report on ', ' from ', ' will be deleted. This cannot be undone.', 'Delete'],
     disclaimerEnd: 'Document created locally on the device.',
-    files: { one: 'incident-report', all: 'incident-reports' },
+    files: { one: 'incident-report' },
     content: EN,
   },
 } as const
@@ -136,7 +134,7 @@ const SHOWN_DATE = {
   'en-US': /^03\/02\/2026,? 09:05\sAM$/,
 } as const
 
-/** The report below was saved at 15:40 UTC: 12:40 in São Paulo, 10:40 in New York, as the list and the text show it. */
+/** `typedReport` was saved at 15:40 UTC: 12:40 in São Paulo, 10:40 in New York, as the list and the text show it. */
 const SHOWN_SAVED = {
   'pt-BR': /^02\/03\/2026,? 12:40$/,
   'en-US': /^03\/02\/2026,? 10:40\sAM$/,
