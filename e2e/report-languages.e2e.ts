@@ -6,8 +6,9 @@ import { describe, expect, it } from 'vitest'
 import EN from '../src/content/texts/en-US'
 import PT from '../src/content/texts/pt-BR'
 import { incidentReport } from '../tests/fixtures/reports'
-import { readPdf } from '../tests/reports/pdfReader'
 import { documentInUse } from '../tests/fixtures/documents'
+import { readPdf } from '../tests/reports/pdfReader'
+import { enlargeRootFont, layoutFaults, PHONES } from './layout'
 import { expectAccessible, expectTitle, goto, newContext, screenSettled, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 
 useBrowser()
@@ -579,5 +580,30 @@ describe.each([
     await page.getByRole('link', { name: words.buttons.back, exact: true }).click()
     await page.waitForURL(url('/report'))
     await page.getByRole('button', { name: words.buttons.save, exact: true }).waitFor()
+  })
+})
+
+describe.each([
+  ['a Brazilian phone', BRAZIL],
+  ['a US phone', UNITED_STATES],
+] as const)('the report screens on %s, at every phone size', (_, phone) => {
+  const record = { id: 'resp-1', openedAt: '2026-03-02T13:00:00.000Z', closedAt: '2026-03-02T13:12:00.000Z', closedBy: 'user', events: [{ kind: 'sos', at: '2026-03-02T13:00:00.000Z' }] }
+
+  it.each([
+    ['the form and the saved list', '/report'],
+    ['the printable report', '/report/rel-1/print'],
+    ['the summary for the ambulance', '/response-summary'],
+  ])('%s (%s) cut no word of the language in two, at the phone\'s own text size and at twice it', async (_screen, path) => {
+    const page = await openOn(phone, path, device(phone, [typedReport(phone)], { responseRecords: [record] }))
+    const faults: string[] = []
+    for (const [size, viewport] of PHONES) {
+      for (const percent of [100, 200]) {
+        await page.setViewportSize(viewport)
+        await goto(page, path)
+        await enlargeRootFont(page, percent)
+        faults.push(...(await layoutFaults(page)).map((fault) => `${size} at ${percent} %: ${fault}`))
+      }
+    }
+    expect(faults).toEqual([])
   })
 })
