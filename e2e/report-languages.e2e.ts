@@ -220,6 +220,28 @@ function typedReport(phone: Phone<string>, changes: Record<string, unknown> = {}
   })
 }
 
+/** A closed record of a response on the phone: SOS, a call, CPR with the brigade alerted, a pause for the AED and a shock, CPR stopped. */
+function closedRecord(phone: Phone<string>) {
+  const at = (time: string) => `2026-03-02T${time}.000Z`
+  return {
+    id: 'resp-1',
+    openedAt: at('13:00:00'),
+    closedAt: at('13:12:00'),
+    closedBy: 'user',
+    events: [
+      { kind: 'sos', at: at('13:00:00') },
+      { kind: 'call', at: at('13:00:30'), number: phone.number, name: '' },
+      { kind: 'cprStart', at: at('13:01:00'), mode: 'compressionsOnly', rate: 110 },
+      { kind: 'brigadeAlerted', at: at('13:02:00'), recipients: 3 },
+      { kind: 'cprPause', at: at('13:05:00'), reason: 'aed' },
+      { kind: 'shock', at: at('13:05:20') },
+      { kind: 'cprResume', at: at('13:05:30') },
+      { kind: 'cprPause', at: at('13:09:00'), reason: 'stop' },
+      { kind: 'cprEnd', at: at('13:09:15'), mode: 'compressionsOnly', rate: 110 },
+    ],
+  }
+}
+
 describe.each([
   ['Brazil', BRAZIL],
   ['the United States', UNITED_STATES],
@@ -436,24 +458,6 @@ describe.each([
   ['a US phone', UNITED_STATES],
 ] as const)('the summary for the ambulance on %s', (_, phone) => {
   const words = WORDS[phone.language]
-  const at = (time: string) => `2026-03-02T${time}.000Z`
-  const record = {
-    id: 'resp-1',
-    openedAt: at('13:00:00'),
-    closedAt: at('13:12:00'),
-    closedBy: 'user',
-    events: [
-      { kind: 'sos', at: at('13:00:00') },
-      { kind: 'call', at: at('13:00:30'), number: phone.number, name: '' },
-      { kind: 'cprStart', at: at('13:01:00'), mode: 'compressionsOnly', rate: 110 },
-      { kind: 'brigadeAlerted', at: at('13:02:00'), recipients: 3 },
-      { kind: 'cprPause', at: at('13:05:00'), reason: 'aed' },
-      { kind: 'shock', at: at('13:05:20') },
-      { kind: 'cprResume', at: at('13:05:30') },
-      { kind: 'cprPause', at: at('13:09:00'), reason: 'stop' },
-      { kind: 'cprEnd', at: at('13:09:15'), mode: 'compressionsOnly', rate: 110 },
-    ],
-  }
 
   // 13:00 UTC is 10:00 in São Paulo and 08:00 in New York (still on winter time on 2 March).
   const expected = {
@@ -518,7 +522,7 @@ describe.each([
   }[phone.language]
 
   it('gives the crew its lines and timeline in the language, shares them, and writes the report from them', async () => {
-    const page = await openOn(phone, '/response-summary', device(phone, [], { responseRecords: [record] }))
+    const page = await openOn(phone, '/response-summary', device(phone, [], { responseRecords: [closedRecord(phone)] }))
     await expectTitle(page, `${expected.title} · Tovalen`)
     await page.getByRole('heading', { name: expected.heading, exact: true }).waitFor()
     expect(await page.locator('[data-summary-line]').allInnerTexts()).toEqual(expected.lines)
@@ -587,14 +591,12 @@ describe.each([
   ['a Brazilian phone', BRAZIL],
   ['a US phone', UNITED_STATES],
 ] as const)('the report screens on %s, at every phone size', (_, phone) => {
-  const record = { id: 'resp-1', openedAt: '2026-03-02T13:00:00.000Z', closedAt: '2026-03-02T13:12:00.000Z', closedBy: 'user', events: [{ kind: 'sos', at: '2026-03-02T13:00:00.000Z' }] }
-
   it.each([
     ['the form and the saved list', '/report'],
     ['the printable report', '/report/rel-1/print'],
     ['the summary for the ambulance', '/response-summary'],
   ])('%s (%s) cut no word of the language in two, at the phone\'s own text size and at twice it', async (_screen, path) => {
-    const page = await openOn(phone, path, device(phone, [typedReport(phone)], { responseRecords: [record] }))
+    const page = await openOn(phone, path, device(phone, [typedReport(phone)], { responseRecords: [closedRecord(phone)] }))
     const faults: string[] = []
     for (const [size, viewport] of PHONES) {
       for (const percent of [100, 200]) {
