@@ -75,6 +75,7 @@ const WORDS = {
     upTo: 'Até 20.000 caracteres.',
     deleteLabel: 'Excluir relatório de João Conceição',
     deleteDialog: ['Excluir relatório', 'O relatório de ', ' de ', ' será excluído. Esta ação não pode ser desfeita.', 'Excluir'],
+    editing: { label: 'Editar relatório de João Conceição', banner: 'Editando o relatório de ', save: 'Salvar alterações', saved: 'Alterações salvas no relatório', edited: 'Alterado: ' },
     disclaimerEnd: 'Documento gerado localmente no aparelho.',
     files: { one: 'relatorio-acidente' },
     content: PT,
@@ -120,6 +121,7 @@ const WORDS = {
     upTo: 'Up to 20,000 characters.',
     deleteLabel: 'Delete report on João Conceição',
     deleteDialog: ['Delete report', 'The report on ', ' from ', ' will be deleted. This cannot be undone.', 'Delete'],
+    editing: { label: 'Edit report on João Conceição', banner: 'Editing the report on ', save: 'Save changes', saved: 'Changes saved to the report', edited: 'Edited: ' },
     disclaimerEnd: 'Document created locally on the device.',
     files: { one: 'incident-report' },
     content: EN,
@@ -339,7 +341,7 @@ describe.each([
 describe.each([
   ['Brazil', BRAZIL],
   ['the United States', UNITED_STATES],
-] as const)('deleting a saved report on a phone in %s', (_, phone) => {
+] as const)('deleting and editing a saved report on a phone in %s', (_, phone) => {
   const words = WORDS[phone.language]
 
   it('asks in the language, naming the patient and the moment of saving as the language writes it', async () => {
@@ -357,6 +359,27 @@ describe.each([
     await expectAccessible(page)
     await dialog.getByRole('button', { name: confirm, exact: true }).click()
     await expect.poll(async () => (await storedDocument(page)).incidentReports).toEqual([])
+  })
+
+  it('edits it in the language: the banner names it and its moment of saving, the list says when it was changed', async () => {
+    const page = await openOn(phone, '/report', device(phone, [typedReport(phone)]))
+    const { label, banner, save, saved, edited } = words.editing
+    await page.getByRole('button', { name: label, exact: true }).click()
+    const line = (await page.getByText(banner, { exact: false }).textContent())!
+    const [name, when] = line.slice(banner.length).split(' (')
+    expect(name).toBe(`\u2068${TYPED.patient}\u2069`)
+    expect(when!.replace(/\)$/, '')).toMatch(SHOWN_SAVED[phone.language])
+    expect(await page.getByLabel(words.labels.notes, { exact: true }).inputValue()).toBe(TYPED.notes)
+    await page.getByLabel(words.labels.notes, { exact: true }).fill('Ação corrigida.')
+    const told = await watchFor(page, saved)
+    await page.getByRole('button', { name: save, exact: true }).click()
+    await told()
+    const entry = page.getByRole('listitem').filter({ hasText: TYPED.patient })
+    const changed = (await entry.getByText(edited, { exact: false }).textContent())!
+    // Changed just now, written as the language writes a date and time.
+    const now = new Date().toLocaleDateString(phone.language, { day: '2-digit', month: '2-digit', year: 'numeric', timeZone: phone.timezoneId })
+    expect(changed.startsWith(`${edited}${now}`)).toBe(true)
+    expect((await storedDocument(page)).incidentReports[0].notes).toBe('Ação corrigida.')
   })
 })
 
