@@ -1,13 +1,15 @@
 import { readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import EN from '../src/content/texts/en-US'
 import PT from '../src/content/texts/pt-BR'
 import { incidentReport } from '../tests/fixtures/reports'
 import { documentInUse } from '../tests/fixtures/documents'
 import { readPdf } from '../tests/reports/pdfReader'
+import { openInApp } from './builds'
+import { installGuidanceFakes } from './guidanceFakes'
 import { enlargeRootFont, layoutFaults, PHONES } from './layout'
 import { expectAccessible, expectTitle, goto, newContext, screenSettled, storedDocument, url, useBrowser, watchFor, type OpenOptions } from './support'
 
@@ -71,6 +73,7 @@ const WORDS = {
       call: 'Informe se ligou para a emergência.',
     },
     list: (count: number) => `Relatórios salvos (${count})`,
+    triage: 'Triagem',
     configured: (number: string) => `Número configurado: ${number}`,
     upTo: 'Até 20.000 caracteres.',
     deleteLabel: 'Excluir relatório de João Conceição',
@@ -117,6 +120,7 @@ const WORDS = {
       call: 'Say whether emergency services were called.',
     },
     list: (count: number) => `Saved reports (${count})`,
+    triage: 'Triage',
     configured: (number: string) => `Number set: ${number}`,
     upTo: 'Up to 20,000 characters.',
     deleteLabel: 'Delete report on João Conceição',
@@ -162,8 +166,9 @@ function device(phone: Phone<string>, reports: unknown[] = [], rest: Record<stri
 }
 
 /** Opens `path` on the phone, with the clipboard allowed and no Web Share, so sharing falls back to the clipboard. */
-async function openOn(phone: Phone<string>, path: string, options: OpenOptions): Promise<Page> {
+async function openOn(phone: Phone<string>, path: string, options: OpenOptions, setup?: (context: BrowserContext) => Promise<unknown>): Promise<Page> {
   const context = await newContext({ permissions: ['clipboard-read', 'clipboard-write'], ...options })
+  await setup?.(context)
   await context.addInitScript(() => {
     delete (Navigator.prototype as any).share
     delete (Navigator.prototype as any).canShare
@@ -592,6 +597,40 @@ describe.each([
     const labels = pdf.texts.filter((text) => text.font === 'Helvetica-Bold' && text.size === 9).map((text) => text.text)
     expect(labels).toEqual([...words.rows, words.timeline])
     expect(pdf.texts.map((text) => text.text)).toEqual(expect.arrayContaining(expected.timeline))
+  })
+})
+
+describe.each([
+  ['a Brazilian phone', BRAZIL],
+  ['a US phone', UNITED_STATES],
+] as const)('a response walked through on %s', (_, phone) => {
+  it('is noted as the language showed it: the summary and its timeline read the triage back in that language', async () => {
+    const words = WORDS[phone.language]
+    const option = words.content.triage.options.unresponsive.label
+    const { question, options } = words.content.protocols.cardiac.triageQuestions.breathing
+    const page = await openOn(phone, '/', device(phone), (context) => context.addInitScript(installGuidanceFakes))
+    await page.getByRole('button', { name: /^SOS/ }).click()
+    await page.waitForURL('**/triage')
+    await screenSettled(page)
+    await page.locator('[data-option="unresponsive"]').click()
+    await page.getByText(question, { exact: true }).first().waitFor()
+    await page.locator('button[data-critical]').first().click()
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/protocol\/cardiac\/step\/\d+$/)
+    await screenSettled(page)
+
+    // Opened in the app, as the guidance bar's link does: a reload would end the CPR under way.
+    await openInApp(page, '/response-summary')
+    await page.waitForURL('**/response-summary')
+    await screenSettled(page)
+    const lines = await page.locator('[data-summary-line]').allInnerTexts()
+    expect(lines.slice(1, 3)).toEqual([`${words.triage}: ${option}`, `${question} ${options[1]!.text}`])
+    const timeline = await page.getByRole('region', { name: words.timeline, exact: true }).getByRole('listitem').allInnerTexts()
+    expect(timeline.slice(0, 3)).toEqual([
+      expect.stringMatching(/^\d\d:\d\d SOS$/),
+      expect.stringMatching(new RegExp(`^\\d\\d:\\d\\d ${words.triage}: ${option}$`)),
+      expect.stringMatching(new RegExp(`^\\d\\d:\\d\\d ${question.replace('?', '\\?')} `)),
+    ])
+    await expectAccessible(page)
   })
 })
 
