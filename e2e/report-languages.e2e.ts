@@ -147,6 +147,9 @@ const SHOWN_SAVED = {
   'en-US': /^03\/02\/2026,? 10:40\sAM$/,
 } as const
 
+/** The same moment as the CSV writes it, in the one form of the incident's own date and time. */
+const SAVED_LOCAL = { 'pt-BR': '2026-03-02T12:40', 'en-US': '2026-03-02T10:40' } as const
+
 /** What the tests type: the place, the account and the notes full of the letters Portuguese and Spanish need. */
 const TYPED = {
   dateTime: '2026-03-02T09:05',
@@ -337,7 +340,7 @@ describe.each([
     // Fourteen rows, each label in the language in the place of its Spanish one; the notes keep their line break in the cell.
     expect(rows.map((row) => cells(row))).toEqual([
       ...values.map((value, i) => [words.rows[i], value]),
-      [words.rows[13], expect.stringMatching(/^2026-03-02T1[02]:40$/)],
+      [words.rows[13], SAVED_LOCAL[phone.language]],
     ])
     await csvTold()
   })
