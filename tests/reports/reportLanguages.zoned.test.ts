@@ -134,12 +134,14 @@ describe('the summary and the timeline in the language spoken', () => {
   }
 
   it.each([
-    ['en-US', [`Emergency since ${hm(14, 30)}`, `Call to 911 at ${hm(14, 31)}`, `CPR since ${hm(14, 32)} · 13 min · 2 shocks at ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressions 12 min · 110/min · Hands-Only CPR · 1 pause (1 for the AED)', `Emergency ended at ${hm(14, 50)}`], 'Timeline:'],
-    ['pt-BR', [`Emergência desde as ${hm(14, 30)}`, `Ligação para 911 às ${hm(14, 31)}`, `RCP desde as ${hm(14, 32)} · 13 min · 2 choques às ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressões 12 min · 110/min · Só compressões · 1 pausa (1 para o DEA)', `Emergência encerrada às ${hm(14, 50)}`], 'Cronologia:'],
-  ] as const)('in %s gives the lines for the crew, counts in their plural forms', async (language, lines, timeline) => {
+    ['en-US', [`Emergency since ${hm(14, 30)}`, `Call to 911 at ${hm(14, 31)}`, `CPR since ${hm(14, 32)} · 13 min · 2 shocks at ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressions 12 min · 110/min · Hands-Only CPR · 1 pause (1 for the AED)', `Emergency ended at ${hm(14, 50)}`], 'Summary for EMS', 'Timeline:'],
+    ['pt-BR', [`Emergência desde as ${hm(14, 30)}`, `Ligação para 911 às ${hm(14, 31)}`, `RCP desde as ${hm(14, 32)} · 13 min · 2 choques às ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressões 12 min · 110/min · Só compressões · 1 pausa (1 para o DEA)', `Emergência encerrada às ${hm(14, 50)}`], 'Resumo para a ambulância', 'Cronologia:'],
+  ] as const)('in %s gives the lines for the crew, counts in their plural forms, under the title of the summary screen', async (language, lines, title, timeline) => {
     await speak(language)
     expect(summaryLines(record(), local(15, 0).getTime())).toEqual(lines)
-    expect(summaryText(record(), local(15, 0).getTime()).split('\n')).toContain(timeline)
+    const text = summaryText(record(), local(15, 0).getTime()).split('\n')
+    expect(text[0]).toBe(title)
+    expect(text).toContain(timeline)
   })
 
   it.each([
