@@ -91,6 +91,17 @@ describe('the paper in the language spoken', () => {
     expect(raw).toContain('(Galp\xe3o 3 \x97 se\xe7\xe3o de fundi\xe7\xe3o) Tj')
   })
 
+  it.each(['es', 'pt-BR', 'en-US'] as const)('in %s ends every label of the PDF well before the column of the values', async (language) => {
+    await speak(language)
+    const doc = await buildReportPdf(report({ timeline: [{ kind: 'sos', at: at(14, 30) }] }))
+    const labels = readPdf(doc.output()).texts.filter((text) => text.font === 'Helvetica-Bold' && text.size === 9)
+    expect(labels).toHaveLength(15)
+    doc.setFont('helvetica', 'bold')
+    doc.setFontSize(9)
+    // A label is one line: however long in the language, it must leave a gap before the values at 170 pt.
+    for (const label of labels) expect(label.x + doc.getTextWidth(label.text), label.text).toBeLessThanOrEqual(170 - 8)
+  })
+
   it.each([
     ['pt-BR', 'Informe o local ou a área.', 'A idade deve estar entre 0 e 120 anos.', 'Informe se ligou para a emergência.'],
     ['en-US', 'Enter the location or area.', 'Age must be between 0 and 120 years.', 'Say whether emergency services were called.'],
