@@ -456,6 +456,25 @@ describe.each([
     expect(text.split('\n').slice(0, 3)).toEqual([words.heading, '', `${words.rows[0]}: ${TYPED.dateTime}`])
   })
 
+  it('on an A4 sheet cuts no label or value of the language and keeps each label apart from its value', async () => {
+    const page = await openOn(phone, path, device(phone, [typedReport(phone)]))
+    await page.setViewportSize({ width: 794, height: 1123 })
+    await page.emulateMedia({ media: 'print' })
+    expect(await layoutFaults(page)).toEqual([])
+    const gaps = await page.getByRole('row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const letters = (element: Element | null) => {
+          const range = document.createRange()
+          range.selectNodeContents(element!)
+          return [...range.getClientRects()]
+        }
+        return Math.min(...letters(row.querySelector('td')).map((box) => box.left)) - Math.max(...letters(row.querySelector('th')).map((box) => box.right))
+      }),
+    )
+    expect(gaps).toHaveLength(14)
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8)
+  })
+
   it('downloads a PDF with the headings of the language, and every ã, õ, ç and accent as typed', async () => {
     const page = await openOn(phone, path, device(phone, [typedReport(phone)]))
     const told = await watchFor(page, words.messages.pdf)
