@@ -13,8 +13,8 @@ import { clockTime, durationText, eventText, modeLabel, timelineLines } from './
 
 const { t } = i18n.global
 
-/** The summary's title, in the language spoken. */
-export const summaryTitle = () => t('reports.summary.title')
+/** The summary's title, in the language spoken: the title of its screen, so the shared text is headed as the screen is. */
+export const summaryTitle = () => t('titles.responseSummary')
 
 /** "1 descarga a las 14:38", "2 descargas a las 14:38, 14:41". */
 function shocksAt(times: readonly string[]): string {

@@ -91,6 +91,17 @@ describe('the paper in the language spoken', () => {
     expect(raw).toContain('(Galp\xe3o 3 \x97 se\xe7\xe3o de fundi\xe7\xe3o) Tj')
   })
 
+  it.each(['es', 'pt-BR', 'en-US'] as const)('in %s ends every label of the PDF well before the column of the values', async (language) => {
+    await speak(language)
+    const doc = await buildReportPdf(report({ timeline: [{ kind: 'sos', at: at(14, 30) }] }))
+    const labels = readPdf(doc.output()).texts.filter((text) => text.font === 'Helvetica-Bold' && text.size === 9)
+    expect(labels).toHaveLength(15)
+    doc.setFont('helvetica', 'bold')
+    doc.setFontSize(9)
+    // A label is one line: however long in the language, it must leave a gap before the values at 170 pt.
+    for (const label of labels) expect(label.x + doc.getTextWidth(label.text), label.text).toBeLessThanOrEqual(170 - 8)
+  })
+
   it.each([
     ['pt-BR', 'Informe o local ou a área.', 'A idade deve estar entre 0 e 120 anos.', 'Informe se ligou para a emergência.'],
     ['en-US', 'Enter the location or area.', 'Age must be between 0 and 120 years.', 'Say whether emergency services were called.'],
@@ -134,12 +145,14 @@ describe('the summary and the timeline in the language spoken', () => {
   }
 
   it.each([
-    ['en-US', [`Emergency since ${hm(14, 30)}`, `Call to 911 at ${hm(14, 31)}`, `CPR since ${hm(14, 32)} · 13 min · 2 shocks at ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressions 12 min · 110/min · Hands-Only CPR · 1 pause (1 for the AED)', `Emergency ended at ${hm(14, 50)}`], 'Timeline:'],
-    ['pt-BR', [`Emergência desde as ${hm(14, 30)}`, `Ligação para 911 às ${hm(14, 31)}`, `RCP desde as ${hm(14, 32)} · 13 min · 2 choques às ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressões 12 min · 110/min · Só compressões · 1 pausa (1 para o DEA)', `Emergência encerrada às ${hm(14, 50)}`], 'Cronologia:'],
-  ] as const)('in %s gives the lines for the crew, counts in their plural forms', async (language, lines, timeline) => {
+    ['en-US', [`Emergency since ${hm(14, 30)}`, `Call to 911 at ${hm(14, 31)}`, `CPR since ${hm(14, 32)} · 13 min · 2 shocks at ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressions 12 min · 110/min · Hands-Only CPR · 1 pause (1 for the AED)', `Emergency ended at ${hm(14, 50)}`], 'Summary for EMS', 'Timeline:'],
+    ['pt-BR', [`Emergência desde as ${hm(14, 30)}`, `Ligação para 911 às ${hm(14, 31)}`, `RCP desde as ${hm(14, 32)} · 13 min · 2 choques às ${hm(14, 37)}, ${hm(14, 40)}`, 'Compressões 12 min · 110/min · Só compressões · 1 pausa (1 para o DEA)', `Emergência encerrada às ${hm(14, 50)}`], 'Resumo para a ambulância', 'Cronologia:'],
+  ] as const)('in %s gives the lines for the crew, counts in their plural forms, under the title of the summary screen', async (language, lines, title, timeline) => {
     await speak(language)
     expect(summaryLines(record(), local(15, 0).getTime())).toEqual(lines)
-    expect(summaryText(record(), local(15, 0).getTime()).split('\n')).toContain(timeline)
+    const text = summaryText(record(), local(15, 0).getTime()).split('\n')
+    expect(text[0]).toBe(title)
+    expect(text).toContain(timeline)
   })
 
   it.each([
