@@ -272,8 +272,8 @@ describe('import in Portuguese and English', () => {
   })
 
   it.each<[Language, string, string]>([
-    ['pt-BR', 'O arquivo tem 2 relatórios e 1 contato, empresa «\u2068Importada\u2069», país Espanha.', 'Brasil'],
-    ['en-US', 'The file holds 2 reports and 1 contact, company «\u2068Importada\u2069», country Spain.', 'Brazil'],
+    ['pt-BR', 'O arquivo tem 2 relatórios e 1 contato, empresa “\u2068Importada\u2069”, país Espanha.', 'Brasil'],
+    ['en-US', 'The file holds 2 reports and 1 contact, company “\u2068Importada\u2069”, country Spain.', 'Brazil'],
   ])('in %s names the countries in the language, in the question and the chooser', async (language, question, brazil) => {
     const { wrapper } = await mountSpeaking(SettingsPage, language)
     const chooser = wrapper.findAll<HTMLSelectElement>('select')[0]!

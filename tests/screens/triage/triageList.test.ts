@@ -64,7 +64,7 @@ describe('scrolling once "Otras emergencias" opens', () => {
 
 describe('the search lines in another language', () => {
   it.each([
-    ['pt-BR', [0, 1, 4], ['0 emergências', '1 emergência', '4 emergências'], 'Nenhuma emergência corresponde a «zzz».'],
+    ['pt-BR', [0, 1, 4], ['0 emergências', '1 emergência', '4 emergências'], 'Nenhuma emergência corresponde a “zzz”.'],
     ['en-US', [0, 1, 4], ['0 emergencies', '1 emergency', '4 emergencies'], 'No emergency matches “zzz”.'],
   ] as const)('in %s count %j as %j and say %s', async (language, counts, lines, none) => {
     const catalogue = createAppI18n()
