@@ -131,7 +131,7 @@ const LANGUAGES: readonly [string, Language][] = [
       risks: {
         title: 'Prevenção de riscos',
         intro: 'A prevenção é a melhor ferramenta',
-        risk: 'Golpe de calor',
+        risk: 'Insolação',
         back: 'Voltar',
         measures: 'Medidas preventivas',
         protocol: 'Ver protocolo de emergência →',
