@@ -362,9 +362,10 @@ describe.each(LANGUAGES)('every screen in $lang', (language) => {
 
   it.each(screensIn(language).map((screen) => [screen.name, screen] as const))('%s: no Spanish left, nothing serious for axe', async (_name, screen) => {
     const page = await open(screen.path, device)
+    // The language's messages may come after the first screen is drawn: the screen then speaks it.
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
     await screen.prepare?.(page)
     await screenSettled(page)
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
     // Both findings are told at once: what Spanish is left, and what axe finds.
     expect.soft(await spanishLeft(page), `Spanish on ${screen.name}`).toEqual([])
     await expectAccessible(page)
