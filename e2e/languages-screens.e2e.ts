@@ -5,10 +5,13 @@
  */
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { PROTOCOL_IDS } from '../src/content/protocolIds'
 import EN_CONTENT from '../src/content/texts/en-US'
 import PT_CONTENT from '../src/content/texts/pt-BR'
 import enUS from '../src/locales/en-US/index'
 import ptBR from '../src/locales/pt-BR/index'
+import { protocolLink, stepLink } from '../src/lib/links'
+import { openInApp } from './builds'
 import { deviceInUse } from './fixtures'
 import { expectAccessible, open, screenSettled, useBrowser, type OpenOptions } from './support'
 
@@ -229,6 +232,12 @@ const addButton = (page: Page) => page.getByRole('button', { name: /^\+/ })
 /** A kept record's row, found by what it shows. */
 const row = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text })
 
+/** How many steps each track of a protocol has: the language's texts hold one entry a step, as the content's tests make sure. */
+function trackLengths({ content }: Language, id: string): { main: number; conscious: number } {
+  const texts = (content.protocols as Readonly<Record<string, { steps?: object; consciousSteps?: object }>>)[id]
+  return { main: Object.keys(texts?.steps ?? {}).length, conscious: Object.keys(texts?.consciousSteps ?? {}).length }
+}
+
 interface Screen {
   name: string
   path: string
@@ -369,5 +378,29 @@ describe.each(LANGUAGES)('every screen in $lang', (language) => {
     // Both findings are told at once: what Spanish is left, and what axe finds.
     expect.soft(await spanishLeft(page), `Spanish on ${screen.name}`).toEqual([])
     await expectAccessible(page)
+  })
+
+  it.each(PROTOCOL_IDS)('%s: its overview and each of its steps, no Spanish left, the overview nothing serious for axe', async (id) => {
+    const { main, conscious } = trackLengths(language, id)
+    expect(main).toBeGreaterThan(1)
+    const addresses = [
+      ...Array.from({ length: main }, (_, position) => stepLink(id, position)),
+      ...Array.from({ length: conscious }, (_, position) => stepLink(id, position, 'conscious')),
+    ]
+    const page = await open(protocolLink(id), device)
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
+    const found = new Map<string, string>()
+    const note = async (address: string) => {
+      for (const hit of await spanishLeft(page)) if (!found.has(hit)) found.set(hit, address)
+    }
+    await note(protocolLink(id))
+    await expectAccessible(page)
+    for (const address of addresses) {
+      await openInApp(page, address)
+      await page.waitForFunction((path) => location.pathname === path, address)
+      await screenSettled(page)
+      await note(address)
+    }
+    expect([...found].map(([hit, address]) => `${address}: ${hit}`)).toEqual([])
   })
 })
