@@ -403,4 +403,18 @@ describe.each(LANGUAGES)('every screen in $lang', (language) => {
     }
     expect([...found].map(([hit, address]) => `${address}: ${hit}`)).toEqual([])
   })
+
+  it.each(Object.keys(language.content.triage.options))('triage option %s: what it asks and its answers, no Spanish left', async (option) => {
+    const { triage } = language.messages
+    const label = (language.content.triage.options as Readonly<Record<string, { label: string }>>)[option]?.label ?? option
+    const page = await open('/triage', device)
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
+    await page.getByRole('button', { name: triage.others }).click()
+    await page.getByRole('button', { name: startingWith(label) }).click()
+    // A protocol that asks nothing opens its overview instead of a question.
+    const asked = page.getByRole('button', { name: triage.backToOptions })
+    await expect.poll(async () => (await asked.count()) > 0 || new URL(page.url()).pathname !== '/triage').toBe(true)
+    await screenSettled(page)
+    expect(await spanishLeft(page)).toEqual([])
+  })
 })
