@@ -175,8 +175,10 @@ function spanishIn(text: string): string | undefined {
 
 interface Seen {
   text: string
-  /** Where it was read: the text on screen, or an attribute of an element. */
+  /** Where it was read: the element showing it, or the attribute of an element. */
   where: string
+  /** The whole text around it, as it reads on screen. */
+  around: string
 }
 
 /**
@@ -186,7 +188,7 @@ interface Seen {
  */
 // Handed to the page as a function, never as a string: the app's content policy forbids evaluating text.
 function seenTexts(): Seen[] {
-  const seen: Seen[] = [{ text: document.title, where: 'title' }]
+  const seen: Seen[] = [{ text: document.title, where: 'title', around: document.title }]
   const flat = (value: string | null | undefined) => (value ?? '').replace(/\s+/g, ' ').trim()
   const visible = (element: Element) => {
     // An option has no box of its own: it shows when its list does.
@@ -196,18 +198,20 @@ function seenTexts(): Seen[] {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const parent = node.parentElement
-    if (!parent || !flat(node.textContent) || parent.closest('script, style, template, noscript') || !visible(parent)) continue
-    seen.push({ text: flat(parent.textContent).slice(0, 200), where: parent.tagName.toLowerCase() })
+    const text = flat(node.textContent)
+    if (!parent || !text || parent.closest('script, style, template, noscript') || !visible(parent)) continue
+    // Only the node's own text is read: its element may hold hidden pieces beside it.
+    seen.push({ text, where: parent.tagName.toLowerCase(), around: flat(parent.textContent) })
   }
   for (const element of document.body.querySelectorAll('*')) {
     if (!visible(element)) continue
     for (const name of ['aria-label', 'aria-description', 'aria-valuetext', 'aria-roledescription', 'title', 'placeholder', 'alt']) {
       const value = flat(element.getAttribute(name))
-      if (value) seen.push({ text: value, where: `${element.tagName.toLowerCase()}[${name}]` })
+      if (value) seen.push({ text: value, where: `${element.tagName.toLowerCase()}[${name}]`, around: value })
     }
     if (element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && element.type !== 'hidden')) {
       const value = flat(element.value)
-      if (value) seen.push({ text: value, where: `${element.tagName.toLowerCase()} value` })
+      if (value) seen.push({ text: value, where: `${element.tagName.toLowerCase()} value`, around: value })
     }
   }
   return seen
@@ -216,9 +220,9 @@ function seenTexts(): Seen[] {
 /** Each place the screen still speaks Spanish: the marker found, where, and the whole text around it. */
 async function spanishLeft(page: Page): Promise<string[]> {
   const hits = new Set<string>()
-  for (const { text, where } of await page.evaluate(seenTexts)) {
+  for (const { text, where, around } of await page.evaluate(seenTexts)) {
     const marker = spanishIn(text)
-    if (marker) hits.add(`"${marker}" in ${where}: ${text}`)
+    if (marker) hits.add(`"${marker}" in ${where}: ${around.slice(0, 200)}`)
   }
   return [...hits]
 }

@@ -3,7 +3,7 @@
  * capitals, in any order, in the words of everyday speech ("me quemé" finds "quemadura").
  */
 import { i18n } from './i18n'
-import type { Language } from './language'
+import { LANGUAGES, SOURCE_LANGUAGE, type Language } from './language'
 
 /** Lower case without accents or extra spaces: "Convulsión" and "convulsion" read the same. */
 export function searchable(text: string): string {
@@ -40,7 +40,8 @@ function root(word: string): string {
 
 /** The language spoken, whose small words a search leaves out. */
 function spoken(): Language {
-  return i18n.global.locale.value
+  const locale = i18n.global.locale.value
+  return LANGUAGES.find((language) => language === locale) ?? SOURCE_LANGUAGE
 }
 
 /** The roots of the words typed, the language's filler words left out unless nothing else was typed. */
