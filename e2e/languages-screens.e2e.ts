@@ -245,13 +245,17 @@ function trackLengths({ content }: Language, id: string): { main: number; consci
 interface Screen {
   name: string
   path: string
+  /** A device of its own, where the screen needs one: the stored data unreadable. */
+  device?: OpenOptions
   /** Brings the screen into the state checked, once it is drawn. */
   prepare?: (page: Page) => Promise<void>
 }
 
 /** Every screen of the route table, with the sheets and dialogs they open, reached with the words of `language`. */
-function screensIn({ messages, content, data }: Language): Screen[] {
+function screensIn({ messages, content, data, device }: Language): Screen[] {
   const { triage, cpr, reports, settings, shared } = messages
+  // Cut short: the app keeps it aside untouched and starts from the phone's language and country.
+  const unreadable: OpenOptions = { storedText: '{"incidentReports": [{"id": "r1", "patientName": "', ...device }
   return [
     { name: 'home, with the data notice', path: '/' },
     { name: 'triage options', path: '/triage' },
@@ -328,6 +332,22 @@ function screensIn({ messages, content, data }: Language): Screen[] {
         await page.getByRole('dialog', { name: settings.wipe }).waitFor()
       },
     },
+    {
+      name: 'home, the stored data unreadable',
+      path: '/',
+      device: unreadable,
+      prepare: async (page) => {
+        await page.getByRole('button', { name: shared.storage.download }).waitFor()
+      },
+    },
+    {
+      name: 'settings, the stored data unreadable',
+      path: '/settings',
+      device: unreadable,
+      prepare: async (page) => {
+        await page.getByRole('button', { name: shared.storage.discard }).waitFor()
+      },
+    },
     { name: 'numbers editor', path: '/settings/emergency-numbers' },
     {
       name: 'number sheet',
@@ -374,7 +394,7 @@ describe.each(LANGUAGES)('every screen in $lang', (language) => {
   const device: OpenOptions = { ...deviceOf(language.country, language.data), ...language.device }
 
   it.each(screensIn(language).map((screen) => [screen.name, screen] as const))('%s: no Spanish left, nothing serious for axe', async (_name, screen) => {
-    const page = await open(screen.path, device)
+    const page = await open(screen.path, screen.device ?? device)
     // The language's messages may come after the first screen is drawn: the screen then speaks it.
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
     await screen.prepare?.(page)
