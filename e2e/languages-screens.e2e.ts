@@ -393,10 +393,15 @@ describe('the markers of Spanish', () => {
 describe.each(LANGUAGES)('every screen in $lang', (language) => {
   const device: OpenOptions = { ...deviceOf(language.country, language.data), ...language.device }
 
-  it.each(screensIn(language).map((screen) => [screen.name, screen] as const))('%s: no Spanish left, nothing serious for axe', async (_name, screen) => {
-    const page = await open(screen.path, screen.device ?? device)
-    // The language's messages may come after the first screen is drawn: the screen then speaks it.
+  /** Opens `path` and waits for the language: its messages may come after the first screen is drawn, which then speaks it. */
+  async function openSpeaking(path: string, on: OpenOptions = device) {
+    const page = await open(path, on)
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
+    return page
+  }
+
+  it.each(screensIn(language).map((screen) => [screen.name, screen] as const))('%s: no Spanish left, nothing serious for axe', async (_name, screen) => {
+    const page = await openSpeaking(screen.path, screen.device)
     await screen.prepare?.(page)
     await screenSettled(page)
     // Both findings are told at once: what Spanish is left, and what axe finds.
@@ -411,8 +416,7 @@ describe.each(LANGUAGES)('every screen in $lang', (language) => {
       ...Array.from({ length: main }, (_, position) => stepLink(id, position)),
       ...Array.from({ length: conscious }, (_, position) => stepLink(id, position, 'conscious')),
     ]
-    const page = await open(protocolLink(id), device)
-    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
+    const page = await openSpeaking(protocolLink(id))
     const found = new Map<string, string>()
     const note = async (address: string) => {
       for (const hit of await spanishLeft(page)) if (!found.has(hit)) found.set(hit, address)
@@ -428,11 +432,11 @@ describe.each(LANGUAGES)('every screen in $lang', (language) => {
     expect([...found].map(([hit, address]) => `${address}: ${hit}`)).toEqual([])
   })
 
-  it.each(Object.keys(language.content.triage.options))('triage option %s: what it asks and its answers, no Spanish left', async (option) => {
+  const options = Object.entries(language.content.triage.options).map(([id, { label }]) => [id, label] as const)
+
+  it.each(options)('triage option %s: what it asks and its answers, no Spanish left', async (_id, label) => {
     const { triage } = language.messages
-    const label = (language.content.triage.options as Readonly<Record<string, { label: string }>>)[option]?.label ?? option
-    const page = await open('/triage', device)
-    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language.lang)
+    const page = await openSpeaking('/triage')
     await page.getByRole('button', { name: triage.others }).click()
     await page.getByRole('button', { name: startingWith(label) }).click()
     // A protocol that asks nothing opens its overview instead of a question.
