@@ -151,7 +151,13 @@ const SPANISH_WORDS: ReadonlySet<string> = new Set([
   'allí', 'ahora', 'cuando', 'donde', 'dónde', 'cómo', 'qué', 'cuál', 'sí', 'hasta', 'hacia', 'mientras', 'después', 'bien',
   'usted', 'ustedes', 'llame', 'llamar', 'llama', 'llamada', 'llamadas', 'ningún', 'ninguna', 'ninguno', 'puede', 'pueden',
   'debe', 'tiene', 'volver', 'agregar', 'borrar', 'compartir', 'descargar', 'cerrar', 'ayuda', 'herido', 'quemadura',
-  'emergencia', 'emergencias', 'urgencia', 'teléfono', 'contactos', 'fuentes', 'inicio', 'paso', 'pasos',
+  'emergencia', 'emergencias', 'urgencia', 'urgencias', 'teléfono', 'contactos', 'fuentes', 'inicio', 'paso', 'pasos', 'en', 'la',
+  'lo', 'le', 'les', 'su', 'sus', 'tus', 'mi', 'yo', 'esto', 'eso', 'ese', 'sin', 'ya', 'aún', 'luego', 'tras', 'lejos', 'abajo',
+  'arriba', 'fuera', 'hace', 'hacer', 'tenga', 'otra', 'otro', 'veces', 'datos', 'nombre', 'leer', 'generar', 'edad', 'detenido',
+  'cambien', 'exitosamente', 'compresión', 'compresiones', 'guía', 'resumen', 'ambulancia', 'tiempo', 'cumplido', 'accidente',
+  'accidentes', 'herida', 'heridas', 'esguince', 'derrumbe', 'atrapamiento', 'dificultad', 'respiratoria', 'hipoglucemia',
+  'azúcar', 'baja', 'frío', 'medios', 'propios', 'jefe', 'trabajador', 'mano', 'manos', 'cabeza', 'cuello', 'pecho', 'espalda',
+  'brazo', 'pierna', 'ojos', 'agua', 'fuego', 'humo', 'sangre', 'sangrado', 'dolor', 'quemaduras', 'llamado',
 ])
 const SPANISH_LETTERS = /[¿¡ñÑ]/u
 // "-ción" and "-idad" close Spanish words only: Portuguese writes "-ção" and "-idade", English "-tion" and "-ity".
@@ -370,6 +376,8 @@ describe('the markers of Spanish', () => {
     ['Ir a Contactos', 'contactos'],
     ['Emergencias', 'emergencias'],
     ['Revise los - datos', 'los'],
+    ['Sin contactos de brigada', 'sin'],
+    ['Resumen para la ambulancia', 'resumen'],
   ])('"%s" reads as Spanish (by "%s")', (text, marker) => {
     expect(spanishIn(text)?.toLowerCase()).toContain(marker.toLowerCase())
   })
@@ -382,6 +390,7 @@ describe('the markers of Spanish', () => {
     ['Chame-o e coloque-a de lado; não a deixe sozinha'],
     ['Os números seguem o país escolhido e você pode editá-los.'],
     ['Desfibriladores (DEA) do local - os desfibriladores da mina'],
+    ['Não entre, mesmo vendo a pessoa caída'],
     ['Call 911, give CPR and use the AED: the suspicion of a cardiac arrest is enough'],
     ['Emergency contacts: the city and its community'],
     ['Idioma / Idioma / Language: Español · Português (Brasil) · English (US)'],
