@@ -13,7 +13,7 @@ import {
   type BackupSummary,
   type StoredDocument,
 } from './document'
-import { refusal, sourceMessage } from './messages'
+import { message, refusal, sourceMessage } from './messages'
 import { own } from './records'
 
 // The Spanish text of each refusal; what is thrown speaks the language spoken.
@@ -21,8 +21,9 @@ export const BACKUP_FORMAT_ERROR = sourceMessage('shared.storage.backupFormat')
 export const OTHER_APP_ERROR = sourceMessage('shared.storage.otherApp')
 export const NEWER_BACKUP_ERROR = sourceMessage('shared.storage.newerBackup')
 
+/** The backup's file name in the language spoken, with the day it was made: "tovalen-respaldo-2026-12-23.json". */
 export function backupFileName(backup: Pick<Backup, 'exportedAt'>): string {
-  return `tovalen-respaldo-${backup.exportedAt.slice(0, 10)}.json`
+  return `${message('shared.files.backup')}-${backup.exportedAt.slice(0, 10)}.json`
 }
 
 export function backupText(backup: Backup): string {

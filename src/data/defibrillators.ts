@@ -1,5 +1,6 @@
 /** The site's defibrillators as the CPR screens list them: the nearest first once the phone's position is known. */
 import { distanceMetres } from '@/lib/location'
+import { message, numberText } from './messages'
 import type { Defibrillator } from './records'
 
 export interface ListedDefibrillator {
@@ -27,4 +28,13 @@ export function nearestFirst(
   if (!from) return listed
   // A stable sort: equal distances, and every one without a distance, keep the kept order.
   return listed.sort((a, b) => (a.metres ?? Infinity) - (b.metres ?? Infinity))
+}
+
+/**
+ * How far a listed defibrillator is, in the language spoken: to the nearest ten metres below a
+ * kilometre ("a 80 m"), then in tenths of a kilometre ("a 1,2 km"). A walk is what it is read for.
+ */
+export function distanceLine(metres: number): string {
+  if (metres < 995) return message('shared.defibrillators.metres', { metres: Math.max(10, Math.round(metres / 10) * 10) })
+  return message('shared.defibrillators.kilometres', { kilometres: numberText(metres / 1000, { maximumFractionDigits: 1 }) })
 }

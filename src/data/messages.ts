@@ -34,8 +34,13 @@ export function refusal(key: SharedMessage, values: Values = {}): Error {
 // Spanish counts as the app always has ("1.000", "20.000"): Chile, its first country, groups four digits too.
 const NUMBER_LOCALES: Readonly<Record<string, string>> = { [SOURCE_LANGUAGE]: 'es-CL' }
 
+/** A number written the way the language spoken writes it: "1,2" in Spanish and Portuguese, "1.2" in English. */
+export function numberText(value: number, options: Intl.NumberFormatOptions = {}): string {
+  const language = i18n.global.locale.value
+  return new Intl.NumberFormat(NUMBER_LOCALES[language] ?? language, options).format(value)
+}
+
 /** A whole count written the way the language spoken writes it. */
 export function countText(value: number): string {
-  const language = i18n.global.locale.value
-  return new Intl.NumberFormat(NUMBER_LOCALES[language] ?? language).format(value)
+  return numberText(value)
 }

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { nearestFirst } from '@/data/defibrillators'
+import { afterEach, describe, expect, it } from 'vitest'
+import { distanceLine, nearestFirst } from '@/data/defibrillators'
 import type { Defibrillator } from '@/data/records'
+import { i18n, loadMessages } from '@/lib/i18n'
+import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
 
 const at = (name: string, latitude: number | null = null, longitude: number | null = null): Defibrillator => ({
   id: name,
@@ -36,5 +38,30 @@ describe('the defibrillator list', () => {
     const kept = [...list]
     nearestFirst(list, phone)
     expect(list).toEqual(kept)
+  })
+})
+
+describe('the distance to a defibrillator, in the language spoken', () => {
+  afterEach(() => {
+    i18n.global.locale.value = SOURCE_LANGUAGE
+  })
+
+  it.each([
+    ['es', 3, 'a 10 m'],
+    ['es', 84, 'a 80 m'],
+    ['es', 85, 'a 90 m'],
+    ['es', 994, 'a 990 m'],
+    ['es', 995, 'a 1 km'],
+    ['es', 1240, 'a 1,2 km'],
+    ['es', 15_060, 'a 15,1 km'],
+    ['pt-BR', 84, 'a 80 m'],
+    ['pt-BR', 1240, 'a 1,2 km'],
+    ['en-US', 84, '80 m away'],
+    ['en-US', 1240, '1.2 km away'],
+    ['en-US', 15_060, '15.1 km away'],
+  ] as const)('in %s, %d m reads "%s"', async (language: Language, metres, text) => {
+    await loadMessages(i18n, language)
+    i18n.global.locale.value = language
+    expect(distanceLine(metres)).toBe(text)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { documentFromBackup } from '@/data/backup'
+import { backupFileName, documentFromBackup } from '@/data/backup'
 import { brigadeMessage, givesPosition } from '@/data/brigade'
 import { lengthProblem, limitHint, NAME_LIMIT } from '@/data/limits'
 import { createPinia, setActivePinia } from 'pinia'
@@ -47,6 +47,17 @@ describe('the brigade message in the language spoken', () => {
     expect(givesPosition('Aviso a la brigada: Quemadura\nLugar: bodega')).toBe(false)
     await speak('en-US')
     expect(givesPosition('Response team alert: Burn\nPosition: -33.4, -70.6 (±8 m)')).toBe(true)
+  })
+})
+
+describe('the files the data layer names', () => {
+  it.each([
+    ['es', 'tovalen-respaldo-2026-12-23.json'],
+    ['pt-BR', 'tovalen-backup-2026-12-23.json'],
+    ['en-US', 'tovalen-backup-2026-12-23.json'],
+  ] as const)('a backup made in %s is %s', async (language, name) => {
+    await speak(language)
+    expect(backupFileName({ exportedAt: '2026-12-23T23:59:59.000Z' })).toBe(name)
   })
 })
 
