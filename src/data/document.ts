@@ -342,9 +342,12 @@ export function buildBackup(document: StoredDocument, exportedAt: string = nowIs
   }
 }
 
-/** The file name under which an unreadable stored document is handed to the user. */
-export function unreadableFileName(now: string = nowIso()): string {
-  return `tovalen-datos-sin-leer-${now.slice(0, 10)}.json`
+/**
+ * The file name under which an unreadable stored document is handed to the user: `name` in the language
+ * spoken (the screens give it; this module stays out of the catalogue, as the page's first script reads it).
+ */
+export function unreadableFileName(name = 'tovalen-datos-sin-leer', now: string = nowIso()): string {
+  return `${name}-${now.slice(0, 10)}.json`
 }
 
 /** The effective list of the current country, as screens show it: its override, else the catalogue's. */

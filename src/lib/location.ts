@@ -5,7 +5,6 @@
 import { encode } from 'pluscodes'
 import { displayLocale } from './dates'
 import { i18n } from './i18n'
-import { SOURCE_LANGUAGE } from './language'
 
 export interface Fix {
   latitude: number
@@ -87,17 +86,5 @@ export function distanceMetres(from: { latitude: number; longitude: number }, to
   const dLon = (to.longitude - from.longitude) * rad
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(dLon / 2) ** 2
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))
-}
-
-/** Kilometres with one decimal, written as the language spoken writes it ("1,2" in Spanish, "1.2" in English). */
-function kilometres(value: number): string {
-  const language = i18n.global.locale.value
-  return new Intl.NumberFormat(language === SOURCE_LANGUAGE ? 'es-CL' : language, { maximumFractionDigits: 1 }).format(value)
-}
-
-/** "a 80 m" to the nearest ten metres below a kilometre, then "a 1,2 km", in the language spoken. */
-export function distanceText(metres: number): string {
-  const distance = metres < 995 ? `${Math.max(10, Math.round(metres / 10) * 10)} m` : `${kilometres(metres / 1000)} km`
-  return i18n.global.t('calling.location.distance', { distance })
 }
 

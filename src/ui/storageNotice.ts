@@ -1,6 +1,6 @@
 /** What the home and settings screens say when the device's data needs the user, and the file they offer. */
 import { unreadableFileName } from '@/data/document'
-import type { SharedMessage } from '@/data/messages'
+import { message, type SharedMessage } from '@/data/messages'
 import type { StorageProblem } from '@/data/store'
 import { deliverFile, type DeliveryResult } from '@/reports/delivery'
 
@@ -20,5 +20,5 @@ export const DOWNLOAD_MESSAGES: Readonly<Record<DeliveryResult, SharedMessage | 
 
 /** Hands the kept text over as a file, exactly as it was stored. */
 export function deliverUnreadable(text: string): Promise<DeliveryResult> {
-  return deliverFile(unreadableFileName(), text, 'application/json')
+  return deliverFile(unreadableFileName(message('shared.files.unreadable')), text, 'application/json')
 }

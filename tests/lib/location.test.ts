@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   accuracyText,
   distanceMetres,
-  distanceText,
   fixTime,
   formatCoordinate,
   locationNote,
@@ -101,18 +100,6 @@ describe('distance to a point', () => {
   ])('%s', (_case, to, metres) => {
     expect(distanceMetres({ latitude: -33.4489, longitude: -70.6693 }, to)).toBeCloseTo(metres, -3)
   })
-
-  it.each([
-    [3, 'a 10 m'],
-    [84, 'a 80 m'],
-    [85, 'a 90 m'],
-    [994, 'a 990 m'],
-    [995, 'a 1 km'],
-    [1240, 'a 1,2 km'],
-    [15_060, 'a 15,1 km'],
-  ])('%d m reads "%s"', (metres, text) => {
-    expect(distanceText(metres)).toBe(text)
-  })
 })
 
 describe('in the language spoken', () => {
@@ -132,17 +119,6 @@ describe('in the language spoken', () => {
     expect(lines[1]).toContain(fixTime(santiago.timestamp, language))
     // The figures a dispatcher writes down read the same whatever the language.
     expect(lines[3]).toBe(`${starts[3]}${mapLink(-33.4489, -70.6693).slice('https://'.length)}`)
-  })
-
-  it.each([
-    ['pt-BR', 84, 'a 80 m'],
-    ['pt-BR', 1240, 'a 1,2 km'],
-    ['en-US', 84, '80 m away'],
-    ['en-US', 1240, '1.2 km away'],
-    ['en-US', 15_060, '15.1 km away'],
-  ] as const)('%s reads %d m as "%s"', async (language, metres, text) => {
-    await speakLanguage(i18n, language)
-    expect(distanceText(metres)).toBe(text)
   })
 
   it.each([
