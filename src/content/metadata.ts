@@ -60,7 +60,7 @@ export const CLINICAL_METADATA: ClinicalMetadata = localized('metadata', {
     },
     {
       id: 'redcross-first-aid',
-      organization: 'American Heart Association (AHA) y American Red Cross',
+      organization: 'American Heart Association (AHA) / American Red Cross',
       title: '2024 AHA and American Red Cross Guidelines for First Aid',
       scope: 'Primeros auxilios para reanimadores legos: hemorragias, quemaduras, alergia grave, azúcar baja y convulsiones.',
       url: 'https://www.redcross.org/take-a-class/first-aid',
