@@ -6,7 +6,9 @@
  *   style sheet is only preloaded and then attached without holding up the first paint;
  * - the page's first script (a plain script of the site's own, which blocks drawing for as long as it
  *   takes to read the stored document), which fills in the stored company and numbers and preloads
- *   the code of the screen being opened.
+ *   the code of the screen being opened;
+ * - each view drawn in every language as well: the first script puts the texts of the language the
+ *   device speaks on the Spanish views as they are parsed, and fills in pieces drawn in that language.
  */
 import { createHash } from 'node:crypto'
 import { build, createServer, type Alias, type Plugin } from 'vite'
@@ -14,6 +16,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { APP_DEFINES } from './appIdentity.ts'
 import { criticalCss, withWindowQueries } from './criticalCss.ts'
+import { translatedTexts } from './firstViewTexts.ts'
 
 /** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
 export type DeepLinks = Readonly<Record<string, string>>
@@ -37,6 +40,28 @@ const SCREEN_VIEWS = {
   '/emergency-call': ['/src/screens/calling/firstViewMarkup.ts', 'renderEmergencyCallFirstView'],
 } as const
 const PRIMARY_CALL = ['/src/screens/calling/firstViewMarkup.ts', 'renderPrimaryCall'] as const
+/** Where the sentences the first script writes itself come from, each drawn with a hole for its value. */
+const CATALOGUE_INSTANCE = '/src/lib/i18n.ts'
+const LANGUAGE_MODULE = '/src/lib/language.ts'
+const CPR_CALL_LINE = ['/src/screens/triage/triageTexts.ts', 'cprCallLine'] as const
+const REFERENCE_NOTICE = ['/src/screens/calling/calling.ts', 'referenceNotice'] as const
+/** Holes of those sentences, as the home screen's pieces mark theirs. */
+const NUMBER_HOLE = '\uE002'
+const NAME_HOLE = '\uE003'
+
+/** The interface's languages, as `src/lib/language.ts` names them. */
+type Language = string
+
+/** Everything drawn in one language. */
+interface Drawn {
+  markup: { page: string; header: string; call: string; callWithPreview: string; headerCall: string; headerPublicCall: string }
+  screenViews: Record<string, string>
+  primaryCall: string
+  noNumber: string
+  callEmergencies: string
+  cprCallLine: string
+  referenceNotice: string
+}
 
 const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
 
@@ -121,36 +146,68 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         server: { middlewareMode: true, hmr: false, ws: false },
         appType: 'custom',
       })
-      let markup
-      const screenViews: Record<string, string> = {}
+      const drawn: Record<Language, Drawn> = {}
       let countries: readonly Country[]
-      let primaryCall: string
+      let languageList: readonly Language[] = []
+      let source: Language = ''
       try {
-        countries = (await server.ssrLoadModule(CATALOGUE_MODULE)).COUNTRIES
-        markup = await (await server.ssrLoadModule(MARKUP_MODULE)).renderFirstView()
-        for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) {
-          screenViews[address] = await (await server.ssrLoadModule(module))[name]()
+        const load = (id: string) => server.ssrLoadModule(id)
+        countries = (await load(CATALOGUE_MODULE)).COUNTRIES
+        const home = await load(MARKUP_MODULE)
+        const { t } = (await load(CATALOGUE_INSTANCE)).i18n.global
+        ;({ LANGUAGES: languageList, SOURCE_LANGUAGE: source } = await load(LANGUAGE_MODULE))
+        // Spanish last: the views the page carries are drawn in it.
+        for (const language of [...languageList.filter((other) => other !== source), source]) {
+          await home.drawIn(language)
+          const screenViews: Record<string, string> = {}
+          for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) screenViews[address] = await (await load(module))[name]()
+          drawn[language] = {
+            markup: await home.renderFirstView(),
+            screenViews,
+            primaryCall: await (await load(PRIMARY_CALL[0]))[PRIMARY_CALL[1]](),
+            noNumber: await home.noNumberText(),
+            callEmergencies: t('start.callEmergencies'),
+            cprCallLine: (await load(CPR_CALL_LINE[0]))[CPR_CALL_LINE[1]](NUMBER_HOLE),
+            referenceNotice: (await load(REFERENCE_NOTICE[0]))[REFERENCE_NOTICE[1]](NAME_HOLE),
+          }
         }
-        primaryCall = await (await server.ssrLoadModule(PRIMARY_CALL[0]))[PRIMARY_CALL[1]]()
       } finally {
         await server.close()
       }
+      const { markup, screenViews, primaryCall } = drawn[source]!
 
       // The first script, with the pieces it fills in and the files each deep link preloads.
       const preloads: Record<string, string[]> = {}
       for (const [address, source] of Object.entries(options.deepLinks)) {
         preloads[address] = screenFiles(bundle, source).map((file) => `/${file}`)
       }
-      const data = {
-        header: markup.header,
-        call: markup.call,
-        callWithPreview: markup.callWithPreview,
-        headerCall: markup.headerCall,
-        headerPublicCall: markup.headerPublicCall,
-        primaryCall,
-        screens: Object.keys(screenViews),
-        preloads,
-      }
+      const languages = Object.fromEntries(
+        languageList.map((language) => {
+          const own = drawn[language]!
+          // Each view by the value of its `data-first-view`: home's is empty.
+          const views: [string, string, string][] = [
+            ['', markup.page, own.markup.page],
+            ...Object.keys(screenViews).map((address): [string, string, string] => [address, screenViews[address]!, own.screenViews[address]!]),
+          ]
+          return [
+            language,
+            {
+              header: own.markup.header,
+              call: own.markup.call,
+              callWithPreview: own.markup.callWithPreview,
+              headerCall: own.markup.headerCall,
+              headerPublicCall: own.markup.headerPublicCall,
+              primaryCall: own.primaryCall,
+              noNumber: own.noNumber,
+              callEmergencies: own.callEmergencies,
+              cprCallLine: own.cprCallLine,
+              referenceNotice: own.referenceNotice,
+              texts: language === source ? {} : Object.fromEntries(views.map(([view, spanish, other]) => [view, translatedTexts(spanish, other, view || '/')])),
+            },
+          ]
+        }),
+      )
+      const data = { languages, screens: Object.keys(screenViews), preloads }
       const built = await build({
         configFile: false,
         root: options.root,

@@ -1,7 +1,7 @@
 /**
  * The page's first script, run before anything is drawn and before the app's own code arrives. It
  * puts what the device has stored on the first view the page carries (the company, the user's own
- * numbers on the call controls, the theme), starts fetching the code of the screen being opened, and
+ * numbers on the call controls, the theme) in the language the app will speak, starts fetching the code of the screen being opened, and
  * attaches the whole style sheet without waiting for it. Should the app's code never come, the call
  * controls still dial the stored numbers.
  */
@@ -9,18 +9,38 @@ import { attachAppStyles } from '@/app/appStyles'
 import { dialHref, dialNumber, findCountry } from '@/data/countries'
 import { createColorScheme } from '@/device/colorScheme'
 import { isNativeShell } from '@/device/platform'
+import { LANGUAGE_HINT_KEY, type Language } from '@/lib/language'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
-import { longestRun, referenceNotice } from '@/screens/calling/calling'
-import { callMarkup, firstViewState, headerCallsMarkup, headerMarkup, primaryCallMarkup } from '@/screens/home/firstView'
-import { cprCallLine } from '@/screens/triage/triageTexts'
+import { longestRun } from '@/screens/calling/calling'
+import { callMarkup, FIRST_VIEW_HOLES, firstViewState, headerCallsMarkup, headerMarkup, primaryCallMarkup, type FirstViewPieces } from '@/screens/home/firstView'
+
+/** Written by the build (build/firstView.ts): each language's pieces, sentences and texts, and what each address preloads. */
+declare const __FIRST_VIEW__: {
+  languages: Record<
+    Language,
+    FirstViewPieces & {
+      noNumber: string
+      /** The main call's name while the stored number is not known. */
+      callEmergencies: string
+      /** Sentences the script writes, with a hole for the number (`text`) or the country's name (`name`). */
+      cprCallLine: string
+      referenceNotice: string
+      /** By view (the value of its `data-first-view`): each Spanish text the page carries, and its text in this language. */
+      texts: Record<string, Record<string, string>>
+    }
+  >
+  /** The addresses other than home whose screen the page carries a first view of. */
+  screens: readonly string[]
+  preloads: Record<string, readonly string[]>
+}
 
 /** How long a screen without a first view of its own waits for the app before the page shows home's call controls after all. */
 const APP_WAIT_MS = 5000
 
-function storedText(): string | null {
+function stored(key: string): string | null {
   try {
-    return globalThis.localStorage?.getItem(STORAGE_KEY) ?? null
+    return globalThis.localStorage?.getItem(key) ?? null
   } catch {
     return null
   }
@@ -38,8 +58,10 @@ function preload(href: string) {
 const built = __FIRST_VIEW__
 const root = document.documentElement
 // Inside the phone shells the document's file is what the app reads; the web view's copy may lag behind it.
-const state = firstViewState(storedText(), createColorScheme().prefersDark(), !isNativeShell())
+const state = firstViewState(stored(STORAGE_KEY), createColorScheme().prefersDark(), !isNativeShell(), stored(LANGUAGE_HINT_KEY))
 root.dataset.theme = state.dark ? 'dark' : 'light'
+const spoken = built.languages[state.language]
+root.lang = state.language
 void attachAppStyles()
 
 const address = location.pathname
@@ -100,16 +122,16 @@ function fillCountry(notice: Element) {
   if (!country || !subtitle) return
   subtitle.textContent = `${country.flag} ${country.name}`
   if (country.verified) notice.remove()
-  else notice.textContent = referenceNotice(country.name)
+  else notice.textContent = spoken.referenceNotice.split(FIRST_VIEW_HOLES.name).join(country.name)
 }
 
 /** The call screen's main call control: the stored primary number, large, as the screen draws it. */
 function fillPrimaryCall(call: Element) {
-  const stored = state.numbers[0]
-  if (!stored) return
+  const number = state.numbers[0]
+  if (!number) return
   // Until the numbers are known the control keeps the page's "Llamar a emergencias", showing the public number it dials.
-  const primary = state.known ? stored : { ...stored, name: 'Llamar a emergencias', note: '' }
-  call.insertAdjacentHTML('beforebegin', primaryCallMarkup(built, primary))
+  const primary = state.known ? number : { ...number, name: spoken.callEmergencies, note: '' }
+  call.insertAdjacentHTML('beforebegin', primaryCallMarkup(spoken, primary))
   const filledCall = call.previousElementSibling
   call.remove()
   if (!filledCall) return
@@ -126,7 +148,7 @@ function fillFirstView(): boolean {
   if (!app || !view) return false
   fillOnce(view.querySelector('header'), (header) => {
     if (!state.companyName) return
-    header.insertAdjacentHTML('afterend', headerMarkup(built, state.companyName))
+    header.insertAdjacentHTML('afterend', headerMarkup(spoken, state.companyName))
     // The header put in its place is filled already.
     if (header.nextElementSibling) filledPieces.add(header.nextElementSibling)
     header.remove()
@@ -138,7 +160,7 @@ function fillFirstView(): boolean {
       // The page's own "Llamar a emergencias", to the public number of the stored country.
       call.forEach((element) => element.setAttribute('href', dialHref(state.numbers[0]?.number)))
     } else if (first) {
-      first.insertAdjacentHTML('beforebegin', callMarkup(built, state.numbers))
+      first.insertAdjacentHTML('beforebegin', callMarkup(spoken, state.numbers))
       call.forEach((element) => element.remove())
     }
   })
@@ -147,7 +169,7 @@ function fillFirstView(): boolean {
     else {
       fillOnce(screen.querySelector('header'), (header) => {
         const links = header.querySelectorAll('a[href^="tel:"]')
-        links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(built, state.numbers))
+        links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(spoken, state.numbers))
         links.forEach((element) => element.remove())
       })
       // The call screen's country and its main call control, to the stored primary number once that is known.
@@ -155,11 +177,53 @@ function fillFirstView(): boolean {
       fillOnce(screen.querySelector('[data-first-primary]'), fillPrimaryCall)
       // A line naming the number to call; as built it names none ("el número de emergencia local").
       fillOnce(screen.querySelector('[data-first-call-line]'), (line) => {
-        if (state.known) line.textContent = cprCallLine(state.numbers[0]?.number)
+        const number = state.numbers[0]?.number
+        if (state.known && number) line.textContent = spoken.cprCallLine.split(FIRST_VIEW_HOLES.text).join(number)
       })
     }
   }
   return parsed(app)
+}
+
+/** The attributes a reader hears that the views' texts may stand in. */
+const READ_ATTRIBUTES = ['aria-label', 'title', 'alt', 'placeholder']
+
+/** Puts the language's text in place of a Spanish one the page carries; a text it does not know stays. */
+function translateText(node: Text, texts: Record<string, string>) {
+  const text = node.data.trim()
+  const translated = text && Object.hasOwn(texts, text) ? texts[text] : undefined
+  if (translated !== undefined) node.data = node.data.replace(text, translated)
+}
+
+function translateElement(element: Element, texts: Record<string, string>) {
+  for (const name of READ_ATTRIBUTES) {
+    const value = element.getAttribute(name)?.trim()
+    if (value && Object.hasOwn(texts, value)) element.setAttribute(name, texts[value]!)
+  }
+}
+
+/** A part of a view just parsed, in the language spoken: the pieces put in by this script are drawn in it already. */
+function translate(node: Node) {
+  const parent = node instanceof Element ? node : node.parentElement
+  const view = parent?.closest('[data-first-view]')
+  const texts = view && spoken.texts[view.getAttribute('data-first-view') ?? '']
+  if (!texts || !parent || isFilled(parent)) return
+  if (node instanceof Text) return translateText(node, texts)
+  if (!(node instanceof Element)) return
+  translateElement(node, texts)
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+    acceptNode: (inner) => (inner instanceof Element && filledPieces.has(inner) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+  })
+  for (let inner = walker.nextNode(); inner; inner = walker.nextNode()) {
+    if (inner instanceof Text) translateText(inner, texts)
+    else translateElement(inner as Element, texts)
+  }
+}
+
+/** Whether the element lies in a piece this script put in. */
+function isFilled(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement) if (filledPieces.has(at)) return true
+  return false
 }
 
 // Called as each part of the page is parsed, before the part is drawn. The views' call links wait to be
@@ -169,7 +233,9 @@ const filled = () => {
   watch.disconnect()
   root.removeAttribute(FILLING)
 }
-const watch = new MutationObserver(() => {
+const translating = Object.keys(spoken.texts).length > 0
+const watch = new MutationObserver((records) => {
+  if (translating) for (const record of records) record.addedNodes.forEach(translate)
   if (fillFirstView()) filled()
 })
 root.setAttribute(FILLING, '')
