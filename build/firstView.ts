@@ -44,7 +44,6 @@ const PRIMARY_CALL = ['/src/screens/calling/firstViewMarkup.ts', 'renderPrimaryC
 const CATALOGUE_INSTANCE = '/src/lib/i18n.ts'
 const LANGUAGE_MODULE = '/src/lib/language.ts'
 const CPR_CALL_LINE = ['/src/screens/triage/triageTexts.ts', 'cprCallLine'] as const
-const REFERENCE_NOTICE = ['/src/screens/calling/calling.ts', 'referenceNotice'] as const
 /** Holes of those sentences, as the home screen's pieces mark theirs. */
 const NUMBER_HOLE = '\uE002'
 const NAME_HOLE = '\uE003'
@@ -168,7 +167,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
             noNumber: await home.noNumberText(),
             callEmergencies: t('start.callEmergencies'),
             cprCallLine: (await load(CPR_CALL_LINE[0]))[CPR_CALL_LINE[1]](NUMBER_HOLE),
-            referenceNotice: (await load(REFERENCE_NOTICE[0]))[REFERENCE_NOTICE[1]](NAME_HOLE),
+            referenceNotice: t('start.referenceNotice', { name: NAME_HOLE }),
           }
         }
       } finally {

@@ -9,7 +9,7 @@ import { attachAppStyles } from '@/app/appStyles'
 import { dialHref, dialNumber, findCountry } from '@/data/countries'
 import { createColorScheme } from '@/device/colorScheme'
 import { isNativeShell } from '@/device/platform'
-import { LANGUAGE_HINT_KEY, type Language } from '@/lib/language'
+import { LANGUAGE_HINT_KEY, pointManifest, type Language } from '@/lib/language'
 import { STORAGE_KEY } from '@/lib/storageKeys'
 import { noteStartPress } from '@/screens/cpr/firstView'
 import { longestRun } from '@/screens/calling/calling'
@@ -232,6 +232,8 @@ const FILLING = 'data-first-filling'
 const filled = () => {
   watch.disconnect()
   root.removeAttribute(FILLING)
+  // The head is parsed by now, with the manifest link and each language's.
+  pointManifest(document, state.language)
 }
 const translating = Object.keys(spoken.texts).length > 0
 const watch = new MutationObserver((records) => {

@@ -47,3 +47,14 @@ export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = {
   'pt-BR': 'Português (Brasil)',
   'en-US': 'English (US)',
 }
+
+/**
+ * Points the page's manifest link at the manifest of `language`, which the page lists among its
+ * alternate links: the app is installed with its names in the language it speaks. A page that lists
+ * none for it keeps the one it has.
+ */
+export function pointManifest(page: Document, language: Language): void {
+  const manifest = page.querySelector('link[rel="manifest"]')
+  const href = page.querySelector(`link[rel="alternate"][type="application/manifest+json"][hreflang="${language}"]`)?.getAttribute('href')
+  if (manifest && href && manifest.getAttribute('href') !== href) manifest.setAttribute('href', href)
+}

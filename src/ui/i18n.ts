@@ -4,7 +4,7 @@
  */
 import { watch } from 'vue'
 import { loadContentTexts, speakContent } from '@/content/texts'
-import { LANGUAGE_HINT_KEY, SOURCE_LANGUAGE, type Language } from '@/lib/language'
+import { LANGUAGE_HINT_KEY, pointManifest, SOURCE_LANGUAGE, type Language } from '@/lib/language'
 import { createAppI18n, i18n, loadAreas, loadMessages, type AppI18n, type ScreenArea } from '@/lib/i18n'
 
 export { createAppI18n, i18n, loadAreas, type AppI18n, type ScreenArea }
@@ -19,6 +19,7 @@ function apply(catalogue: AppI18n, language: Language): void {
   catalogue.global.locale.value = language
   speakContent(language)
   document.documentElement.lang = language
+  pointManifest(document, language)
   rememberLanguage(language)
 }
 
