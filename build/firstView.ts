@@ -62,6 +62,13 @@ interface Drawn {
   referenceNotice: string
 }
 
+/** The pieces the first script fills in, by the name it reads them under. */
+const PIECES = ['header', 'call', 'callWithPreview', 'headerCall', 'headerPublicCall', 'primaryCall'] as const
+
+function pieceOf(own: Drawn, piece: (typeof PIECES)[number]): string {
+  return piece === 'primaryCall' ? own.primaryCall : own.markup[piece]
+}
+
 const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
@@ -180,33 +187,20 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       for (const [address, source] of Object.entries(options.deepLinks)) {
         preloads[address] = screenFiles(bundle, source).map((file) => `/${file}`)
       }
+      // Everything drawn, one after the other: the views the page carries, then the pieces the first
+      // script puts in. The pieces go in drawn in Spanish, and are put in the language spoken as the views are.
+      const everything = (own: Drawn) =>
+        [own.markup.page, ...Object.keys(screenViews).map((address) => own.screenViews[address]!), ...PIECES.map((piece) => pieceOf(own, piece))].join('')
       const languages = Object.fromEntries(
         languageList.map((language) => {
           const own = drawn[language]!
-          // Each view by the value of its `data-first-view`: home's is empty.
-          const views: [string, string, string][] = [
-            ['', markup.page, own.markup.page],
-            ...Object.keys(screenViews).map((address): [string, string, string] => [address, screenViews[address]!, own.screenViews[address]!]),
-          ]
-          return [
-            language,
-            {
-              header: own.markup.header,
-              call: own.markup.call,
-              callWithPreview: own.markup.callWithPreview,
-              headerCall: own.markup.headerCall,
-              headerPublicCall: own.markup.headerPublicCall,
-              primaryCall: own.primaryCall,
-              noNumber: own.noNumber,
-              callEmergencies: own.callEmergencies,
-              cprCallLine: own.cprCallLine,
-              referenceNotice: own.referenceNotice,
-              texts: language === source ? {} : Object.fromEntries(views.map(([view, spanish, other]) => [view, translatedTexts(spanish, other, view || '/')])),
-            },
-          ]
+          const { noNumber, callEmergencies, cprCallLine, referenceNotice } = own
+          const texts = language === source ? {} : translatedTexts(everything(drawn[source]!), everything(own), `in ${language}`)
+          return [language, { noNumber, callEmergencies, cprCallLine, referenceNotice, texts }]
         }),
       )
-      const data = { languages, screens: Object.keys(screenViews), preloads }
+      const pieces = Object.fromEntries(PIECES.map((piece) => [piece, pieceOf(drawn[source]!, piece)]))
+      const data = { pieces, languages, screens: Object.keys(screenViews), preloads }
       const built = await build({
         configFile: false,
         root: options.root,

@@ -546,6 +546,6 @@ describe('the first view in the language the device will speak', () => {
     await page.goto(url('/'))
     await page.getByRole('button', { name: 'SOS' }).waitFor()
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-BR')
-    expect(await calls(page)).toEqual([{ href: 'tel:131', text: 'Ligar para a emergência' }])
+    expect(await calls(page)).toEqual([{ href: 'tel:131', text: 'Ligar para emergência' }])
   })
 })

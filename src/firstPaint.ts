@@ -15,19 +15,21 @@ import { noteStartPress } from '@/screens/cpr/firstView'
 import { longestRun } from '@/screens/calling/calling'
 import { callMarkup, FIRST_VIEW_HOLES, firstViewState, headerCallsMarkup, headerMarkup, primaryCallMarkup, type FirstViewPieces } from '@/screens/home/firstView'
 
-/** Written by the build (build/firstView.ts): each language's pieces, sentences and texts, and what each address preloads. */
+/** Written by the build (build/firstView.ts): the pieces, each language's sentences and texts, and what each address preloads. */
 declare const __FIRST_VIEW__: {
+  /** Drawn in Spanish; put in the language spoken before they go in. */
+  pieces: Omit<FirstViewPieces, 'noNumber'>
   languages: Record<
     Language,
-    FirstViewPieces & {
+    {
       noNumber: string
       /** The main call's name while the stored number is not known. */
       callEmergencies: string
       /** Sentences the script writes, with a hole for the number (`text`) or the country's name (`name`). */
       cprCallLine: string
       referenceNotice: string
-      /** By view (the value of its `data-first-view`): each Spanish text the page carries, and its text in this language. */
-      texts: Record<string, Record<string, string>>
+      /** Each Spanish text the page and the pieces carry, and its text in this language; none for Spanish. */
+      texts: Record<string, string>
     }
   >
   /** The addresses other than home whose screen the page carries a first view of. */
@@ -61,6 +63,7 @@ const root = document.documentElement
 const state = firstViewState(stored(STORAGE_KEY), createColorScheme().prefersDark(), !isNativeShell(), stored(LANGUAGE_HINT_KEY))
 root.dataset.theme = state.dark ? 'dark' : 'light'
 const spoken = built.languages[state.language]
+const translating = Object.keys(spoken.texts).length > 0
 root.lang = state.language
 void attachAppStyles()
 
@@ -131,7 +134,7 @@ function fillPrimaryCall(call: Element) {
   if (!number) return
   // Until the numbers are known the control keeps the page's "Llamar a emergencias", showing the public number it dials.
   const primary = state.known ? number : { ...number, name: spoken.callEmergencies, note: '' }
-  call.insertAdjacentHTML('beforebegin', primaryCallMarkup(spoken, primary))
+  call.insertAdjacentHTML('beforebegin', primaryCallMarkup(pieces(), primary))
   const filledCall = call.previousElementSibling
   call.remove()
   if (!filledCall) return
@@ -148,7 +151,7 @@ function fillFirstView(): boolean {
   if (!app || !view) return false
   fillOnce(view.querySelector('header'), (header) => {
     if (!state.companyName) return
-    header.insertAdjacentHTML('afterend', headerMarkup(spoken, state.companyName))
+    header.insertAdjacentHTML('afterend', headerMarkup(pieces(), state.companyName))
     // The header put in its place is filled already.
     if (header.nextElementSibling) filledPieces.add(header.nextElementSibling)
     header.remove()
@@ -160,7 +163,7 @@ function fillFirstView(): boolean {
       // The page's own "Llamar a emergencias", to the public number of the stored country.
       call.forEach((element) => element.setAttribute('href', dialHref(state.numbers[0]?.number)))
     } else if (first) {
-      first.insertAdjacentHTML('beforebegin', callMarkup(spoken, state.numbers))
+      first.insertAdjacentHTML('beforebegin', callMarkup(pieces(), state.numbers))
       call.forEach((element) => element.remove())
     }
   })
@@ -169,7 +172,7 @@ function fillFirstView(): boolean {
     else {
       fillOnce(screen.querySelector('header'), (header) => {
         const links = header.querySelectorAll('a[href^="tel:"]')
-        links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(spoken, state.numbers))
+        links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(pieces(), state.numbers))
         links.forEach((element) => element.remove())
       })
       // The call screen's country and its main call control, to the stored primary number once that is known.
@@ -189,35 +192,52 @@ function fillFirstView(): boolean {
 const READ_ATTRIBUTES = ['aria-label', 'title', 'alt', 'placeholder']
 
 /** Puts the language's text in place of a Spanish one the page carries; a text it does not know stays. */
-function translateText(node: Text, texts: Record<string, string>) {
+function translateText(node: Text) {
   const text = node.data.trim()
-  const translated = text && Object.hasOwn(texts, text) ? texts[text] : undefined
-  if (translated !== undefined) node.data = node.data.replace(text, translated)
+  if (text && Object.hasOwn(spoken.texts, text)) node.data = node.data.replace(text, spoken.texts[text]!)
 }
 
-function translateElement(element: Element, texts: Record<string, string>) {
+function translateElement(element: Element) {
   for (const name of READ_ATTRIBUTES) {
     const value = element.getAttribute(name)?.trim()
-    if (value && Object.hasOwn(texts, value)) element.setAttribute(name, texts[value]!)
+    if (value && Object.hasOwn(spoken.texts, value)) element.setAttribute(name, spoken.texts[value]!)
   }
 }
 
-/** A part of a view just parsed, in the language spoken: the pieces put in by this script are drawn in it already. */
-function translate(node: Node) {
-  const parent = node instanceof Element ? node : node.parentElement
-  const view = parent?.closest('[data-first-view]')
-  const texts = view && spoken.texts[view.getAttribute('data-first-view') ?? '']
-  if (!texts || !parent || isFilled(parent)) return
-  if (node instanceof Text) return translateText(node, texts)
-  if (!(node instanceof Element)) return
-  translateElement(node, texts)
+/** The node and all it holds in the language spoken, but the pieces this script put in, drawn in it already. */
+function translateTree(node: Node) {
+  if (node instanceof Text) return translateText(node)
+  if (node instanceof Element) translateElement(node)
   const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
     acceptNode: (inner) => (inner instanceof Element && filledPieces.has(inner) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
   })
   for (let inner = walker.nextNode(); inner; inner = walker.nextNode()) {
-    if (inner instanceof Text) translateText(inner, texts)
-    else translateElement(inner as Element, texts)
+    if (inner instanceof Text) translateText(inner)
+    else translateElement(inner as Element)
   }
+}
+
+/** A part of a view just parsed, in the language spoken. */
+function translate(node: Node) {
+  const parent = node instanceof Element ? node : node.parentElement
+  if (parent?.closest('[data-first-view]') && !isFilled(parent)) translateTree(node)
+}
+
+let translatedPieces: FirstViewPieces | undefined
+
+/** The pieces in the language spoken, once: each parsed, its texts put in that language, and written out again. */
+function pieces(): FirstViewPieces {
+  if (translatedPieces) return translatedPieces
+  const own: FirstViewPieces = { ...built.pieces, noNumber: spoken.noNumber }
+  if (translating) {
+    for (const name of Object.keys(built.pieces) as (keyof typeof built.pieces)[]) {
+      const piece = document.createElement('template')
+      piece.innerHTML = built.pieces[name]
+      translateTree(piece.content)
+      own[name] = piece.innerHTML
+    }
+  }
+  return (translatedPieces = own)
 }
 
 /** Whether the element lies in a piece this script put in. */
@@ -235,7 +255,6 @@ const filled = () => {
   // The head is parsed by now, with the manifest link and each language's.
   pointManifest(document, state.language)
 }
-const translating = Object.keys(spoken.texts).length > 0
 const watch = new MutationObserver((records) => {
   if (translating) for (const record of records) record.addedNodes.forEach(translate)
   if (fillFirstView()) filled()

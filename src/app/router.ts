@@ -14,8 +14,8 @@ declare module 'vue-router' {
   }
 }
 
-// The guidance screens share their words: the steps' timers and metronome, the CPR box of the triage.
-const GUIDANCE: readonly ScreenArea[] = ['triage', 'protocols', 'cpr']
+// The guidance screens share their words: the steps' timers, the triage's CPR box (the CPR words come with the app).
+const GUIDANCE: readonly ScreenArea[] = ['triage', 'protocols']
 const CALLING: readonly ScreenArea[] = ['calling']
 const PAGES: readonly ScreenArea[] = ['pages', 'calling']
 const REPORTS: readonly ScreenArea[] = ['reports']

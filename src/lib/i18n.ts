@@ -1,13 +1,15 @@
 /**
  * The one catalogue of the interface's texts. Only what the first screens show comes with the app (the
  * first views' and home's texts, the window titles, the shared header and the stored data's messages,
- * in Spanish); every other area is a file of its own per language, fetched with the screen that shows
+ * and the CPR session's words, which a press on home's "RCP" speaks before any screen is drawn; in
+ * Spanish); every other area is a file of its own per language, fetched with the screen that shows
  * it and before that screen is drawn, in each language asked for (and kept by the offline cache like
  * every file). Another language's messages are fetched when it is first chosen. Modules without a
  * screen (the reports, the spoken prompts) read it through `i18n.global.t`, in the language the
  * screens speak, once their screen's areas are in.
  */
 import { createI18n } from 'vue-i18n'
+import cpr from '@/locales/es/cpr.json'
 import screens from '@/locales/es/screens.json'
 import shared from '@/locales/es/shared.json'
 import start from '@/locales/es/start.json'
@@ -20,11 +22,11 @@ declare module 'vue-i18n' {
   export interface DefineLocaleMessage extends ScreenMessages {}
 }
 
-/** The areas that come with the app: what home, the first views and every screen's header show. */
-export const START_AREAS = ['screens', 'start', 'shared'] as const
+/** The areas that come with the app: what home, the first views and every screen's header show, and what the CPR session says. */
+export const START_AREAS = ['screens', 'start', 'shared', 'cpr'] as const
 
 /** The areas fetched with the screens that show them. */
-export const SCREEN_AREAS = ['triage', 'protocols', 'cpr', 'calling', 'pages', 'reports'] as const
+export const SCREEN_AREAS = ['triage', 'protocols', 'calling', 'pages', 'reports'] as const
 
 export type Area = (typeof START_AREAS)[number] | (typeof SCREEN_AREAS)[number]
 export type ScreenArea = (typeof SCREEN_AREAS)[number]
@@ -32,9 +34,9 @@ export type ScreenArea = (typeof SCREEN_AREAS)[number]
 type Messages = Record<string, unknown>
 
 // One file per language and area, each fetched on its own; the Spanish start areas are in the app already.
-const FILES = import.meta.glob<{ default: Messages }>(['../locales/*/*.json', '!../locales/es/screens.json', '!../locales/es/start.json', '!../locales/es/shared.json'])
+const FILES = import.meta.glob<{ default: Messages }>(['../locales/*/*.json', '!../locales/es/screens.json', '!../locales/es/start.json', '!../locales/es/shared.json', '!../locales/es/cpr.json'])
 
-const SPANISH_START: Messages = { ...screens, ...start, ...shared }
+const SPANISH_START: Messages = { ...screens, ...start, ...shared, ...cpr }
 
 function fetchArea(language: Language, area: Area): Promise<Messages> {
   const load = FILES[`../locales/${language}/${area}.json`]
@@ -48,17 +50,24 @@ function fetchArea(language: Language, area: Area): Promise<Messages> {
 const EVERY_AREA = import.meta.env.MODE === 'test'
 const TESTED: Messages = EVERY_AREA ? Object.assign({}, ...(await Promise.all(SCREEN_AREAS.map((area) => fetchArea(SOURCE_LANGUAGE, area))))) : {}
 
-export function createAppI18n() {
+/** A catalogue holding the start areas; `everyArea` (the unit tests') holds every area from the start. */
+export function createAppI18n({ everyArea = EVERY_AREA }: { everyArea?: boolean } = {}) {
   const catalogue = createI18n<false>({
     legacy: false,
     locale: SOURCE_LANGUAGE,
     fallbackLocale: SOURCE_LANGUAGE,
-    messages: { [SOURCE_LANGUAGE]: { ...SPANISH_START, ...TESTED } as unknown as ScreenMessages },
+    messages: { [SOURCE_LANGUAGE]: { ...SPANISH_START, ...(everyArea ? TESTED : {}) } as unknown as ScreenMessages },
     // A text written by hand in Spanish (a name, a number) passes through as it is.
     missingWarn: false,
     fallbackWarn: false,
+    // A text read before its area came (a module reading one outside the screens that fetch it) fetches
+    // that area, and reads right once it is in.
+    missing: (_, key) => {
+      const area = key.split('.')[0]
+      if ((SCREEN_AREAS as readonly string[]).includes(area ?? '')) void loadAreas(catalogue, [area as ScreenArea]).catch(() => {})
+    },
   })
-  catalogues.set(catalogue, { wanted: SOURCE_LANGUAGE, areas: new Set(EVERY_AREA ? SCREEN_AREAS : []), fetched: new Map() })
+  catalogues.set(catalogue, { wanted: SOURCE_LANGUAGE, areas: new Set(everyArea ? SCREEN_AREAS : []), fetched: new Map() })
   return catalogue
 }
 

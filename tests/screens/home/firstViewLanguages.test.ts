@@ -54,7 +54,7 @@ describe('the first views in each language', async () => {
   })
 
   it.each([
-    ['pt-BR', ['Emergências e prevenção', 'Números de emergência', 'Configurações', 'Toque em caso de emergência', 'Metrônomo', 'Ligar para a emergência']],
+    ['pt-BR', ['Emergências e prevenção', 'Números de emergência', 'Configurações', 'Toque em caso de emergência', 'Metrônomo', 'Ligar para emergência']],
     ['en-US', ['Emergencies and prevention', 'Emergency numbers', 'Settings', 'Tap for an emergency', 'CPR', 'Metronome', 'Call emergency services']],
   ] as const)("home's first view in %s reads, aria-labels included: %j", (language, texts) => {
     expect(readTexts(views[language].home!).filter((text) => /\p{L}{2}/u.test(text) && !['Tovalen', 'SOS', 'RCP'].includes(text))).toEqual(texts)
