@@ -213,6 +213,9 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
           copyPublicDir: false,
           minify: true,
           lib: { entry: FIRST_SCRIPT, formats: ['iife'], name: 'tovalenFirstPaint', fileName: 'first-paint' },
+          // The stored document's module builds look-up tables of every field it reads as it loads; the
+          // script reads the settings only, and the tables of the rest go.
+          rolldownOptions: { treeshake: { manualPureFunctions: ['Map', 'Object.entries', 'Object.freeze'] } },
         },
       })
       const output = (Array.isArray(built) ? built[0] : built) as { output: { type: string; code?: string }[] }
