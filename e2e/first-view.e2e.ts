@@ -513,7 +513,7 @@ describe('the first view in the language the device will speak', () => {
     ['the United States', 'en-US', '/triage', UNITED_STATES, 'Emergency triage', 'button', 'GO TO CPR →', 'tel:911', 'Emergency triage · Tovalen'],
     ['Brazil', 'pt-BR', '/emergency-call', BRAZIL, 'Números de emergência', 'link', 'Editar', 'tel:192', 'Números de emergência · Tovalen'],
     ['the United States', 'en-US', '/emergency-call', UNITED_STATES, 'Emergency numbers', 'link', 'Edit', 'tel:911', 'Emergency numbers · Tovalen'],
-  ] as const)('on a device in %s (%s), %s is drawn in its language before the app’s code comes, and taken over in place', async (_, language, path, options, heading, role, control, dial, title) => {
+  ] as const)('on a device in %s (%s), %s is drawn in its language before the app’s code comes, clean for axe, and taken over in place', async (_, language, path, options, heading, role, control, dial, title) => {
     const { context, release } = await withAppCodeHeld(options)
     await watchShifts(context)
     const page = await context.newPage()
@@ -526,6 +526,8 @@ describe('the first view in the language the device will speak', () => {
     expect((await page.locator('a[href^="tel:"]:visible').first().getAttribute('href'))).toBe(dial)
     const spanish = spanishOnly(language)
     expect((await shownTexts(page)).filter((text) => spanish.has(text))).toEqual([])
+    const axe = await new AxeBuilder({ page }).include(`[data-first-view="${path}"]`).analyze()
+    expect(axe.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([])
     const before = await shownControl.boundingBox()
     release()
     await screenSettled(page)
