@@ -7,8 +7,9 @@
  * - the page's first script (a plain script of the site's own, which blocks drawing for as long as it
  *   takes to read the stored document), which fills in the stored company and numbers and preloads
  *   the code of the screen being opened;
- * - each view drawn in every language as well: the first script puts the texts of the language the
- *   device speaks on the Spanish views as they are parsed, and fills in pieces drawn in that language.
+ * - every view and piece drawn in each language as well, for one list of texts per language (each
+ *   Spanish text and its text there): the first script puts the language the device will speak on
+ *   the Spanish views as they are parsed, and on the pieces before they go in.
  */
 import { createHash } from 'node:crypto'
 import { build, createServer, type Alias, type Plugin } from 'vite'
@@ -40,9 +41,10 @@ const SCREEN_VIEWS = {
   '/emergency-call': ['/src/screens/calling/firstViewMarkup.ts', 'renderEmergencyCallFirstView'],
 } as const
 const PRIMARY_CALL = ['/src/screens/calling/firstViewMarkup.ts', 'renderPrimaryCall'] as const
-/** Where the sentences the first script writes itself come from, each drawn with a hole for its value. */
+/** The catalogue the views are drawn with, and the languages it speaks. */
 const CATALOGUE_INSTANCE = '/src/lib/i18n.ts'
 const LANGUAGE_MODULE = '/src/lib/language.ts'
+/** Where a sentence the first script writes itself comes from, drawn with a hole for its number. */
 const CPR_CALL_LINE = ['/src/screens/triage/triageTexts.ts', 'cprCallLine'] as const
 /** Holes of those sentences, as the home screen's pieces mark theirs. */
 const NUMBER_HOLE = '\uE002'
