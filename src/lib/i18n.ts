@@ -67,7 +67,9 @@ export function createAppI18n({ everyArea = EVERY_AREA }: { everyArea?: boolean 
       if ((SCREEN_AREAS as readonly string[]).includes(area ?? '')) void loadAreas(catalogue, [area as ScreenArea]).catch(() => {})
     },
   })
-  catalogues.set(catalogue, { wanted: SOURCE_LANGUAGE, areas: new Set(everyArea ? SCREEN_AREAS : []), fetched: new Map() })
+  // Every Spanish area it holds counts as fetched.
+  const held = everyArea ? SCREEN_AREAS.map((area): [string, Promise<void>] => [`${SOURCE_LANGUAGE}/${area}`, Promise.resolve()]) : []
+  catalogues.set(catalogue, { wanted: SOURCE_LANGUAGE, areas: new Set(everyArea ? SCREEN_AREAS : []), fetched: new Map(held) })
   return catalogue
 }
 

@@ -4,14 +4,14 @@
  */
 import { watch } from 'vue'
 import { loadContentTexts, speakContent } from '@/content/texts'
-import { LANGUAGE_HINT_KEY, pointManifest, SOURCE_LANGUAGE, type Language } from '@/lib/language'
+import { LANGUAGE_HINT_KEY, pointManifest, type Language } from '@/lib/language'
 import { createAppI18n, i18n, loadAreas, loadMessages, type AppI18n, type ScreenArea } from '@/lib/i18n'
 
 export { createAppI18n, i18n, loadAreas, type AppI18n, type ScreenArea }
 
 /** Fetches the messages and the content's texts of `language` when they are not in yet. */
 export async function loadLanguage(catalogue: AppI18n, language: Language): Promise<void> {
-  if (language === SOURCE_LANGUAGE) return
+  // Spanish too: the catalogue then fetches the areas screens ask for in Spanish only.
   await Promise.all([loadMessages(catalogue, language), loadContentTexts(language)])
 }
 

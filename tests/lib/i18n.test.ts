@@ -34,6 +34,15 @@ describe('the catalogue’s areas', () => {
     expect(groups(catalogue, 'pt-BR')).toContain('triage')
   })
 
+  it('asked for once Spanish is spoken again, come in Spanish only', async () => {
+    const catalogue = atStart()
+    await loadMessages(catalogue, 'pt-BR')
+    await loadMessages(catalogue, 'es')
+    await loadAreas(catalogue, ['reports'])
+    expect(groups(catalogue, 'es')).toContain('reports')
+    expect(groups(catalogue, 'pt-BR')).not.toContain('reports')
+  })
+
   it('a text read before its area came fetches the area and reads right once it is in', async () => {
     const catalogue = atStart()
     expect(catalogue.global.t('reports.noDate')).toBe('reports.noDate')
