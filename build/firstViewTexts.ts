@@ -47,5 +47,12 @@ export function translatedTexts(spanish: string, other: string, view: string): R
     }
     pairs.set(text, translated)
   })
-  return Object.fromEntries([...pairs].filter(([text, translated]) => text !== translated))
+  const changed = [...pairs].filter(([text, translated]) => text !== translated)
+  // The first script may go over a text twice: what it puts in must never be a Spanish text it changes.
+  for (const [text, translated] of changed) {
+    if (pairs.has(translated) && pairs.get(translated) !== translated) {
+      throw new Error(`The first view ${view} translates "${text}" as "${translated}", itself a Spanish text it changes.`)
+    }
+  }
+  return Object.fromEntries(changed)
 }

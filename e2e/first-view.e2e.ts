@@ -540,6 +540,21 @@ describe('the first view in the language the device will speak', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(language)
   })
 
+  it('puts in a text the page brought in two parts, whole once its end has come', async () => {
+    const site = await pageInTwoParts('Tocar para')
+    try {
+      const page = await (await withoutAppCode(BRAZIL)).newPage()
+      await page.goto(site.base + '/', { waitUntil: 'commit' })
+      await page.getByRole('button', { name: /^SOS/ }).waitFor()
+      site.release()
+      await page.waitForLoadState('load')
+      expect(await page.getByRole('button', { name: 'SOS' }).innerText()).toBe('SOS\nToque em caso de emergência')
+    } finally {
+      site.release()
+      await site.close()
+    }
+  })
+
   it('inside a phone shell, where the stored document is read only by the app, speaks the language the app last spoke', async () => {
     const context = await withoutAppCode(deviceInUse([], '', { countryCode: 'CL' }))
     await inShell(context)

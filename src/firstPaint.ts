@@ -111,6 +111,19 @@ function parsed(element: Element): boolean {
 
 const filledPieces = new WeakSet<Element>()
 
+/** The elements this script put in: drawn in the language spoken already, left as they are when the views around them are put in it. */
+const putIn = new WeakSet<Element>()
+
+/** Puts `markup` in before or after `anchor`, each of its elements marked as put in; returns them. */
+function insert(anchor: Element, where: 'before' | 'after', markup: string): Element[] {
+  const piece = document.createElement('template')
+  piece.innerHTML = markup
+  const elements = [...piece.content.children]
+  elements.forEach((element) => putIn.add(element))
+  anchor[where](piece.content)
+  return elements
+}
+
 /** Fills a piece of a first view once, as soon as the parser has passed it and before it is drawn. */
 function fillOnce(piece: Element | null | undefined, fill: (piece: Element) => void) {
   if (!piece || filledPieces.has(piece) || !parsed(piece)) return
@@ -134,8 +147,7 @@ function fillPrimaryCall(call: Element) {
   if (!number) return
   // Until the numbers are known the control keeps the page's "Llamar a emergencias", showing the public number it dials.
   const primary = state.known ? number : { ...number, name: spoken.callEmergencies, note: '' }
-  call.insertAdjacentHTML('beforebegin', primaryCallMarkup(pieces(), primary))
-  const filledCall = call.previousElementSibling
+  const [filledCall] = insert(call, 'before', primaryCallMarkup(pieces(), primary))
   call.remove()
   if (!filledCall) return
   filledPieces.add(filledCall)
@@ -151,9 +163,8 @@ function fillFirstView(): boolean {
   if (!app || !view) return false
   fillOnce(view.querySelector('header'), (header) => {
     if (!state.companyName) return
-    header.insertAdjacentHTML('afterend', headerMarkup(pieces(), state.companyName))
     // The header put in its place is filled already.
-    if (header.nextElementSibling) filledPieces.add(header.nextElementSibling)
+    insert(header, 'after', headerMarkup(pieces(), state.companyName)).forEach((filledHeader) => filledPieces.add(filledHeader))
     header.remove()
   })
   fillOnce(view.querySelector('main'), (main) => {
@@ -163,7 +174,7 @@ function fillFirstView(): boolean {
       // The page's own "Llamar a emergencias", to the public number of the stored country.
       call.forEach((element) => element.setAttribute('href', dialHref(state.numbers[0]?.number)))
     } else if (first) {
-      first.insertAdjacentHTML('beforebegin', callMarkup(pieces(), state.numbers))
+      insert(first, 'before', callMarkup(pieces(), state.numbers))
       call.forEach((element) => element.remove())
     }
   })
@@ -172,7 +183,7 @@ function fillFirstView(): boolean {
     else {
       fillOnce(screen.querySelector('header'), (header) => {
         const links = header.querySelectorAll('a[href^="tel:"]')
-        links[0]?.insertAdjacentHTML('beforebegin', headerCallsMarkup(pieces(), state.numbers))
+        if (links[0]) insert(links[0], 'before', headerCallsMarkup(pieces(), state.numbers))
         links.forEach((element) => element.remove())
       })
       // The call screen's country and its main call control, to the stored primary number once that is known.
@@ -209,7 +220,7 @@ function translateTree(node: Node) {
   if (node instanceof Text) return translateText(node)
   if (node instanceof Element) translateElement(node)
   const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
-    acceptNode: (inner) => (inner instanceof Element && filledPieces.has(inner) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+    acceptNode: (inner) => (inner instanceof Element && putIn.has(inner) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
   })
   for (let inner = walker.nextNode(); inner; inner = walker.nextNode()) {
     if (inner instanceof Text) translateText(inner)
@@ -220,7 +231,7 @@ function translateTree(node: Node) {
 /** A part of a view just parsed, in the language spoken. */
 function translate(node: Node) {
   const parent = node instanceof Element ? node : node.parentElement
-  if (parent?.closest('[data-first-view]') && !isFilled(parent)) translateTree(node)
+  if (parent?.closest('[data-first-view]') && !isPutIn(parent)) translateTree(node)
 }
 
 let translatedPieces: FirstViewPieces | undefined
@@ -241,8 +252,8 @@ function pieces(): FirstViewPieces {
 }
 
 /** Whether the element lies in a piece this script put in. */
-function isFilled(element: Element): boolean {
-  for (let at: Element | null = element; at; at = at.parentElement) if (filledPieces.has(at)) return true
+function isPutIn(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement) if (putIn.has(at)) return true
   return false
 }
 
@@ -251,6 +262,8 @@ function isFilled(element: Element): boolean {
 const FILLING = 'data-first-filling'
 const filled = () => {
   watch.disconnect()
+  // Once more over the whole views: a text the parser had only begun when it was first seen is whole now.
+  if (translating) document.querySelectorAll('[data-first-view]').forEach(translateTree)
   root.removeAttribute(FILLING)
   // The head is parsed by now, with the manifest link and each language's.
   pointManifest(document, state.language)

@@ -23,6 +23,7 @@ describe('the pairs that put a first view in another language', () => {
   it.each([
     ['a text more in one drawing', '<p>Uno</p>', '<p>One</p><p>Two</p>', /drawn with 1 texts in Spanish but 2/],
     ['one Spanish text read two ways', '<p>Edad</p><b>Edad</b>', '<p>Age</p><b>Patient age</b>', /translates "Edad" both as "Age" and as "Patient age"/],
+    ['a text put in as another Spanish text it changes', '<p>Uno</p><p>Dos</p>', '<p>Dos</p><p>Two</p>', /translates "Uno" as "Dos", itself a Spanish text/],
   ])('fail the build on %s', (_, spanish, other, message) => {
     expect(() => translatedTexts(spanish, other, '/cpr')).toThrow(message)
   })
