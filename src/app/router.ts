@@ -1,5 +1,5 @@
 /** The screen each address of the app shows and the window title that goes with it. */
-import { createRouter, createWebHistory, type RouteRecordRaw, type RouteRecordSingleView, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHistory, type RouteLocationNormalized, type RouteRecordRaw, type RouteRecordSingleView, type Router, type RouterHistory } from 'vue-router'
 import { APP_NAME } from '@/lib/identity'
 import { ROUTES, type RouteName } from '@/lib/links'
 import { i18n, loadAreas, type ScreenArea } from '@/ui/i18n'
@@ -119,8 +119,11 @@ export function fetchEmergencyScreensWhenIdle(
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {
   const router = createRouter({ history, routes, scrollBehavior })
   // A screen is drawn once its messages are in, in the language spoken (already, when it was fetched
-  // ahead). Offline before the cache holds them, it is drawn all the same.
-  router.beforeResolve((to) => loadAreas(i18n, to.meta.areas ?? []).catch(() => {}))
+  // ahead): asked for as the screen's code is, awaited once that is in. Offline before the cache holds
+  // them, it is drawn all the same.
+  const screenAreas = (to: RouteLocationNormalized) => loadAreas(i18n, to.meta.areas ?? []).catch(() => {})
+  router.beforeEach((to) => void screenAreas(to))
+  router.beforeResolve(screenAreas)
   router.afterEach((to, _from, failure) => {
     if (!failure) document.title = windowTitle(routeTitle(to.name))
   })
