@@ -101,7 +101,8 @@ function take(catalogue: AppI18n, language: Language, area: Area): Promise<void>
   let fetching = fetched.get(key)
   if (!fetching) {
     fetching = fetchArea(language, area).then(
-      (messages) => catalogue.global.mergeLocaleMessage(language, messages as never),
+      // Set anew rather than merged in: a screen drawn before the area came is drawn again with it.
+      (messages) => catalogue.global.setLocaleMessage(language, { ...(catalogue.global.getLocaleMessage(language) as Messages), ...messages } as never),
       (error: unknown) => {
         fetched.delete(key)
         throw error

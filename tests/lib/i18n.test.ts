@@ -1,4 +1,7 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { useI18n } from 'vue-i18n'
 import { createAppI18n, loadAreas, loadMessages, type ScreenArea } from '@/lib/i18n'
 import type { Language } from '@/lib/language'
 
@@ -47,5 +50,18 @@ describe('the catalogue’s areas', () => {
     const catalogue = atStart()
     expect(catalogue.global.t('reports.noDate')).toBe('reports.noDate')
     await vi.waitFor(() => expect(catalogue.global.t('reports.noDate')).toBe('Sin fecha'))
+  })
+
+  it('a screen drawing a text before its area came is drawn again with it once it is in', async () => {
+    const catalogue = atStart()
+    const Screen = defineComponent({
+      setup() {
+        const { t } = useI18n()
+        return () => h('p', t('triage.goToCpr'))
+      },
+    })
+    const wrapper = mount(Screen, { global: { plugins: [catalogue] } })
+    await vi.waitFor(() => expect(wrapper.text()).toBe('IR A RCP →'))
+    wrapper.unmount()
   })
 })
