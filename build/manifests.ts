@@ -58,7 +58,6 @@ export function manifestIn(language: string, texts: ManifestTexts): Partial<Mani
     short_name: 'Tovalen',
     description: texts.manifest.description,
     lang: language,
-    dir: 'ltr',
     start_url: './',
     scope: './',
     display: 'standalone',
