@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { APP_DEFINES } from './build/appIdentity.ts'
 import { firstView } from './build/firstView.ts'
+import { languageManifests, manifests, SOURCE_LANGUAGE } from './build/manifests.ts'
 
 // jsPDF reaches for these only to render HTML and SVG, which the report PDF never does. Left in, they
 // would be bundled and precached (hundreds of kilobytes), so each resolves to an empty module.
@@ -31,50 +32,15 @@ function onceEach<Entry extends { url: string }>(entries: Entry[]) {
   return { manifest: entries.filter((entry) => !seen.has(entry.url) && Boolean(seen.add(entry.url))), warnings: [] }
 }
 
-const SHORTCUTS: readonly [name: string, url: string, description: string][] = [
-  ['SOS', './triage', 'Triage de emergencia'],
-  ['RCP', './cpr', 'RCP con metrónomo'],
-  ['Llamar', './emergency-call', 'Números de emergencia'],
-  ['Parte de accidente', './report', 'Registrar un accidente'],
-]
+// The manifests of the installed app, one per language, from the catalogue.
+const MANIFESTS = manifests(fileURLToPath(new URL('./src/locales', import.meta.url)))
 
 const offlineCache = VitePWA({
   strategies: 'generateSW',
   // The root registers the worker itself at start-up, and only outside the native shell.
   injectRegister: false,
-  manifest: {
-    // The app's identity for the browser, whatever its start address becomes.
-    id: '/',
-    name: 'Tovalen',
-    short_name: 'Tovalen',
-    description: 'Asistencia de emergencias y prevención de riesgos para minería, industria y comunidad.',
-    start_url: './',
-    scope: './',
-    display: 'standalone',
-    // Crews use the phone on its side as well: the installed app turns with it.
-    orientation: 'any',
-    background_color: '#F9FAFB',
-    theme_color: '#DC2626',
-    lang: 'es',
-    icons: [
-      { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
-      { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
-      { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
-    // Shown by the install dialog; drawn by `npm run icons`.
-    screenshots: [
-      { src: 'screenshot-narrow.png', sizes: '720x1280', type: 'image/png', form_factor: 'narrow', label: 'Inicio: SOS, RCP y llamada' },
-      { src: 'screenshot-wide.png', sizes: '1280x720', type: 'image/png', form_factor: 'wide', label: 'Inicio: SOS, RCP y llamada' },
-    ],
-    // A long press on the installed icon goes straight to where an emergency starts.
-    shortcuts: SHORTCUTS.map(([name, url, description]) => ({
-      name,
-      short_name: name,
-      description,
-      url,
-      icons: [{ src: 'pwa-192.png', sizes: '192x192', type: 'image/png' }],
-    })),
-  },
+  // The source language's; the other languages' are emitted beside it (build/manifests.ts).
+  manifest: MANIFESTS.get(SOURCE_LANGUAGE),
   // Every file of the build is precached through the glob below; the plugin adds the manifest.
   includeManifestIcons: false,
   workbox: {
@@ -180,6 +146,7 @@ export default defineConfig(({ command, mode }) => {
       leaveOutUnusedPdfParts(),
       firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),
       offlineCache,
+      languageManifests(MANIFESTS),
       icons.plugin,
     ],
     resolve: { alias },

@@ -6,7 +6,10 @@
  *   style sheet is only preloaded and then attached without holding up the first paint;
  * - the page's first script (a plain script of the site's own, which blocks drawing for as long as it
  *   takes to read the stored document), which fills in the stored company and numbers and preloads
- *   the code of the screen being opened.
+ *   the code of the screen being opened;
+ * - every view and piece drawn in each language as well, for one list of texts per language (each
+ *   Spanish text and its text there): the first script puts the language the device will speak on
+ *   the Spanish views as they are parsed, and on the pieces before they go in.
  */
 import { createHash } from 'node:crypto'
 import { build, createServer, type Alias, type Plugin } from 'vite'
@@ -14,6 +17,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { APP_DEFINES } from './appIdentity.ts'
 import { criticalCss, withWindowQueries } from './criticalCss.ts'
+import { translatedTexts } from './firstViewTexts.ts'
 
 /** The screens the installed icon's shortcuts open, by address, with the source file of their screen. */
 export type DeepLinks = Readonly<Record<string, string>>
@@ -37,6 +41,35 @@ const SCREEN_VIEWS = {
   '/emergency-call': ['/src/screens/calling/firstViewMarkup.ts', 'renderEmergencyCallFirstView'],
 } as const
 const PRIMARY_CALL = ['/src/screens/calling/firstViewMarkup.ts', 'renderPrimaryCall'] as const
+/** The catalogue the views are drawn with, and the languages it speaks. */
+const CATALOGUE_INSTANCE = '/src/lib/i18n.ts'
+const LANGUAGE_MODULE = '/src/lib/language.ts'
+/** Where a sentence the first script writes itself comes from, drawn with a hole for its number. */
+const CPR_CALL_LINE = ['/src/screens/triage/triageTexts.ts', 'cprCallLine'] as const
+/** Holes of those sentences, as the home screen's pieces mark theirs. */
+const NUMBER_HOLE = '\uE002'
+const NAME_HOLE = '\uE003'
+
+/** The interface's languages, as `src/lib/language.ts` names them. */
+type Language = string
+
+/** Everything drawn in one language. */
+interface Drawn {
+  markup: { page: string; header: string; call: string; callWithPreview: string; headerCall: string; headerPublicCall: string }
+  screenViews: Record<string, string>
+  primaryCall: string
+  noNumber: string
+  callEmergencies: string
+  cprCallLine: string
+  referenceNotice: string
+}
+
+/** The pieces the first script fills in, by the name it reads them under. */
+const PIECES = ['header', 'call', 'callWithPreview', 'headerCall', 'headerPublicCall', 'primaryCall'] as const
+
+function pieceOf(own: Drawn, piece: (typeof PIECES)[number]): string {
+  return piece === 'primaryCall' ? own.primaryCall : own.markup[piece]
+}
 
 const hash = (text: string, length = 8) => createHash('sha256').update(text).digest('hex').slice(0, length)
 
@@ -121,36 +154,55 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
         server: { middlewareMode: true, hmr: false, ws: false },
         appType: 'custom',
       })
-      let markup
-      const screenViews: Record<string, string> = {}
+      const drawn: Record<Language, Drawn> = {}
       let countries: readonly Country[]
-      let primaryCall: string
+      let languageList: readonly Language[] = []
+      let source: Language = ''
       try {
-        countries = (await server.ssrLoadModule(CATALOGUE_MODULE)).COUNTRIES
-        markup = await (await server.ssrLoadModule(MARKUP_MODULE)).renderFirstView()
-        for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) {
-          screenViews[address] = await (await server.ssrLoadModule(module))[name]()
+        const load = (id: string) => server.ssrLoadModule(id)
+        countries = (await load(CATALOGUE_MODULE)).COUNTRIES
+        const home = await load(MARKUP_MODULE)
+        const { t } = (await load(CATALOGUE_INSTANCE)).i18n.global
+        ;({ LANGUAGES: languageList, SOURCE_LANGUAGE: source } = await load(LANGUAGE_MODULE))
+        // Spanish last: the views the page carries are drawn in it.
+        for (const language of [...languageList.filter((other) => other !== source), source]) {
+          await home.drawIn(language)
+          const screenViews: Record<string, string> = {}
+          for (const [address, [module, name]] of Object.entries(SCREEN_VIEWS)) screenViews[address] = await (await load(module))[name]()
+          drawn[language] = {
+            markup: await home.renderFirstView(),
+            screenViews,
+            primaryCall: await (await load(PRIMARY_CALL[0]))[PRIMARY_CALL[1]](),
+            noNumber: await home.noNumberText(),
+            callEmergencies: t('start.callEmergencies'),
+            cprCallLine: (await load(CPR_CALL_LINE[0]))[CPR_CALL_LINE[1]](NUMBER_HOLE),
+            referenceNotice: t('start.referenceNotice', { name: NAME_HOLE }),
+          }
         }
-        primaryCall = await (await server.ssrLoadModule(PRIMARY_CALL[0]))[PRIMARY_CALL[1]]()
       } finally {
         await server.close()
       }
+      const { markup, screenViews, primaryCall } = drawn[source]!
 
       // The first script, with the pieces it fills in and the files each deep link preloads.
       const preloads: Record<string, string[]> = {}
       for (const [address, source] of Object.entries(options.deepLinks)) {
         preloads[address] = screenFiles(bundle, source).map((file) => `/${file}`)
       }
-      const data = {
-        header: markup.header,
-        call: markup.call,
-        callWithPreview: markup.callWithPreview,
-        headerCall: markup.headerCall,
-        headerPublicCall: markup.headerPublicCall,
-        primaryCall,
-        screens: Object.keys(screenViews),
-        preloads,
-      }
+      // Everything drawn, one after the other: the views the page carries, then the pieces the first
+      // script puts in. The pieces go in drawn in Spanish, and are put in the language spoken as the views are.
+      const everything = (own: Drawn) =>
+        [own.markup.page, ...Object.keys(screenViews).map((address) => own.screenViews[address]!), ...PIECES.map((piece) => pieceOf(own, piece))].join('')
+      const languages = Object.fromEntries(
+        languageList.map((language) => {
+          const own = drawn[language]!
+          const { noNumber, callEmergencies, cprCallLine, referenceNotice } = own
+          const texts = language === source ? {} : translatedTexts(everything(drawn[source]!), everything(own), `in ${language}`)
+          return [language, { noNumber, callEmergencies, cprCallLine, referenceNotice, texts }]
+        }),
+      )
+      const pieces = Object.fromEntries(PIECES.map((piece) => [piece, pieceOf(drawn[source]!, piece)]))
+      const data = { pieces, languages, screens: Object.keys(screenViews), preloads }
       const built = await build({
         configFile: false,
         root: options.root,
@@ -163,6 +215,9 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
           copyPublicDir: false,
           minify: true,
           lib: { entry: FIRST_SCRIPT, formats: ['iife'], name: 'tovalenFirstPaint', fileName: 'first-paint' },
+          // The stored document's module builds look-up tables of every field it reads as it loads; the
+          // script reads the settings only, and the tables of the rest go.
+          rolldownOptions: { treeshake: { manualPureFunctions: ['Map', 'Object.entries', 'Object.freeze'] } },
         },
       })
       const output = (Array.isArray(built) ? built[0] : built) as { output: { type: string; code?: string }[] }

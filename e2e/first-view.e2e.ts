@@ -441,3 +441,128 @@ describe("the page's own first view", () => {
     release()
   })
 })
+
+/** Every text of the catalogue, by area file and key, in each language. */
+const CATALOGUE = import.meta.glob<Record<string, unknown>>('../src/locales/*/*.json', { eager: true, import: 'default' })
+
+function flatten(tree: unknown, prefix = '', into = new Map<string, string>()): Map<string, string> {
+  if (typeof tree === 'string') into.set(prefix, tree)
+  else if (tree && typeof tree === 'object') for (const [key, value] of Object.entries(tree)) flatten(value, `${prefix}.${key}`, into)
+  return into
+}
+
+/** The Spanish texts whose `language` text differs: none of them may be read on a view in that language. */
+function spanishOnly(language: string): Set<string> {
+  const texts = new Set<string>()
+  for (const [file, messages] of Object.entries(CATALOGUE)) {
+    if (!file.includes('/es/')) continue
+    const other = flatten(CATALOGUE[file.replace('/es/', `/${language}/`)])
+    for (const [key, text] of flatten(messages)) if (other.get(key) !== text && /\p{L}{2}/u.test(text) && !text.includes('{')) texts.add(text)
+  }
+  return texts
+}
+
+/** Each text a reader meets on screen: the visible texts and the names of visible elements. */
+const shownTexts = (page: Page) =>
+  page.evaluate(() => {
+    const visible = (element: Element | null) => element instanceof HTMLElement && element.offsetHeight > 0
+    const texts: string[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim() && visible(node.parentElement)) texts.push(node.textContent.trim())
+    for (const element of document.querySelectorAll('[aria-label]')) if (visible(element)) texts.push(element.getAttribute('aria-label')!.trim())
+    return texts
+  })
+
+const manifestOf = (page: Page) => page.evaluate(async () => {
+  const href = document.querySelector('link[rel="manifest"]')?.getAttribute('href') ?? ''
+  return { href, lang: ((await (await fetch(href)).json()) as { lang: string }).lang }
+})
+
+const BRAZIL = deviceInUse([], '', { countryCode: 'BR' })
+const UNITED_STATES = deviceInUse([], '', { countryCode: 'US' })
+
+describe('the first view in the language the device will speak', () => {
+  it.each([
+    ['Brazil', 'pt-BR', BRAZIL, ['Emergências e prevenção', 'Toque em caso de emergência', 'Metrônomo'], [{ href: 'tel:192', text: 'LIGAR PARA 192 SAMU (Ambulância)' }], ['Números de emergência', 'Configurações']],
+    ['the United States', 'en-US', UNITED_STATES, ['Emergencies and prevention', 'Tap for an emergency', 'CPR', 'Metronome'], [{ href: 'tel:911', text: 'CALL 911 Emergencies' }], ['Emergency numbers', 'Settings']],
+    [
+      'Chile, English chosen',
+      'en-US',
+      deviceInUse([], '', { countryCode: 'CL', language: 'en-US' }),
+      ['Emergencies and prevention', 'Tap for an emergency', 'CPR', 'Metronome'],
+      [{ href: 'tel:131', text: 'CALL 131 SAMU (Ambulancia)' }],
+      ['Emergency numbers', 'Settings'],
+    ],
+  ])('on a device in %s, home’s first view speaks %s with the app’s scripts blocked, and its manifest is that language’s', async (_, language, options, texts, expectedCalls, labels) => {
+    const page = await (await withoutAppCode(options)).newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language)
+    const shown = await shownTexts(page)
+    expect(shown).toEqual(expect.arrayContaining([...texts, ...labels]))
+    const spanish = spanishOnly(language)
+    expect(shown.filter((text) => spanish.has(text))).toEqual([])
+    expect(await calls(page)).toEqual(expectedCalls)
+    expect(await manifestOf(page)).toEqual({ href: `/manifest.${language}.webmanifest`, lang: language })
+  })
+
+  it.each([
+    ['Brazil', 'pt-BR', '/cpr', BRAZIL, 'RCP com metrônomo', 'button', 'INICIAR', 'tel:192', 'RCP · Tovalen'],
+    ['the United States', 'en-US', '/cpr', UNITED_STATES, 'CPR with metronome', 'button', 'START', 'tel:911', 'CPR · Tovalen'],
+    ['Brazil', 'pt-BR', '/triage', BRAZIL, 'Triagem de emergência', 'button', 'IR PARA RCP →', 'tel:192', 'Triagem de emergência · Tovalen'],
+    ['the United States', 'en-US', '/triage', UNITED_STATES, 'Emergency triage', 'button', 'GO TO CPR →', 'tel:911', 'Emergency triage · Tovalen'],
+    ['Brazil', 'pt-BR', '/emergency-call', BRAZIL, 'Números de emergência', 'link', 'Editar', 'tel:192', 'Números de emergência · Tovalen'],
+    ['the United States', 'en-US', '/emergency-call', UNITED_STATES, 'Emergency numbers', 'link', 'Edit', 'tel:911', 'Emergency numbers · Tovalen'],
+  ] as const)('on a device in %s (%s), %s is drawn in its language before the app’s code comes, clean for axe, and taken over in place', async (_, language, path, options, heading, role, control, dial, title) => {
+    const { context, release } = await withAppCodeHeld(options)
+    await watchShifts(context)
+    const page = await context.newPage()
+    await page.goto(url(path), { waitUntil: 'commit' })
+    const shownControl = page.getByRole(role, { name: control, exact: true })
+    await shownControl.waitFor()
+    expect(await appMounted(page)).toBe(false)
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language)
+    expect(await page.locator('h1:visible').allInnerTexts()).toEqual([heading])
+    expect((await page.locator('a[href^="tel:"]:visible').first().getAttribute('href'))).toBe(dial)
+    const spanish = spanishOnly(language)
+    expect((await shownTexts(page)).filter((text) => spanish.has(text))).toEqual([])
+    const axe = await new AxeBuilder({ page }).include(`[data-first-view="${path}"]`).analyze()
+    expect(axe.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([])
+    const before = await shownControl.boundingBox()
+    release()
+    await screenSettled(page)
+    expect(await appMounted(page)).toBe(true)
+    expect(await page.locator('[data-first-view]').count()).toBe(0)
+    expect(await page.locator('h1:visible').allInnerTexts()).toEqual([heading])
+    expect(await shownControl.boundingBox()).toEqual(before)
+    expect(await page.evaluate(() => (window as any).__shift)).toBe(0)
+    await expect.poll(() => page.title()).toBe(title)
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language)
+  })
+
+  it('puts in a text the page brought in two parts, whole once its end has come', async () => {
+    const site = await pageInTwoParts('Tocar para')
+    try {
+      const page = await (await withoutAppCode(BRAZIL)).newPage()
+      await page.goto(site.base + '/', { waitUntil: 'commit' })
+      await page.getByRole('button', { name: /^SOS/ }).waitFor()
+      site.release()
+      await page.waitForLoadState('load')
+      expect(await page.getByRole('button', { name: 'SOS' }).innerText()).toBe('SOS\nToque em caso de emergência')
+    } finally {
+      site.release()
+      await site.close()
+    }
+  })
+
+  it('inside a phone shell, where the stored document is read only by the app, speaks the language the app last spoke', async () => {
+    const context = await withoutAppCode(deviceInUse([], '', { countryCode: 'CL' }))
+    await inShell(context)
+    await context.addInitScript(() => localStorage.setItem('tovalen:language', 'pt-BR'))
+    const page = await context.newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-BR')
+    expect(await calls(page)).toEqual([{ href: 'tel:131', text: 'Ligar para emergência' }])
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deviceInUse } from './fixtures'
-import { expectAccessible, open, useBrowser } from './support'
+import { expectAccessible, open, screenSettled, useBrowser } from './support'
 
 useBrowser()
 
@@ -36,5 +36,20 @@ describe('installing on the phone', () => {
     const page = await open('/settings', deviceInUse([], ''))
     await page.getByRole('heading', { name: 'Tema' }).waitFor()
     expect(await page.getByText('Instalar en este teléfono').count()).toBe(0)
+  })
+
+  it.each([
+    ['CL', 'es', 'manifest.webmanifest', ['SOS', 'RCP', 'Llamar', 'Parte de accidente']],
+    ['BR', 'pt-BR', 'manifest.pt-BR.webmanifest', ['SOS', 'RCP', 'Ligar', 'Relatório de acidente']],
+    ['US', 'en-US', 'manifest.en-US.webmanifest', ['SOS', 'CPR', 'Call', 'Incident report']],
+  ])('in %s installs the app from the manifest in %s, its shortcuts named in it', async (countryCode, language, file, shortcuts) => {
+    const page = await open('/', deviceInUse([], '', { countryCode }))
+    await screenSettled(page)
+    // What the browser itself reads to install the app.
+    const session = await page.context().newCDPSession(page)
+    const { url, data } = (await session.send('Page.getAppManifest')) as { url: string; data: string }
+    expect(new URL(url).pathname).toBe(`/${file}`)
+    const manifest = JSON.parse(data) as { id: string; lang: string; shortcuts: { name: string }[] }
+    expect({ id: manifest.id, lang: manifest.lang, shortcuts: manifest.shortcuts.map((shortcut) => shortcut.name) }).toEqual({ id: '/', lang: language, shortcuts })
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectAccessible, expectTitle, goto, open, storedDocument, useBrowser } from './support'
+import { expectAccessible, expectTitle, goto, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
 
@@ -56,6 +56,21 @@ describe('the language', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'Configuración', level: 1 }).count()).toBe(1)
     expect(await pageLanguage(page)).toBe('es')
     expect((await storedDocument(page)).settings.language).toBe('country')
+  })
+
+  it('a language chosen in the settings turns the page’s lang, the title and the manifest at once, and the next start’s first view speaks it', async () => {
+    const page = await open('/settings', device('CL'))
+    await page.getByLabel('Idioma / Idioma / Language').selectOption({ label: 'Português (Brasil)' })
+    await expect.poll(() => pageLanguage(page)).toBe('pt-BR')
+    await expectTitle(page, 'Configurações · Tovalen')
+    expect(await page.locator('link[rel="manifest"]').getAttribute('href')).toBe('/manifest.pt-BR.webmanifest')
+    // The next start, before any of the app's code has come.
+    await page.context().route(/\/assets\/(?!first-paint-).+\.js$/, (route) => route.abort())
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect(await pageLanguage(page)).toBe('pt-BR')
+    expect(await page.getByText('Toque em caso de emergência', { exact: true }).count()).toBe(1)
+    expect(await page.getByRole('button', { name: 'Configurações' }).count()).toBe(1)
   })
 
   it.each([

@@ -131,6 +131,24 @@ describe('after one visit, without a network', () => {
   })
 })
 
+describe('a language first chosen without a network', () => {
+  it.each([
+    ['English (US)', 'en-US', 'Settings', [['/triage', 'Emergency triage', 'GO TO CPR →'], ['/report', 'Incident report', 'Save incident report']]],
+    ['Português (Brasil)', 'pt-BR', 'Configurações', [['/triage', 'Triagem de emergência', 'IR PARA RCP →'], ['/report', 'Relatório de acidente', 'Salvar relatório de acidente']]],
+  ] as const)('%s is spoken at once, and every screen opened after speaks it, its texts from the cache', async (label, language, settings, screens) => {
+    const { page } = await visitedOnceThenOffline()
+    await page.goto(url('/settings'))
+    await page.getByLabel('Idioma / Idioma / Language').selectOption({ label })
+    await expect.poll(() => page.getByRole('heading', { name: settings, level: 1 }).count()).toBe(1)
+    for (const [address, title, control] of screens) {
+      await page.goto(url(address))
+      await expectTitle(page, `${title} · Tovalen`)
+      await page.getByRole('button', { name: control, exact: true }).first().waitFor()
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language)
+    }
+  })
+})
+
 describe('the precache', () => {
   it('holds every file of the build once, with a revision unless its name is hashed', async () => {
     const worker = readFileSync(join(inject('distDir'), 'sw.js'), 'utf8')

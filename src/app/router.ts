@@ -1,39 +1,56 @@
 /** The screen each address of the app shows and the window title that goes with it. */
-import { createRouter, createWebHistory, type RouteRecordRaw, type RouteRecordSingleView, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHistory, type RouteLocationNormalized, type RouteRecordRaw, type RouteRecordSingleView, type Router, type RouterHistory } from 'vue-router'
 import { APP_NAME } from '@/lib/identity'
 import { ROUTES, type RouteName } from '@/lib/links'
-import { i18n } from '@/ui/i18n'
+import { i18n, loadAreas, type ScreenArea } from '@/ui/i18n'
 import { loadCprSession } from '@/guidance/cprStart'
 import HomePage from '@/screens/home/HomePage.vue'
 import { scrollBehavior } from './screenEntry'
 
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The catalogue's areas the screen shows besides those that come with the app. */
+    areas?: readonly ScreenArea[]
+  }
+}
+
+// The guidance screens share their words: the steps' timers, the triage's CPR box (the CPR words come with the app).
+const GUIDANCE: readonly ScreenArea[] = ['triage', 'protocols']
+const CALLING: readonly ScreenArea[] = ['calling']
+const PAGES: readonly ScreenArea[] = ['pages', 'calling']
+const REPORTS: readonly ScreenArea[] = ['reports']
+
 /** Each screen of the app under its name; its path is the one `ROUTES` gives that name. */
 const SCREENS: { readonly [Name in RouteName]: Omit<RouteRecordSingleView, 'path' | 'name'> } = {
   home: { component: HomePage },
-  triage: { component: () => import('@/screens/triage/TriagePage.vue') },
-  protocols: { component: () => import('@/screens/protocols/ProtocolListPage.vue') },
-  protocol: { component: () => import('@/screens/protocols/ProtocolDetailPage.vue'), props: true },
+  triage: { meta: { areas: GUIDANCE }, component: () => import('@/screens/triage/TriagePage.vue') },
+  protocols: { meta: { areas: GUIDANCE }, component: () => import('@/screens/protocols/ProtocolListPage.vue') },
+  protocol: { meta: { areas: GUIDANCE }, component: () => import('@/screens/protocols/ProtocolDetailPage.vue'), props: true },
   protocolStep: {
+    meta: { areas: GUIDANCE },
     component: () => import('@/screens/protocols/ProtocolStepPage.vue'),
     props: true,
   },
   protocolConsciousStep: {
+    meta: { areas: GUIDANCE },
     component: () => import('@/screens/protocols/ProtocolStepPage.vue'),
     props: (route) => ({ ...route.params, track: 'conscious' }),
   },
-  cpr: { component: () => import('@/screens/cpr/CprPage.vue') },
-  emergencyCall: { component: () => import('@/screens/calling/EmergencyCallPage.vue') },
-  contacts: { component: () => import('@/screens/calling/ContactsPage.vue') },
-  risks: { component: () => import('@/screens/settings/RisksPage.vue') },
-  report: { component: () => import('@/screens/reports/IncidentReportPage.vue') },
-  reportPrint: { component: () => import('@/screens/reports/PrintReportPage.vue'), props: true },
+  cpr: { meta: { areas: GUIDANCE }, component: () => import('@/screens/cpr/CprPage.vue') },
+  emergencyCall: { meta: { areas: CALLING }, component: () => import('@/screens/calling/EmergencyCallPage.vue') },
+  contacts: { meta: { areas: CALLING }, component: () => import('@/screens/calling/ContactsPage.vue') },
+  risks: { meta: { areas: PAGES }, component: () => import('@/screens/settings/RisksPage.vue') },
+  report: { meta: { areas: REPORTS }, component: () => import('@/screens/reports/IncidentReportPage.vue') },
+  reportPrint: { meta: { areas: REPORTS }, component: () => import('@/screens/reports/PrintReportPage.vue'), props: true },
   responseSummary: {
+    meta: { areas: REPORTS },
     component: () => import('@/screens/reports/ResponseSummaryPage.vue'),
   },
-  sources: { component: () => import('@/screens/settings/SourcesPage.vue') },
-  privacy: { component: () => import('@/screens/settings/PrivacyPage.vue') },
-  settings: { component: () => import('@/screens/settings/SettingsPage.vue') },
+  sources: { meta: { areas: PAGES }, component: () => import('@/screens/settings/SourcesPage.vue') },
+  privacy: { meta: { areas: PAGES }, component: () => import('@/screens/settings/PrivacyPage.vue') },
+  settings: { meta: { areas: PAGES }, component: () => import('@/screens/settings/SettingsPage.vue') },
   emergencyNumbers: {
+    meta: { areas: CALLING },
     component: () => import('@/screens/calling/EmergencyNumbersPage.vue'),
   },
 }
@@ -71,10 +88,11 @@ export function afterIdle(task: () => void): void {
 const EMERGENCY_SCREENS: readonly RouteName[] = ['triage', 'protocolStep', 'protocol', 'cpr', 'emergencyCall']
 
 /** The bar of running guidance, which the root shows over every screen but the CPR one. */
-export const loadSessionBar = () => import('@/screens/cpr/CprSessionBar.vue')
+export const loadSessionBar = () =>
+  Promise.all([import('@/screens/cpr/CprSessionBar.vue'), loadAreas(i18n, GUIDANCE).catch(() => {})]).then(([bar]) => bar)
 
 /** What a press on home's "RCP" needs besides its screen: the session and the bar it shows in. */
-const EMERGENCY_PARTS: readonly (() => Promise<unknown>)[] = [loadCprSession, loadSessionBar]
+const EMERGENCY_PARTS: readonly (() => Promise<unknown>)[] = [loadCprSession, loadSessionBar, () => loadAreas(i18n, [...GUIDANCE, ...CALLING])]
 
 /**
  * Fetches the screens that follow SOS, with the content they show, and the CPR session, once the home
@@ -100,6 +118,12 @@ export function fetchEmergencyScreensWhenIdle(
 /** The app's router; in the page, its addresses lie under the base the build was made for, as the offline worker's scope does. */
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {
   const router = createRouter({ history, routes, scrollBehavior })
+  // A screen is drawn once its messages are in, in the language spoken (already, when it was fetched
+  // ahead): asked for as the screen's code is, awaited once that is in. Offline before the cache holds
+  // them, it is drawn all the same.
+  const screenAreas = (to: RouteLocationNormalized) => loadAreas(i18n, to.meta.areas ?? []).catch(() => {})
+  router.beforeEach((to) => void screenAreas(to))
+  router.beforeResolve(screenAreas)
   router.afterEach((to, _from, failure) => {
     if (!failure) document.title = windowTitle(routeTitle(to.name))
   })

@@ -16,6 +16,17 @@ export const LANGUAGE_CHOICES: readonly LanguageChoice[] = ['country', ...LANGUA
 /** The countries whose language is not Spanish; every other catalogue country speaks it. */
 const COUNTRY_LANGUAGES: Readonly<Record<string, Language>> = { BR: 'pt-BR', US: 'en-US' }
 
+export function isLanguage(value: unknown): value is Language {
+  return LANGUAGES.includes(value as Language)
+}
+
+/**
+ * In the web storage: the language the app last spoke, written each time it changes. Inside the phone
+ * shells the document is a file, read only once the app runs; the page's first script reads this to
+ * draw its first view in that language.
+ */
+export const LANGUAGE_HINT_KEY = 'tovalen:language'
+
 export function isLanguageChoice(value: unknown): value is LanguageChoice {
   return LANGUAGE_CHOICES.includes(value as LanguageChoice)
 }
@@ -35,4 +46,15 @@ export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = {
   es: 'Español',
   'pt-BR': 'Português (Brasil)',
   'en-US': 'English (US)',
+}
+
+/**
+ * Points the page's manifest link at the manifest of `language`, which the page lists among its
+ * alternate links: the app is installed with its names in the language it speaks. A page that lists
+ * none for it keeps the one it has.
+ */
+export function pointManifest(page: Document, language: Language): void {
+  const manifest = page.querySelector('link[rel="manifest"]')
+  const href = page.querySelector(`link[rel="alternate"][type="application/manifest+json"][hreflang="${language}"]`)?.getAttribute('href')
+  if (manifest && href && manifest.getAttribute('href') !== href) manifest.setAttribute('href', href)
 }

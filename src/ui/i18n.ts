@@ -4,14 +4,14 @@
  */
 import { watch } from 'vue'
 import { loadContentTexts, speakContent } from '@/content/texts'
-import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
-import { createAppI18n, i18n, loadMessages, type AppI18n } from '@/lib/i18n'
+import { LANGUAGE_HINT_KEY, pointManifest, type Language } from '@/lib/language'
+import { createAppI18n, i18n, loadAreas, loadMessages, type AppI18n, type ScreenArea } from '@/lib/i18n'
 
-export { createAppI18n, i18n, type AppI18n }
+export { createAppI18n, i18n, loadAreas, type AppI18n, type ScreenArea }
 
 /** Fetches the messages and the content's texts of `language` when they are not in yet. */
 export async function loadLanguage(catalogue: AppI18n, language: Language): Promise<void> {
-  if (language === SOURCE_LANGUAGE) return
+  // Spanish too: the catalogue then fetches the areas screens ask for in Spanish only.
   await Promise.all([loadMessages(catalogue, language), loadContentTexts(language)])
 }
 
@@ -19,6 +19,17 @@ function apply(catalogue: AppI18n, language: Language): void {
   catalogue.global.locale.value = language
   speakContent(language)
   document.documentElement.lang = language
+  pointManifest(document, language)
+  rememberLanguage(language)
+}
+
+/** Keeps the language spoken where the page's first script finds it before anything else is read; without storage, nothing is kept. */
+function rememberLanguage(language: Language): void {
+  try {
+    if (globalThis.localStorage?.getItem(LANGUAGE_HINT_KEY) !== language) globalThis.localStorage?.setItem(LANGUAGE_HINT_KEY, language)
+  } catch {
+    // A full or refused storage only costs the next start its first view in this language.
+  }
 }
 
 /** Speaks `language` once its messages are in; the page's `lang` follows, so that readers pronounce it right. */

@@ -5,6 +5,7 @@
 import { catalogueNumbers, dialNumber, type EmergencyNumber } from '@/data/countries'
 import { effectiveNumbers, readStoredSettings } from '@/data/document'
 import { callNumbers } from '@/data/callNumbers'
+import { isLanguage, languageFor, type Language } from '@/lib/language'
 
 /** What the page as built dials before the stored number is known: the emergency number every mobile phone routes. */
 export const FIRST_VIEW_FALLBACK = '112'
@@ -32,13 +33,15 @@ export interface FirstViewState {
    */
   known: boolean
   dark: boolean
+  /** The language the app will speak: the stored choice or the stored country's; where the stored text is only a copy, the one the app last spoke there. */
+  language: Language
 }
 
 /**
  * The company, call numbers and theme the home screen will show, from the stored text exactly as the
  * store reads it; `known` false where that text may not be the one the app reads.
  */
-export function firstViewState(storedText: string | null, prefersDark: boolean, known = true): FirstViewState {
+export function firstViewState(storedText: string | null, prefersDark: boolean, known = true, lastSpoken: string | null = null): FirstViewState {
   const settings = readStoredSettings(storedText)
   const numbers = effectiveNumbers(settings)
   const primary = numbers.find((entry) => entry.primary) ?? numbers[0]
@@ -50,6 +53,7 @@ export function firstViewState(storedText: string | null, prefersDark: boolean, 
     numbers: known ? callNumbers(primary, publicNumber) : reference ? [reference] : [],
     known,
     dark: settings.theme === 'auto' ? prefersDark : settings.theme === 'dark',
+    language: !known && isLanguage(lastSpoken) ? lastSpoken : languageFor(settings.countryCode, settings.language),
   }
 }
 
@@ -79,7 +83,11 @@ export interface FirstViewPieces {
   headerPublicCall: string
   /** The call screen's main call control; its note and its preview are taken out where a number has none. */
   primaryCall: string
+  /** What a call control's preview says for a number without digits; Spanish where not given. */
+  noNumber?: string
 }
+
+const NO_NUMBER = 'ningún número'
 
 /** The markup of the call controls for these numbers, as CallButton draws them. */
 export function callMarkup(pieces: FirstViewPieces, numbers: readonly EmergencyNumber[]): string {
@@ -91,7 +99,7 @@ export function callMarkup(pieces: FirstViewPieces, numbers: readonly EmergencyN
         dial,
         text: entry.number,
         name: entry.name,
-        dialled: dial || 'ningún número',
+        dialled: dial || (pieces.noNumber ?? NO_NUMBER),
       })
     })
     .join('')
@@ -112,5 +120,5 @@ export function headerCallsMarkup(pieces: FirstViewPieces, numbers: readonly Eme
 /** The call screen's main call control for this number, as EmergencyCallFirstView draws it. */
 export function primaryCallMarkup(pieces: FirstViewPieces, entry: EmergencyNumber): string {
   const dial = dialNumber(entry.number)
-  return fill(pieces.primaryCall, { dial, text: entry.number, name: entry.name, note: entry.note, dialled: dial || 'ningún número' })
+  return fill(pieces.primaryCall, { dial, text: entry.number, name: entry.name, note: entry.note, dialled: dial || (pieces.noNumber ?? NO_NUMBER) })
 }

@@ -1,19 +1,32 @@
 /**
  * Drawn at build time, never in the app: home's first view as the application page carries it, and
  * the pieces that the page's first script fills in with what the device has stored (the company
- * name, the call controls). Every piece is the markup of the app's own components.
+ * name, the call controls). Every piece is the markup of the app's own components, drawn in the
+ * language the catalogue speaks (`drawIn`).
  */
 import { computed, createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { speakContent } from '@/content/texts'
 import type { EmergencyNumber } from '@/data/countries'
-import { i18n } from '@/lib/i18n'
+import { SCREEN_AREAS } from '@/lib/i18n'
+import type { Language } from '@/lib/language'
+import { i18n, loadAreas, loadLanguage } from '@/ui/i18n'
+import DialPreview from '@/ui/DialPreview.vue'
 import { GIVEN_CALL_NUMBERS } from '@/ui/callNumbers'
 import ScreenHeader from '@/ui/ScreenHeader.vue'
 import CallButton from './CallButton.vue'
 import { FIRST_VIEW_FALLBACK, FIRST_VIEW_HOLES } from './firstView'
 import HomeFirstView from './HomeFirstView.vue'
 import HomeHeader from './HomeHeader.vue'
+
+/** From here on the pieces are drawn in `language`, with every area of its messages and its content's texts. */
+export async function drawIn(language: Language): Promise<void> {
+  await loadLanguage(i18n, language)
+  await loadAreas(i18n, SCREEN_AREAS)
+  i18n.global.locale.value = language
+  speakContent(language)
+}
 
 export interface FirstViewMarkup {
   /** The first view before anything stored is known. */
@@ -54,21 +67,32 @@ export function number(fields: Partial<EmergencyNumber>): EmergencyNumber {
   return { id: 'first', name: '', number: '', category: 'other', primary: true, note: '', ...fields }
 }
 
+/** What a call control's preview says where the number has no digit to dial ("ningún número"). */
+export async function noNumberText(): Promise<string> {
+  const plain = (markup: string) => markup.replace(/<[^>]*>/g, '')
+  // The preview puts the dialled digits last: what one digit leaves before and after it frames the text for none.
+  const none = plain(await render(DialPreview, { number: '-' }))
+  const one = plain(await render(DialPreview, { number: '9 -' }))
+  const [before = '', after = ''] = one.split('9')
+  return none.slice(before.length, none.length - after.length)
+}
+
 export async function renderFirstView(): Promise<FirstViewMarkup> {
   const { company, dial, text, name, dialled } = FIRST_VIEW_HOLES
+  const { t } = i18n.global
   const page = await render(HomeFirstView, {
     companyName: '',
     numbers: [number({ number: FIRST_VIEW_FALLBACK })],
-    callLabel: 'Llamar a emergencias',
+    callLabel: t('start.callEmergencies'),
   })
   const header = await render(HomeHeader, { companyName: company })
   // No digit in the number: its preview reads "ningún número" and its link is a bare "tel:".
   let callWithPreview = await render(CallButton, { number: number({ number: text, name }) })
   callWithPreview = hole(callWithPreview, 'href="tel:"', `href="tel:${dial}"`)
-  callWithPreview = hole(callWithPreview, 'ningún número', dialled)
+  callWithPreview = hole(callWithPreview, await noNumberText(), dialled)
   let call = await render(CallButton, { number: number({ number: '1', name }) })
   call = hole(call, 'href="tel:1"', `href="tel:${dial}"`)
-  call = hole(call, 'LLAMAR AL 1', `LLAMAR AL ${text}`)
+  call = hole(call, t('start.callTo', { number: '1' }), t('start.callTo', { number: text }))
   const { headerCall, headerPublicCall } = await headerCallPieces()
   return { page, header, callWithPreview, call, headerCall, headerPublicCall }
 }

@@ -52,6 +52,21 @@ describe('what the first view shows, read from the stored text as the store read
     expect(state.numbers.map((entry) => entry.number)).toEqual(numbers)
   })
 
+  it.each([
+    ['Brazil', stored({ countryCode: 'BR' }), true, null, 'pt-BR'],
+    ['the United States', stored({ countryCode: 'US' }), true, null, 'en-US'],
+    ['Chile', stored({ countryCode: 'CL' }), true, null, 'es'],
+    ['Chile with English chosen', stored({ countryCode: 'CL', language: 'en-US' }), true, null, 'en-US'],
+    ['Brazil with Spanish chosen', stored({ countryCode: 'BR', language: 'es' }), true, null, 'es'],
+    ['Brazil, the language last spoken being another: the stored document decides', stored({ countryCode: 'BR' }), true, 'en-US', 'pt-BR'],
+    ['a copy naming Chile, the app having last spoken English', stored({ countryCode: 'CL' }), false, 'en-US', 'en-US'],
+    ['a copy naming Brazil, nothing last spoken', stored({ countryCode: 'BR' }), false, null, 'pt-BR'],
+    ['a copy naming Brazil, an unknown language last spoken', stored({ countryCode: 'BR' }), false, 'fr', 'pt-BR'],
+    ['nothing stored on a device in Chile', null, true, null, 'es'],
+  ])('speaks the language the app will speak: %s', (_, text, known, lastSpoken, language) => {
+    expect(firstViewState(text, false, known, lastSpoken).language).toBe(language)
+  })
+
   it('carries the company name as stored', () => {
     expect(firstViewState(stored({ companyName: 'Faena Sur' }), false).companyName).toBe('Faena Sur')
   })
@@ -103,6 +118,11 @@ describe('filling the built pieces', () => {
   it('dials a bare "tel:" and says so for a number without digits', () => {
     const numbers = [{ id: 'x', name: 'Sin número', number: 'ninguno', category: 'other', primary: true, note: '' }]
     expect(callMarkup(pieces, numbers)).toBe('<a href="tel:">LLAMAR AL ninguno Sin número Se marca: ningún número</a>')
+  })
+
+  it('says "no number" in the language the pieces were drawn in', () => {
+    const numbers = [{ id: 'x', name: 'None', number: 'none', category: 'other', primary: true, note: '' }]
+    expect(callMarkup({ ...pieces, noNumber: 'no number' }, numbers)).toBe('<a href="tel:">LLAMAR AL none None Se marca: no number</a>')
   })
 
   it.each([
