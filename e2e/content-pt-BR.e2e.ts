@@ -122,10 +122,7 @@ describe('the content on a Brazilian device', () => {
 })
 
 describe('the content in Portuguese in another country', () => {
-  // The app's root does not hand the chosen country's ambulance number to the content yet (`callNumber`
-  // in src/content/texts.ts), so a Chilean device reading Portuguese is told to call 192. Drop `.fails`
-  // once it does.
-  it.fails('on a Chilean device reading Portuguese, the step that says to call names 131', async () => {
+  it('on a Chilean device reading Portuguese, the step that says to call names 131', async () => {
     const page = await open('/', chileInPortuguese)
     await goto(page, '/protocol/cardiac/step/1')
     // Portuguese is spoken: only the number can be wrong.

@@ -167,7 +167,11 @@ const SPANISH_ENDINGS = /(ción|ciones|idad)$/u
 const SPANISH_NAMES = ['Español']
 
 /** The Spanish marker `text` holds, if any, after the names allowed. */
+// A catalogue key shown as it is: its message had not come when the screen read it.
+const RAW_KEY = /^(?:titles|home|settings|triage|protocols|cpr|calling|privacy|sources|risks|defibrillators|backup|reports|shared|start)(?:\.[A-Za-z0-9]+)+$/
+
 function spanishIn(text: string): string | undefined {
+  if (RAW_KEY.test(text.trim())) return 'a key'
   const rest = SPANISH_NAMES.reduce((left, name) => left.replaceAll(name, ' '), text)
   const letter = SPANISH_LETTERS.exec(rest)?.[0]
   if (letter) return letter

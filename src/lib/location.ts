@@ -24,7 +24,7 @@ export function formatCoordinate(value: number): string {
 
 /** "±12 m", rounded to the metre; "sin dato" in the language spoken when the device did not tell. */
 export function accuracyText(accuracy: number): string {
-  return Number.isFinite(accuracy) && accuracy >= 0 ? `±${Math.max(1, Math.round(accuracy))} m` : i18n.global.t('calling.location.unknownAccuracy')
+  return Number.isFinite(accuracy) && accuracy >= 0 ? `±${Math.max(1, Math.round(accuracy))} m` : i18n.global.t('shared.position.unknownAccuracy')
 }
 
 /** The time of the fix with seconds, written as the dates of the language spoken are. */

@@ -3,7 +3,7 @@
  * happened (the triage option the emergency's record holds last), and the moment a message is handed
  * to the phone, for whoever keeps the emergency's record.
  */
-import { TRIAGE } from '@/content'
+import { TRIAGE } from '@/content/triage'
 import type { ResponseRecord } from '@/data/responseRecord'
 
 /**

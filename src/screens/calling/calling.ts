@@ -2,11 +2,6 @@
 import { dialNumber, findNumberCategory, type EmergencyNumber } from '@/data/countries'
 import { attempt, failureText } from '@/ui/attempt'
 
-/** Above the numbers of a country whose numbers are not checked. */
-export function referenceNotice(countryName: string): string {
-  return `Números de referencia para ${countryName}. Verifica los locales de tu faena u organización.`
-}
-
 /** The list without the primary number, in list order. */
 export function otherNumbers(
   numbers: readonly EmergencyNumber[],
