@@ -4,22 +4,12 @@
  */
 import { accuracyText, formatCoordinate, mapLink, plusCode, type Fix } from '@/lib/location'
 import { i18n } from '@/lib/i18n'
-import { dialNumber } from './countries'
 import { message, sourceMessage } from './messages'
-import type { CustomContact } from './records'
 
 /** The mark of a brigade contact, in Spanish; `message('shared.brigade.mark')` in the language spoken. */
 export const BRIGADE_MARK = sourceMessage('shared.brigade.mark')
 
-/** The contacts marked as brigade that a message can reach (a restored contact may carry no number). */
-export function brigadeContacts(contacts: readonly CustomContact[]): CustomContact[] {
-  return contacts.filter((contact) => contact.brigade === true && dialNumber(contact.phone) !== '')
-}
-
-/** The numbers to send to, each once: the number a call would dial, so two numbers never run together. */
-export function brigadeNumbers(contacts: readonly CustomContact[]): string[] {
-  return [...new Set(brigadeContacts(contacts).map((contact) => dialNumber(contact.phone)))]
-}
+export { brigadeContacts, brigadeNumbers } from './brigadeContacts'
 
 export interface BrigadeAlert {
   /** The triage option chosen; empty when none was. */

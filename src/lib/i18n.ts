@@ -31,6 +31,23 @@ export const SCREEN_AREAS = ['triage', 'protocols', 'calling', 'pages', 'reports
 export type Area = (typeof START_AREAS)[number] | (typeof SCREEN_AREAS)[number]
 export type ScreenArea = (typeof SCREEN_AREAS)[number]
 
+/** The groups of a screen area not named after it; every other group of a screen area is its area's name. */
+export const GROUP_AREAS: Readonly<Record<string, ScreenArea>> = {
+  settings: 'pages',
+  privacy: 'pages',
+  sources: 'pages',
+  risks: 'pages',
+  defibrillators: 'pages',
+  backup: 'pages',
+}
+
+/** The screen area a key's message is in, if it is one that comes with a screen. */
+export function screenAreaOf(key: string): ScreenArea | undefined {
+  const group = key.split('.')[0] ?? ''
+  if (GROUP_AREAS[group]) return GROUP_AREAS[group]
+  return (SCREEN_AREAS as readonly string[]).includes(group) ? (group as ScreenArea) : undefined
+}
+
 type Messages = Record<string, unknown>
 
 // One file per language and area, each fetched on its own; the Spanish start areas are in the app already.
@@ -63,8 +80,8 @@ export function createAppI18n({ everyArea = EVERY_AREA }: { everyArea?: boolean 
     // A text read before its area came (a module reading one outside the screens that fetch it) fetches
     // that area, and reads right once it is in.
     missing: (_, key) => {
-      const area = key.split('.')[0]
-      if ((SCREEN_AREAS as readonly string[]).includes(area ?? '')) void loadAreas(catalogue, [area as ScreenArea]).catch(() => {})
+      const area = screenAreaOf(key)
+      if (area) void loadAreas(catalogue, [area]).catch(() => {})
     },
   })
   // Every Spanish area it holds counts as fetched.

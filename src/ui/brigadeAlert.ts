@@ -1,21 +1,7 @@
 /**
- * What the "Avisar a la brigada" control shares with the rest of the app: what the message says
- * happened (the triage option the emergency's record holds last), and the moment a message is handed
- * to the phone, for whoever keeps the emergency's record.
+ * What the "Avisar a la brigada" control shares with the rest of the app: the moment a message is
+ * handed to the phone, for whoever keeps the emergency's record.
  */
-import { TRIAGE } from '@/content/triage'
-import type { ResponseRecord } from '@/data/responseRecord'
-
-/**
- * The triage option chosen last in the emergency under way, in the language spoken now; empty when
- * none was chosen or no emergency is under way. Read from the record, so a reload keeps it.
- */
-export function lastTriageOption(record: ResponseRecord | undefined): string {
-  for (const event of [...(record?.events ?? [])].reverse()) {
-    if (event.kind === 'triageOption') return TRIAGE.options.find((option) => option.id === event.option)?.label ?? event.label
-  }
-  return ''
-}
 
 export interface BrigadeAlerted {
   /** The numbers the message was addressed to (none through the share sheet: the user picks there). */

@@ -13,7 +13,7 @@ const groups = (catalogue: ReturnType<typeof atStart>, language: Language) => Ob
 describe('the catalogue’s areas', () => {
   it('come with the app for home, the first views, every header and the CPR session; the others only with their screens', () => {
     const catalogue = atStart()
-    expect(groups(catalogue, 'es')).toEqual(['cpr', 'home', 'settings', 'shared', 'start', 'titles'])
+    expect(groups(catalogue, 'es')).toEqual(['cpr', 'home', 'shared', 'start', 'titles'])
     expect(catalogue.global.t('cpr.prompts.start')).not.toBe('cpr.prompts.start')
   })
 
@@ -24,7 +24,7 @@ describe('the catalogue’s areas', () => {
     const catalogue = atStart()
     await loadAreas(catalogue, areas as readonly ScreenArea[])
     await loadMessages(catalogue, language)
-    expect(groups(catalogue, language)).toEqual(['cpr', 'home', 'settings', 'shared', 'start', 'titles', ...areas].sort())
+    expect(groups(catalogue, language)).toEqual(['cpr', 'home', 'shared', 'start', 'titles', ...areas].sort())
     catalogue.global.locale.value = language
     expect(catalogue.global.t('reports.noDate')).toBe(noDate)
   })

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { screenAreaOf, SCREEN_AREAS, START_AREAS } from '@/lib/i18n'
 import { LANGUAGES, SOURCE_LANGUAGE } from '@/lib/language'
 
 // Read as written: the build turns the files into compiled messages, which hide an empty text.
@@ -28,6 +29,17 @@ describe('the catalogue', () => {
   it.each(LANGUAGES)('in %s gives each top-level group to one area only, so no area hides another', (language) => {
     const groups = AREAS.flatMap((area) => Object.keys(messages(language, area) as object))
     expect(groups.filter((group, index) => groups.indexOf(group) !== index)).toEqual([])
+  })
+
+  it('finds the area of every screen area\'s group, so a text read before its screen fetches the right file', () => {
+    for (const area of SCREEN_AREAS) {
+      for (const group of Object.keys(messages(SOURCE_LANGUAGE, `${area}.json`) as object)) {
+        expect([group, screenAreaOf(`${group}.any`)]).toEqual([group, area])
+      }
+    }
+    for (const area of START_AREAS) {
+      for (const group of Object.keys(messages(SOURCE_LANGUAGE, `${area}.json`) as object)) expect([group, screenAreaOf(`${group}.any`)]).toEqual([group, undefined])
+    }
   })
 
   it.each(LANGUAGES)('in %s lists every area file in its index', (language) => {
