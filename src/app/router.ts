@@ -4,6 +4,7 @@ import { APP_NAME } from '@/lib/identity'
 import { ROUTES, type RouteName } from '@/lib/links'
 import { i18n, loadAreas, type ScreenArea } from '@/ui/i18n'
 import { loadCprSession } from '@/guidance/cprStart'
+import { loadProtocolTexts } from '@/content/texts'
 import HomePage from '@/screens/home/HomePage.vue'
 import { scrollBehavior } from './screenEntry'
 
@@ -92,7 +93,12 @@ export const loadSessionBar = () =>
   Promise.all([import('@/screens/cpr/CprSessionBar.vue'), loadAreas(i18n, GUIDANCE).catch(() => {})]).then(([bar]) => bar)
 
 /** What a press on home's "RCP" needs besides its screen: the session and the bar it shows in. */
-const EMERGENCY_PARTS: readonly (() => Promise<unknown>)[] = [loadCprSession, loadSessionBar, () => loadAreas(i18n, [...GUIDANCE, ...CALLING])]
+const EMERGENCY_PARTS: readonly (() => Promise<unknown>)[] = [
+  loadCprSession,
+  loadSessionBar,
+  () => loadAreas(i18n, [...GUIDANCE, ...CALLING]),
+  loadProtocolTexts,
+]
 
 /**
  * Fetches the screens that follow SOS, with the content they show, and the CPR session, once the home
@@ -121,7 +127,12 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   // A screen is drawn once its messages are in, in the language spoken (already, when it was fetched
   // ahead): asked for as the screen's code is, awaited once that is in. Offline before the cache holds
   // them, it is drawn all the same.
-  const screenAreas = (to: RouteLocationNormalized) => loadAreas(i18n, to.meta.areas ?? []).catch(() => {})
+  // Every screen but home may show a protocol's texts (a step, a triage question, a report's timeline).
+  const screenAreas = (to: RouteLocationNormalized) =>
+    Promise.all([loadAreas(i18n, to.meta.areas ?? []), to.name === 'home' ? null : loadProtocolTexts()]).then(
+      () => {},
+      () => {},
+    )
   router.beforeEach((to) => void screenAreas(to))
   router.beforeResolve(screenAreas)
   router.afterEach((to, _from, failure) => {

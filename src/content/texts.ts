@@ -90,23 +90,66 @@ export const NUMBER_SLOT = '{number}'
 
 const HOME_NUMBERS: Readonly<Record<Language, string>> = { es: '112', 'pt-BR': '192', 'en-US': '911' }
 
-const spoken = shallowRef<{ readonly language: Language; readonly texts: ContentTexts | null; readonly number: string | null }>({
+const spoken = shallowRef<{ readonly language: Language; readonly texts: Partial<ContentTexts> | null; readonly number: string | null }>({
   language: SOURCE_LANGUAGE,
   texts: null,
   number: null,
 })
 
-const LOADERS: Readonly<Record<Exclude<Language, 'es'>, () => Promise<{ default: ContentTexts }>>> = {
-  'pt-BR': () => import('./texts/pt-BR'),
-  'en-US': () => import('./texts/en-US'),
+/**
+ * A language's texts come in two files: the protocols' (most of it, shown only by the guidance and
+ * report screens) and the rest (home's categories, the triage, risks, sources, ages, search words).
+ */
+type Part = 'base' | 'protocols'
+
+const LOADERS: Readonly<Record<Exclude<Language, 'es'>, Readonly<Record<Part, () => Promise<{ default: object }>>>>> = {
+  'pt-BR': { base: () => import('./texts/pt-BR/base'), protocols: () => import('./texts/pt-BR/protocolTexts') },
+  'en-US': { base: () => import('./texts/en-US/base'), protocols: () => import('./texts/en-US/protocolTexts') },
 }
 
-const loaded = new Map<Language, ContentTexts>()
+const loaded = new Map<Language, Partial<ContentTexts>>()
+const fetching = new Map<string, Promise<void>>()
+// The unit tests read every screen without its routes: there the protocols come with the rest.
+let protocolsAsked = import.meta.env.MODE === 'test'
+/** The language last asked for, which may not be spoken yet. */
+let wanted: Language = SOURCE_LANGUAGE
 
-/** Fetches the texts of `language` when they are not in yet. */
+function fetchPart(language: Exclude<Language, 'es'>, part: Part): Promise<void> {
+  const key = `${language}/${part}`
+  let fetched = fetching.get(key)
+  if (!fetched) {
+    fetched = LOADERS[language][part]().then(({ default: texts }) => {
+      const before = loaded.get(language) ?? {}
+      loaded.set(language, part === 'base' ? { ...before, ...texts } : { ...before, protocols: texts as ContentTexts['protocols'] })
+      // Texts come in while their language is spoken: the screens read them at once.
+      if (spoken.value.language === language) spoken.value = { ...spoken.value, texts: loaded.get(language)! }
+    })
+    // A failed fetch (offline before the cache holds it) is tried again when next asked for.
+    fetched.catch(() => fetching.delete(key))
+    fetching.set(key, fetched)
+  }
+  return fetched
+}
+
+function partsOf(language: Exclude<Language, 'es'>): Promise<unknown> {
+  return Promise.all([fetchPart(language, 'base'), ...(protocolsAsked ? [fetchPart(language, 'protocols')] : [])])
+}
+
+/** Fetches the texts of `language` when they are not in yet: the protocols' too once a screen has asked for them. */
 export async function loadContentTexts(language: Language): Promise<void> {
-  if (language === SOURCE_LANGUAGE || loaded.has(language)) return
-  loaded.set(language, (await LOADERS[language]()).default)
+  wanted = language
+  if (language === SOURCE_LANGUAGE) return
+  await partsOf(language)
+}
+
+/**
+ * The protocols' texts, for the screens that show them: fetched, from now on, with every language
+ * spoken or on its way.
+ */
+export async function loadProtocolTexts(): Promise<void> {
+  protocolsAsked = true
+  const languages = new Set([spoken.value.language, wanted].filter((language): language is Exclude<Language, 'es'> => language !== SOURCE_LANGUAGE))
+  await Promise.all([...languages].map(partsOf))
 }
 
 /** The content reads in `language` from now on, once its texts are in (`loadContentTexts`); Spanish otherwise. */
@@ -173,7 +216,7 @@ function overlay(value: unknown, table: ContentTable, path: readonly string[]): 
 export function localizedWords<T extends { readonly [id: string]: readonly string[] }>(spanish: T): T {
   const words: Record<string, readonly string[]> = {}
   for (const id of Object.keys(spanish)) {
-    Object.defineProperty(words, id, { enumerable: true, get: () => spoken.value.texts?.searchWords[id] ?? spanish[id] })
+    Object.defineProperty(words, id, { enumerable: true, get: () => spoken.value.texts?.searchWords?.[id] ?? spanish[id] })
   }
   return Object.freeze(words) as T
 }
