@@ -13,11 +13,10 @@ import ptBR from '../src/locales/pt-BR/index'
 import { protocolLink, stepLink } from '../src/lib/links'
 import { openInApp } from './builds'
 import { deviceInUse } from './fixtures'
+import { REPORT_ID } from './screens'
 import { expectAccessible, open, screenSettled, useBrowser, type OpenOptions } from './support'
 
 useBrowser()
-
-const REPORT_ID = '11111111-2222-4333-8444-555555555555'
 
 /** What a person of the country keeps on the device, written in the country's language. */
 interface LocalData {
@@ -168,7 +167,7 @@ const SPANISH_NAMES = ['Español']
 
 /** The Spanish marker `text` holds, if any, after the names allowed. */
 // A catalogue key shown as it is: its message had not come when the screen read it.
-const RAW_KEY = /^(?:titles|home|settings|triage|protocols|cpr|calling|privacy|sources|risks|defibrillators|backup|reports|shared|start)(?:\.[A-Za-z0-9]+)+$/
+const RAW_KEY = new RegExp(`^(?:${Object.keys(enUS).join('|')})(?:\\.[A-Za-z0-9]+)+$`)
 
 function spanishIn(text: string): string | undefined {
   if (RAW_KEY.test(text.trim())) return 'a key'

@@ -20,13 +20,6 @@ export function isLanguage(value: unknown): value is Language {
   return LANGUAGES.includes(value as Language)
 }
 
-/**
- * In the web storage: the language the app last spoke, written each time it changes. Inside the phone
- * shells the document is a file, read only once the app runs; the page's first script reads this to
- * draw its first view in that language.
- */
-export const LANGUAGE_HINT_KEY = 'tovalen:language'
-
 export function isLanguageChoice(value: unknown): value is LanguageChoice {
   return LANGUAGE_CHOICES.includes(value as LanguageChoice)
 }

@@ -25,3 +25,9 @@ export const DATA_FILE = 'tovalen-datos.json'
 export const BROKEN_FILE = 'tovalen-datos-sin-leer.json'
 /** In the tab's session storage: marks the one reload made to pick up a build that replaced this one. */
 export const STALE_RELOAD_KEY = 'tovalen:stale-chunk-reload'
+/**
+ * In the web storage: the language the app last spoke, written each time it changes. Inside the phone
+ * shells the document is a file, read only once the app runs; the page's first script reads this to
+ * draw its first view in that language.
+ */
+export const LANGUAGE_HINT_KEY = 'tovalen:language'

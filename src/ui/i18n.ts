@@ -4,7 +4,8 @@
  */
 import { watch } from 'vue'
 import { loadContentTexts, speakContent } from '@/content/texts'
-import { LANGUAGE_HINT_KEY, pointManifest, type Language } from '@/lib/language'
+import { pointManifest, type Language } from '@/lib/language'
+import { LANGUAGE_HINT_KEY } from '@/lib/storageKeys'
 import { createAppI18n, i18n, loadAreas, loadMessages, type AppI18n, type ScreenArea } from '@/lib/i18n'
 
 export { createAppI18n, i18n, loadAreas, type AppI18n, type ScreenArea }

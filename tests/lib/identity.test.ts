@@ -24,6 +24,7 @@ describe('the names things are kept under', () => {
       DATA_FILE: 'tovalen-datos.json',
       BROKEN_FILE: 'tovalen-datos-sin-leer.json',
       STALE_RELOAD_KEY: 'tovalen:stale-chunk-reload',
+      LANGUAGE_HINT_KEY: 'tovalen:language',
     })
   })
 })
