@@ -69,43 +69,55 @@ function iconFile(name: string): string {
     .toLowerCase()
 }
 
+/** The build's modules with their static imports, as the build found them: read once it has them all. */
+function moduleGraph() {
+  const modules = new Map<string, { imports: readonly string[]; dynamicImports: readonly string[]; code: string; entry: boolean }>()
+  const plugin: Plugin = {
+    name: 'tovalen:module-graph',
+    apply: 'build',
+    buildEnd() {
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (info) modules.set(id, { imports: info.importedIds, dynamicImports: info.dynamicallyImportedIds, code: info.code ?? '', entry: info.isEntry })
+      }
+    },
+  }
+  /** The modules `from` import, however deep, `from` among them; `through` says which are walked into. */
+  const reach = (from: readonly string[], through: (id: string) => boolean = () => true) => {
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id) || !modules.has(id) || !through(id)) return
+      seen.add(id)
+      modules.get(id)!.imports.forEach(walk)
+    }
+    from.forEach(walk)
+    return seen
+  }
+  return { plugin, modules, reach }
+}
+
 /**
  * The icons the screens fetch later, in one chunk of their own instead of one each: a first visit
  * fetches one file for them rather than a dozen. The icons the start-up code imports stay in the entry
  * (one more chunk there would be one more request before the app draws), and so do the icons' own
  * helpers and Vue, which the entry has already. The build fails should the entry need that chunk after all.
  */
-function laterIcons(): { plugin: Plugin; test: (id: string) => boolean } {
+function laterIcons(graph: ReturnType<typeof moduleGraph>): { plugin: Plugin; test: (id: string) => boolean } {
   let atStart: Set<string> | undefined
-  const modules = new Map<string, { imports: readonly string[]; code: string }>()
-  const entries: string[] = []
   const startIcons = () => {
     const icons = new Set<string>()
-    const seen = new Set<string>()
-    const walk = (id: string) => {
-      const module = modules.get(id)
-      if (!module || seen.has(id)) return
-      seen.add(id)
-      for (const match of module.code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']lucide-vue-next["']/g)) {
+    const entries = [...graph.modules].filter(([, module]) => module.entry).map(([id]) => id)
+    for (const id of graph.reach(entries, (inner) => !inner.includes('node_modules'))) {
+      for (const match of graph.modules.get(id)!.code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']lucide-vue-next["']/g)) {
         for (const name of match[1]!.split(',')) if (name.trim()) icons.add(iconFile(name.trim().split(/\s+/)[0]!))
       }
-      module.imports.forEach(walk)
     }
-    entries.forEach(walk)
     return icons
   }
   return {
     plugin: {
       name: 'tovalen:later-icons',
       apply: 'build',
-      buildEnd() {
-        for (const id of this.getModuleIds()) {
-          const info = this.getModuleInfo(id)
-          if (!info || id.includes('node_modules')) continue
-          modules.set(id, { imports: info.importedIds, code: info.code ?? '' })
-          if (info.isEntry) entries.push(id)
-        }
-      },
       generateBundle(_, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk' && chunk.isEntry && chunk.imports.some((file) => /(^|\/)icons-/.test(file))) {
@@ -122,7 +134,38 @@ function laterIcons(): { plugin: Plugin; test: (id: string) => boolean } {
   }
 }
 
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+/** The screens that follow SOS, which home fetches while idle (src/app/router.ts). */
+const EMERGENCY_SCREENS = [
+  'src/screens/triage/TriagePage.vue',
+  'src/screens/protocols/ProtocolStepPage.vue',
+  'src/screens/protocols/ProtocolDetailPage.vue',
+  'src/screens/cpr/CprPage.vue',
+  'src/screens/calling/EmergencyCallPage.vue',
+]
+
+/**
+ * What the screens that follow SOS have in common with other code (parts of screens, content, guidance,
+ * device access), in one chunk instead of the few dozen small ones the automatic split makes of it:
+ * home fetches all of it while idle, in a handful of requests. What only one of them uses stays in its
+ * own chunk, so that a shortcut's address brings its screen and this, not the other screens; what the
+ * start-up code has stays in the entry, and another language's texts stay in their files.
+ */
+function emergencyShared(graph: ReturnType<typeof moduleGraph>, root: string): (id: string) => boolean {
+  let shared: Set<string> | undefined
+  const own = (id: string) => !/[\\/]src[\\/](locales|content[\\/]texts)[\\/]/.test(id)
+  const sharedModules = () => {
+    // Each module, and how many of the chunks' starting points (the entry, whatever is imported when needed) use it.
+    const starts = new Set([...graph.modules].flatMap(([id, module]) => (module.entry ? [id, ...module.dynamicImports] : module.dynamicImports)))
+    const uses = new Map<string, number>()
+    for (const start of starts) for (const id of graph.reach([start], own)) uses.set(id, (uses.get(id) ?? 0) + 1)
+    const screens = EMERGENCY_SCREENS.map((file) => `${root}/${file}`)
+    return new Set([...graph.reach(screens, own)].filter((id) => (uses.get(id) ?? 0) > 1 && !screens.includes(id)))
+  }
+  return (id) => (shared ??= sharedModules()).has(id)
+}
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+const alias = { '@': `${ROOT}/src` }
 
 /** The screens the shortcuts open, preloaded with the page when it is opened at their address. */
 const DEEP_LINKS = {
@@ -133,7 +176,8 @@ const DEEP_LINKS = {
 }
 
 export default defineConfig(({ command, mode }) => {
-  const icons = laterIcons()
+  const graph = moduleGraph()
+  const icons = laterIcons(graph)
   // A production build stays one when a test runner starts it with NODE_ENV=test; Vue and the router
   // would otherwise keep their development code (warnings, devtools hooks) and weigh half as much again.
   if (command === 'build' && mode === 'production') process.env.NODE_ENV = 'production'
@@ -147,6 +191,7 @@ export default defineConfig(({ command, mode }) => {
       firstView({ root: fileURLToPath(new URL('.', import.meta.url)), alias, deepLinks: DEEP_LINKS }),
       offlineCache,
       languageManifests(MANIFESTS),
+      graph.plugin,
       icons.plugin,
     ],
     resolve: { alias },
@@ -162,6 +207,7 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             groups: [
               { name: 'icons', test: icons.test, includeDependenciesRecursively: false },
+              { name: 'emergency', test: emergencyShared(graph, ROOT), priority: -2 },
               // Everything the start-up needs stays in the entry, one file, as the automatic split has it.
               { name: 'app', tags: ['$initial'], priority: -1 },
             ],

@@ -23,6 +23,7 @@ import { translatedTexts } from './firstViewTexts.ts'
 export type DeepLinks = Readonly<Record<string, string>>
 
 const FIRST_SCRIPT = 'src/firstPaint.ts'
+const AFTER_PAINT_SCRIPT = 'src/afterPaint.ts'
 const CATALOGUE_MODULE = '/src/data/countries.ts'
 
 /** A country of the catalogue as that module exports it, in what the build reads of it. */
@@ -133,6 +134,37 @@ function replaceOnce(text: string, pattern: RegExp, by: (match: RegExpMatchArray
   return text.slice(0, match.index) + by(match) + text.slice(match.index + match[0].length)
 }
 
+/** One of the page's own scripts, built on its own and minified: its code. */
+async function buildScript(
+  options: { root: string; alias: Alias[] | Record<string, string> },
+  script: { entry: string; format: 'iife' | 'es'; plugins?: Plugin[]; define: Record<string, string>; external?: string },
+): Promise<string> {
+  const built = await build({
+    configFile: false,
+    root: options.root,
+    logLevel: 'error',
+    plugins: script.plugins ?? [],
+    resolve: { alias: options.alias },
+    define: { ...script.define, ...APP_DEFINES },
+    build: {
+      write: false,
+      copyPublicDir: false,
+      minify: true,
+      lib: { entry: script.entry, formats: [script.format], name: 'tovalen', fileName: 'script' },
+      rolldownOptions: {
+        external: script.external ? [script.external] : [],
+        // The stored document's module builds look-up tables of every field it reads as it loads; the
+        // first script reads the settings only, and the tables of the rest go.
+        treeshake: { manualPureFunctions: ['Map', 'Object.entries', 'Object.freeze'] },
+      },
+    },
+  })
+  const output = (Array.isArray(built) ? built[0] : built) as { output: { type: string; code?: string }[] }
+  const code = output.output.find((file) => file.type === 'chunk')?.code
+  if (!code) throw new Error(`${script.entry} was not built.`)
+  return code
+}
+
 export function firstView(options: { root: string; alias: Alias[] | Record<string, string>; deepLinks: DeepLinks }): Plugin {
   return {
     name: 'tovalen:first-view',
@@ -182,7 +214,7 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       } finally {
         await server.close()
       }
-      const { markup, screenViews, primaryCall } = drawn[source]!
+      const { markup, screenViews } = drawn[source]!
 
       // The first script, with the pieces it fills in and the files each deep link preloads.
       const preloads: Record<string, string[]> = {}
@@ -203,28 +235,24 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       )
       const pieces = Object.fromEntries(PIECES.map((piece) => [piece, pieceOf(drawn[source]!, piece)]))
       const data = { pieces, languages, screens: Object.keys(screenViews), preloads }
-      const built = await build({
-        configFile: false,
-        root: options.root,
-        logLevel: 'error',
+      const firstScript = await buildScript(options, {
+        entry: FIRST_SCRIPT,
+        format: 'iife',
         plugins: [primaryNumbersOnly(countries)],
-        resolve: { alias: options.alias },
-        define: { __FIRST_VIEW__: JSON.stringify(data), ...APP_DEFINES },
-        build: {
-          write: false,
-          copyPublicDir: false,
-          minify: true,
-          lib: { entry: FIRST_SCRIPT, formats: ['iife'], name: 'tovalenFirstPaint', fileName: 'first-paint' },
-          // The stored document's module builds look-up tables of every field it reads as it loads; the
-          // script reads the settings only, and the tables of the rest go.
-          rolldownOptions: { treeshake: { manualPureFunctions: ['Map', 'Object.entries', 'Object.freeze'] } },
-        },
+        define: { __FIRST_VIEW__: JSON.stringify(data) },
       })
-      const output = (Array.isArray(built) ? built[0] : built) as { output: { type: string; code?: string }[] }
-      const code = output.output.find((file) => file.type === 'chunk')?.code
-      if (!code) throw new Error('The first script was not built.')
-      const scriptFile = `assets/first-paint-${hash(code)}.js`
-      this.emitFile({ type: 'asset', fileName: scriptFile, source: code })
+      const scriptFile = `assets/first-paint-${hash(firstScript)}.js`
+      this.emitFile({ type: 'asset', fileName: scriptFile, source: firstScript })
+
+      // The app's entry (and whatever it imports) is fetched with the page, and run by the page's module
+      // script once the first view is painted.
+      const entry = chunks(bundle).find((chunk) => chunk.isEntry)
+      if (!entry) throw new Error('The build has no entry.')
+      const entryAddress = `/${entry.fileName}`
+      const afterPaint = await buildScript(options, { entry: AFTER_PAINT_SCRIPT, format: 'es', external: entryAddress, define: { __APP_ENTRY__: JSON.stringify(entryAddress) } })
+      const afterPaintFile = `assets/after-paint-${hash(afterPaint)}.js`
+      this.emitFile({ type: 'asset', fileName: afterPaintFile, source: afterPaint })
+      const entryScript = new RegExp(`<script type="module" crossorigin src="${entryAddress}"></script>`)
 
       // The whole sheet becomes a preload; the rules the first view needs go into the page.
       let sheetFile = ''
@@ -237,19 +265,19 @@ export function firstView(options: { root: string; alias: Alias[] | Record<strin
       // The screens' views also need their components' own rules, which come with the screen's code.
       const screenSheets = Object.keys(screenViews).flatMap((address) => preloads[address]!.filter((file) => file.endsWith('.css')))
       const css = [sheetFile, ...screenSheets.map((file) => file.slice(1))].map((file) => String((bundle[file] as { source: unknown }).source)).join('')
-      const rules = withWindowQueries(criticalCss(css, markup.page + Object.values(screenViews).join('') + primaryCall))
+      // What the first script puts in (the stored company's header, the calls to stored numbers) is drawn with them.
+      const drawnFirst = [markup.page, ...Object.values(screenViews), ...Object.values(pieces)].join('')
+      const rules = withWindowQueries(criticalCss(css, drawnFirst))
       const ruleHash = createHash('sha256').update(rules).digest('base64')
       html = replaceOnce(html, /style-src 'self'/, () => `style-src 'self' 'sha256-${ruleHash}'`)
-      html = replaceOnce(
-        html,
-        /<script type="module"/,
-        (match) =>
-          [
-            `<style>${rules}</style>`,
-            `<link rel="preload" as="style" href="/${sheetFile}" data-app-styles>`,
-            `<script src="/${scriptFile}"></script>`,
-            match[0],
-          ].join('\n    '),
+      html = replaceOnce(html, entryScript, () =>
+        [
+          `<style>${rules}</style>`,
+          `<link rel="preload" as="style" href="/${sheetFile}" data-app-styles>`,
+          `<script src="/${scriptFile}"></script>`,
+          ...[...withImports(bundle, entry.fileName)].map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+          `<script type="module" crossorigin src="/${afterPaintFile}"></script>`,
+        ].join('\n    '),
       )
       const views = Object.entries(screenViews).map(([address, view]) => `<div data-first-view="${address}">${view}</div>`)
       html = replaceOnce(html, /<div id="app"><\/div>/, () => `<div id="app"><div data-first-view>${markup.page}</div>${views.join('')}</div>`)

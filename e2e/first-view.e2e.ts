@@ -279,11 +279,12 @@ describe("the page's own first view", () => {
     await screenSettled(page)
   })
 
-  it('opened at home preloads no screen', async () => {
+  it('opened at home preloads no screen: only the app’s entry, which the page names', async () => {
     const page = await (await newContext(BRIGADE)).newPage()
     await page.goto(url('/'))
     await screenSettled(page)
-    expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0)
+    const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))
+    expect(preloaded).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)])
   })
 
   it('at /cpr shows INICIAR and the header calls to the stored numbers before the app’s code comes', async () => {

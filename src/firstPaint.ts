@@ -6,6 +6,7 @@
  * whole style sheet without waiting for it. Should the app's code never come, the call controls
  * still dial the stored numbers.
  */
+import { afterFirstPaint } from '@/app/afterFirstPaint'
 import { attachAppStyles } from '@/app/appStyles'
 import { dialHref, dialNumber, findCountry } from '@/data/countries'
 import { createColorScheme } from '@/device/colorScheme'
@@ -66,12 +67,20 @@ root.dataset.theme = state.dark ? 'dark' : 'light'
 const spoken = built.languages[state.language]
 const translating = Object.keys(spoken.texts).length > 0
 root.lang = state.language
-void attachAppStyles()
 
 const address = location.pathname
 // Once the first view is painted: a request started here costs the first paint its time, and the page's
-// own view is what is on screen meanwhile.
-requestAnimationFrame(() => setTimeout(() => (built.preloads[address] ?? []).forEach(preload), 0))
+// own view is what is on screen meanwhile. The whole sheet too: applied before, it has the view styled
+// twice before it is drawn.
+void afterFirstPaint(globalThis).then(() => {
+  void attachAppStyles()
+  ;(built.preloads[address] ?? []).forEach(preload)
+})
+
+/** A script of the app's, or the code fetched ahead for it, that failed to come. */
+function failedAppCode(target: EventTarget | null): boolean {
+  return target instanceof HTMLScriptElement || (target instanceof HTMLLinkElement && target.rel === 'modulepreload')
+}
 
 // Another screen than home is opened: home's view stays hidden while that screen's code comes (the
 // screen's own first view shows meanwhile, where the page carries one), and is shown should it never
@@ -89,7 +98,7 @@ if (address !== '/') {
   addEventListener(
     'error',
     (event) => {
-      if (event.target instanceof HTMLScriptElement) show()
+      if (failedAppCode(event.target)) show()
     },
     true,
   )

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 const RANKS: Readonly<Record<string, number>> = {
   'main.ts': 0,
   'firstPaint.ts': 0,
+  'afterPaint.ts': 0,
   app: 0,
   screens: 1,
   ui: 2,
