@@ -233,6 +233,20 @@ describe("the page's own first view", () => {
     release()
   })
 
+  it('draws what the first script puts in (the company, the calls to stored numbers) with the page’s own rules as the whole sheet does', async () => {
+    const withSheet = await (await withoutAppCode(BRIGADE)).newPage()
+    await withSheet.goto(url('/'))
+    await expect.poll(() => withSheet.locator('link[rel="stylesheet"][data-app-styles]').getAttribute('media')).toBe('all')
+    const ownRules = await withoutAppCode(BRIGADE)
+    await ownRules.route(/\.css$/, (route) => route.abort())
+    const page = await ownRules.newPage()
+    await page.goto(url('/'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    const header = (view: Page) => view.locator('header').first().boundingBox()
+    expect(await header(page)).toEqual(await header(withSheet))
+    expect(await boxes(page)).toEqual(await boxes(withSheet))
+  })
+
   it('is taken over by the app in place: the same controls at the same places, nothing shifted', async () => {
     const blocked = await (await withoutAppCode(BRIGADE)).newPage()
     await blocked.goto(url('/'))
