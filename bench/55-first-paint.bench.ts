@@ -16,6 +16,16 @@ const GOAL_RATIO = 1.3
 /** The plainest page that shows the same thing: one heading and one button, served by the same server. */
 const STATIC_PAGE = `<!doctype html><html lang="es"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Tovalen</title></head><body><h1>Tovalen</h1><button type="button">SOS</button></body></html>`
 
+/**
+ * The application page with its first view and its rules but none of its scripts or fetched files: what
+ * drawing that view costs by itself, the least any page carrying it can take.
+ */
+function viewAlone(distDir: string): string {
+  return readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*><\/script>/g, '')
+    .replace(/<link rel="(?:modulepreload|preload)"[^>]*>/g, '')
+}
+
 /** What each address must show: the control that marks its screen as on screen, by name and text. */
 const MARKS: Record<string, [name: string, text: RegExp]> = {
   '/': ['SOS', /^\s*SOS/],
@@ -133,6 +143,9 @@ it('first paint at a slower CPU, against a static page', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'tovalen-static-'))
   writeFileSync(join(folder, 'index.html'), STATIC_PAGE)
   const { server, port } = (await serve(folder, 0)) as { server: Server; port: number }
+  const aloneFolder = mkdtempSync(join(tmpdir(), 'tovalen-view-alone-'))
+  writeFileSync(join(aloneFolder, 'index.html'), viewAlone(inject('distDir')))
+  const alone = (await serve(aloneFolder, 0)) as { server: Server; port: number }
   const browser = await chromium.connect(inject('wsEndpoint'))
   try {
     const runs = async (address: string, mark: RegExp) => {
@@ -142,7 +155,14 @@ it('first paint at a slower CPU, against a static page', async () => {
     }
     // Taken in turns, so that a busier moment of the machine weighs on both alike.
     const plain = await runs(`http://127.0.0.1:${port}/`, /^\s*SOS/)
-    const rows = []
+    const viewOnly = await runs(`http://127.0.0.1:${alone.port}/`, /^\s*SOS/)
+    const rows = [
+      {
+        name: `/: the page's first view alone, no script, ${CPU_SLOWDOWN}× slower CPU (static page ${ms(plain.firstPaint)} ms)`,
+        value: `${ms(viewOnly.firstPaint)} ms, ${ratio(viewOnly.firstPaint / plain.firstPaint)}×`,
+        unit: '',
+      },
+    ]
     for (const [path, [control, mark]] of Object.entries(MARKS)) {
       const app = await runs(inject('baseURL') + path, mark)
       const paintRatio = app.firstPaint / plain.firstPaint
@@ -178,5 +198,6 @@ it('first paint at a slower CPU, against a static page', async () => {
   } finally {
     await browser.close()
     await new Promise((done) => server.close(done))
+    await new Promise((done) => alone.server.close(done))
   }
 })
