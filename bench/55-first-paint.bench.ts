@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
 import { expect, inject, it } from 'vitest'
 import { serve } from '../scripts/serve.mjs'
-import { report } from './support'
+import { report, type BenchRow } from './support'
 
 /** A phone four times slower than this machine. */
 const CPU_SLOWDOWN = 4
@@ -156,7 +156,7 @@ it('first paint at a slower CPU, against a static page', async () => {
     // Taken in turns, so that a busier moment of the machine weighs on both alike.
     const plain = await runs(`http://127.0.0.1:${port}/`, /^\s*SOS/)
     const viewOnly = await runs(`http://127.0.0.1:${alone.port}/`, /^\s*SOS/)
-    const rows = [
+    const rows: BenchRow[] = [
       {
         name: `/: the page's first view alone, no script, ${CPU_SLOWDOWN}× slower CPU (static page ${ms(plain.firstPaint)} ms)`,
         value: `${ms(viewOnly.firstPaint)} ms, ${ratio(viewOnly.firstPaint / plain.firstPaint)}×`,
