@@ -277,6 +277,22 @@ describe("the page's own first view", () => {
     expect((await calls(page))[0]).toEqual({ href: 'tel:+56912345678', text: 'LLAMAR AL +56 9 1234 5678 Brigada faena Se marca: +56912345678' })
   })
 
+  it('shows home’s calls at once, not after the long wait, should only the app’s entry fail to come', async () => {
+    const context = await newContext(BRIGADE)
+    await context.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort())
+    await context.addInitScript(() => {
+      new MutationObserver((records) => {
+        if (records.some((record) => record.oldValue !== null && !document.documentElement.hasAttribute('data-first-hold'))) (window as any).__shownAt ??= performance.now()
+      }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-first-hold'] })
+    })
+    const page = await context.newPage()
+    await page.goto(url('/report'))
+    await page.getByRole('button', { name: 'SOS' }).waitFor()
+    expect((await calls(page))[0]?.href).toBe('tel:+56912345678')
+    // Home's view is shown on the failure itself: the page's own fallback waits 5 s.
+    expect(await page.evaluate(() => (window as any).__shownAt)).toBeLessThan(5000)
+  })
+
   it.each([
     ['/cpr', 'CprPage'],
     ['/triage', 'TriagePage'],
