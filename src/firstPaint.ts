@@ -2,8 +2,8 @@
  * The page's first script, run before anything is drawn and before the app's own code arrives. It
  * puts what the device has stored on the first view the page carries (the company, the user's own
  * numbers on the call controls, the theme), in the language the app will speak (the page's `lang`,
- * its texts and its manifest), starts fetching the code of the screen being opened, and attaches the
- * whole style sheet without waiting for it. Should the app's code never come, the call controls
+ * its texts and its manifest). Once that view is painted it attaches the whole style sheet and starts
+ * fetching the code of the screen being opened. Should the app's code never come, the call controls
  * still dial the stored numbers.
  */
 import { afterFirstPaint } from '@/app/afterFirstPaint'
