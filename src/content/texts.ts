@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { SOURCE_LANGUAGE, type Language } from '@/lib/language'
+import { fetchOnce } from '@/lib/fetchOnce'
 
 /*
  * The content is one structure written in Spanish: ids, order, timers, critical marks and pictures
@@ -115,20 +116,14 @@ let protocolsAsked = import.meta.env.MODE === 'test'
 let wanted: Language = SOURCE_LANGUAGE
 
 function fetchPart(language: Exclude<Language, 'es'>, part: Part): Promise<void> {
-  const key = `${language}/${part}`
-  let fetched = fetching.get(key)
-  if (!fetched) {
-    fetched = LOADERS[language][part]().then(({ default: texts }) => {
+  return fetchOnce(fetching, `${language}/${part}`, () =>
+    LOADERS[language][part]().then(({ default: texts }) => {
       const before = loaded.get(language) ?? {}
       loaded.set(language, part === 'base' ? { ...before, ...texts } : { ...before, protocols: texts as ContentTexts['protocols'] })
       // Texts come in while their language is spoken: the screens read them at once.
       if (spoken.value.language === language) spoken.value = { ...spoken.value, texts: loaded.get(language)! }
-    })
-    // A failed fetch (offline before the cache holds it) is tried again when next asked for.
-    fetched.catch(() => fetching.delete(key))
-    fetching.set(key, fetched)
-  }
-  return fetched
+    }),
+  )
 }
 
 function partsOf(language: Exclude<Language, 'es'>): Promise<unknown> {

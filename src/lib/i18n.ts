@@ -14,6 +14,7 @@ import screens from '@/locales/es/screens.json'
 import shared from '@/locales/es/shared.json'
 import start from '@/locales/es/start.json'
 import type { ScreenMessages } from '@/locales/schema'
+import { fetchOnce } from './fetchOnce'
 import { SOURCE_LANGUAGE, type Language } from './language'
 
 declare module 'vue-i18n' {
@@ -112,22 +113,13 @@ function holdingsOf(catalogue: AppI18n): Holdings {
 
 /** Fetches one area of one language into the catalogue, once; a failed fetch is tried again next time. */
 function take(catalogue: AppI18n, language: Language, area: Area): Promise<void> {
-  const fetched = holdingsOf(catalogue).fetched
-  const key = `${language}/${area}`
   if (language === SOURCE_LANGUAGE && (START_AREAS as readonly string[]).includes(area)) return Promise.resolve()
-  let fetching = fetched.get(key)
-  if (!fetching) {
-    fetching = fetchArea(language, area).then(
+  return fetchOnce(holdingsOf(catalogue).fetched, `${language}/${area}`, () =>
+    fetchArea(language, area).then((messages) =>
       // Set anew rather than merged in: a screen drawn before the area came is drawn again with it.
-      (messages) => catalogue.global.setLocaleMessage(language, { ...(catalogue.global.getLocaleMessage(language) as Messages), ...messages } as never),
-      (error: unknown) => {
-        fetched.delete(key)
-        throw error
-      },
-    )
-    fetched.set(key, fetching)
-  }
-  return fetching
+      catalogue.global.setLocaleMessage(language, { ...(catalogue.global.getLocaleMessage(language) as Messages), ...messages } as never),
+    ),
+  )
 }
 
 /**
