@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { PRIVACY_TEXTS, SOURCES_TEXTS, type PrivacyTexts, type SourcesTexts } from '../tests/fixtures/informationPages'
 import { deviceInUse } from './fixtures'
 import { expectAccessible, open, storedDocument, useBrowser, watchFor, type OpenOptions } from './support'
 
@@ -10,8 +11,8 @@ interface Language {
   /** The device: its country's number is the one the pages dial. */
   device: OpenOptions
   number: string
-  privacy: { title: string; sections: string[]; call: string; bold: string[]; clinical: string; sourcesLink: string; footer: string }
-  sources: { title: string; subtitle: string; call: string; pending: string; terms: string[]; openSite: string; numbers: string }
+  privacy: PrivacyTexts
+  sources: SourcesTexts & { terms: string[] }
   risks: { title: string; intro: string; risk: string; back: string; measures: string; protocol: string }
   defibrillators: {
     card: string
@@ -43,33 +44,8 @@ const LANGUAGES: readonly [string, Language][] = [
     {
       device: device('CL', 'es-CL', 'America/Santiago'),
       number: '131',
-      privacy: {
-        title: 'Privacidad y alcance',
-        sections: [
-          'Aviso médico',
-          'Qué datos guarda la app',
-          'Dónde y para qué se guardan',
-          'Ubicación',
-          'Datos de salud y confidencialidad',
-          'Retención y eliminación',
-          'Responsable y contacto',
-          'Estado del contenido clínico',
-        ],
-        call: 'Ante una emergencia real, llama al 131 y sigue las instrucciones de los servicios de emergencia.',
-        bold: ['solo en este dispositivo', 'solo cuando lo pides', 'Configuración → Borrar todos los datos'],
-        clinical: 'El contenido médico está pendiente de revisión por un profesional de la salud local. Consulta fuentes y alcance.',
-        sourcesLink: 'fuentes y alcance',
-        footer: 'Última actualización: 24-12-2026 · Versión del aviso: 1',
-      },
-      sources: {
-        title: 'Fuentes y alcance',
-        subtitle: 'Trazabilidad del contenido médico',
-        call: 'Ante una emergencia real, llama al 131.',
-        pending: 'Revisión clínica pendiente',
-        terms: ['Actualizado', '24-12-2026'],
-        openSite: 'Abrir sitio oficial →',
-        numbers: 'Ver números de emergencia',
-      },
+      privacy: PRIVACY_TEXTS['es'],
+      sources: { ...SOURCES_TEXTS['es'], terms: ['Actualizado', '24-12-2026'] },
       risks: {
         title: 'Prevención de riesgos',
         intro: 'La prevención es la mejor herramienta',
@@ -101,33 +77,8 @@ const LANGUAGES: readonly [string, Language][] = [
     {
       device: device('BR', 'pt-BR', 'America/Sao_Paulo'),
       number: '192',
-      privacy: {
-        title: 'Privacidade e alcance',
-        sections: [
-          'Aviso médico',
-          'Quais dados o app guarda',
-          'Onde e para que são guardados',
-          'Localização',
-          'Dados de saúde e confidencialidade',
-          'Retenção e exclusão',
-          'Responsável e contato',
-          'Situação do conteúdo clínico',
-        ],
-        call: 'Em uma emergência real, ligue para o 192 e siga as instruções dos serviços de emergência.',
-        bold: ['somente neste dispositivo', 'somente quando você pede', 'Configurações → Apagar todos os dados'],
-        clinical: 'O conteúdo médico está pendente de revisão por um profissional de saúde local. Consulte fontes e alcance.',
-        sourcesLink: 'fontes e alcance',
-        footer: 'Última atualização: 24/12/2026 · Versão do aviso: 1',
-      },
-      sources: {
-        title: 'Fontes e alcance',
-        subtitle: 'Rastreabilidade do conteúdo médico',
-        call: 'Em uma emergência real, ligue para o 192.',
-        pending: 'Revisão clínica pendente',
-        terms: ['Atualizado', '24/12/2026'],
-        openSite: 'Abrir site oficial →',
-        numbers: 'Ver números de emergência',
-      },
+      privacy: PRIVACY_TEXTS['pt-BR'],
+      sources: { ...SOURCES_TEXTS['pt-BR'], terms: ['Atualizado', '24/12/2026'] },
       risks: {
         title: 'Prevenção de riscos',
         intro: 'A prevenção é a melhor ferramenta',
@@ -159,33 +110,8 @@ const LANGUAGES: readonly [string, Language][] = [
     {
       device: device('US', 'en-US', 'America/New_York'),
       number: '911',
-      privacy: {
-        title: 'Privacy and scope',
-        sections: [
-          'Medical notice',
-          'What data the app keeps',
-          'Where it is kept and what for',
-          'Location',
-          'Health data and confidentiality',
-          'Retention and deletion',
-          'Responsible party and contact',
-          'Clinical content status',
-        ],
-        call: 'In a real emergency, call 911 and follow the instructions of emergency services.',
-        bold: ['only on this device', 'only when you ask', 'Settings → Delete all data'],
-        clinical: 'The medical content is pending review by a local healthcare professional. See sources and scope.',
-        sourcesLink: 'sources and scope',
-        footer: 'Last updated: 12/24/2026 · Notice version: 1',
-      },
-      sources: {
-        title: 'Sources and scope',
-        subtitle: 'Traceability of the medical content',
-        call: 'In a real emergency, call 911.',
-        pending: 'Clinical review pending',
-        terms: ['Updated', '12/24/2026'],
-        openSite: 'Open official site →',
-        numbers: 'See emergency numbers',
-      },
+      privacy: PRIVACY_TEXTS['en-US'],
+      sources: { ...SOURCES_TEXTS['en-US'], terms: ['Updated', '12/24/2026'] },
       risks: {
         title: 'Hazard prevention',
         intro: 'Prevention is the best tool',
@@ -229,10 +155,10 @@ describe.each(LANGUAGES)('the information pages in %s', (lang, language) => {
     const { privacy } = language
     const page = await openIn('/privacy', language, privacy.title)
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang)
-    expect(await main(page).getByRole('heading', { level: 2 }).allTextContents()).toEqual(privacy.sections)
+    expect(await main(page).getByRole('heading', { level: 2 }).allTextContents()).toEqual(privacy.headings)
     const text = await mainText(page)
     expect(text).toContain(privacy.call)
-    expect(text).toContain(privacy.clinical)
+    expect(text).toContain(privacy.pending)
     expect(await main(page).getByRole('link', { name: language.number, exact: true }).getAttribute('href')).toBe(`tel:${language.number}`)
     expect(await main(page).locator('strong').allTextContents()).toEqual(privacy.bold)
     expect(await main(page).getByRole('link', { name: privacy.sourcesLink, exact: true }).getAttribute('href')).toBe('/sources')

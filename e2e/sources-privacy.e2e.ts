@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { PRIVACY_TEXTS } from '../tests/fixtures/informationPages'
 import { expectAccessible, expectTitle, goto, newContext, open, storedDocument, url, useBrowser } from './support'
 
 useBrowser()
@@ -83,19 +84,9 @@ describe('privacy screen', () => {
     const page = await open('/privacy')
     await expectTitle(page, 'Privacidad · Tovalen')
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Privacidad y alcance')
-    const sections = await main(page).getByRole('heading', { level: 2 }).allTextContents()
-    expect(sections).toEqual([
-      'Aviso médico',
-      'Qué datos guarda la app',
-      'Dónde y para qué se guardan',
-      'Ubicación',
-      'Datos de salud y confidencialidad',
-      'Retención y eliminación',
-      'Responsable y contacto',
-      'Estado del contenido clínico',
-    ])
+    expect(await main(page).getByRole('heading', { level: 2 }).allTextContents()).toEqual(PRIVACY_TEXTS.es.headings)
     const text = await mainText(page)
-    expect(text).toContain('Ante una emergencia real, llama al 131 y sigue las instrucciones de los servicios de emergencia.')
+    expect(text).toContain(PRIVACY_TEXTS.es.call)
     expect(await main(page).locator('strong', { hasText: 'solo en este dispositivo' }).count()).toBe(1)
     expect(await main(page).locator('strong', { hasText: 'Configuración → Borrar todos los datos' }).count()).toBe(1)
     expect(text).toContain(
@@ -107,9 +98,7 @@ describe('privacy screen', () => {
       'Tovalen es desarrollado por Equipo Tovalen. Para consultas o solicitudes sobre tus datos, contacta al administrador de tu organización o a contacto@tovalen.app.',
     )
     expect(await page.getByRole('link', { name: 'contacto@tovalen.app' }).getAttribute('href')).toBe('mailto:contacto@tovalen.app')
-    expect(text).toContain(
-      'El contenido médico está pendiente de revisión por un profesional de la salud local. Consulta fuentes y alcance.',
-    )
+    expect(text).toContain(PRIVACY_TEXTS.es.pending)
     await expectAccessible(page)
     expect(await storedDocument(page)).toBeNull()
   })

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Language } from '@/lib/language'
 import PrivacyPage from '@/screens/settings/PrivacyPage.vue'
 import SourcesPage from '@/screens/settings/SourcesPage.vue'
+import { PRIVACY_TEXTS, SOURCES_TEXTS, type PrivacyTexts, type SourcesTexts } from '../../fixtures/informationPages'
 import { documentWith, mountScreen, mountSpeaking, speakSpanishAfterEach } from './support'
 
 const content = vi.hoisted(() => ({ review: 'pending' as 'pending' | 'reviewed' }))
@@ -67,9 +68,7 @@ describe('the privacy screen', () => {
   it('tells the clinical state, pending or reviewed, and links to the sources', async () => {
     content.review = 'pending'
     const pending = (await mountScreen(PrivacyPage)).wrapper
-    expect(pending.text()).toContain(
-      'El contenido médico está pendiente de revisión por un profesional de la salud local. Consulta fuentes y alcance.',
-    )
+    expect(pending.text()).toContain(PRIVACY_TEXTS.es.pending)
     content.review = 'reviewed'
     const reviewed = (await mountScreen(PrivacyPage)).wrapper
     await flushPromises()
@@ -86,64 +85,25 @@ describe('the privacy screen', () => {
   })
 })
 
-/** A phone of the country, in its language: what each information screen says there. */
+/** A phone of the country, in its language: what each information screen says there, besides the words the browser tests check too. */
 interface Screens {
   country: string
-  sources: {
-    title: string
-    subtitle: string
-    headings: string[]
-    call: string
-    pending: string
-    reviewed: string
-    pendingTerms: string[]
-    reviewedTerms: string[]
-    openSite: string
-    numbers: string
-  }
-  privacy: {
-    title: string
-    headings: string[]
-    call: string
-    bold: string[]
-    sentences: string[]
-    company: string
-    pending: string
-    reviewed: string
-    sourcesLink: string
-    footer: string
-  }
+  sources: SourcesTexts & { headings: string[]; reviewed: string; pendingTerms: string[]; reviewedTerms: string[] }
+  privacy: PrivacyTexts & { sentences: string[]; company: string; reviewed: string }
 }
 
 const IN_LANGUAGES: Readonly<Record<Exclude<Language, 'es'>, Screens>> = {
   'pt-BR': {
     country: 'BR',
     sources: {
-      title: 'Fontes e alcance',
-      subtitle: 'Rastreabilidade do conteúdo médico',
+      ...SOURCES_TEXTS['pt-BR'],
       headings: ['Alcance', 'Situação da revisão', 'Diretrizes de referência'],
-      call: 'Em uma emergência real, ligue para o 192.',
-      pending: 'Revisão clínica pendente',
       reviewed: 'Revisado por profissional',
       pendingTerms: ['Atualizado: 24/12/2026'],
       reviewedTerms: ['Atualizado: 24/12/2026', 'Revisado por: Dra. Rosa Díaz', 'Data da revisão: 05/12/2026'],
-      openSite: 'Abrir site oficial →',
-      numbers: 'Ver números de emergência',
     },
     privacy: {
-      title: 'Privacidade e alcance',
-      headings: [
-        'Aviso médico',
-        'Quais dados o app guarda',
-        'Onde e para que são guardados',
-        'Localização',
-        'Dados de saúde e confidencialidade',
-        'Retenção e exclusão',
-        'Responsável e contato',
-        'Situação do conteúdo clínico',
-      ],
-      call: 'Em uma emergência real, ligue para o 192 e siga as instruções dos serviços de emergência.',
-      bold: ['somente neste dispositivo', 'somente quando você pede', 'Configurações → Apagar todos os dados'],
+      ...PRIVACY_TEXTS['pt-BR'],
       sentences: [
         'O registro de cada emergência (as últimas 20): o que foi feito e a que horas, as ligações, a RCP, os choques, a idade escolhida e a posição lida.',
         'nada é enviado ao Tovalen nem a terceiros',
@@ -153,40 +113,20 @@ const IN_LANGUAGES: Readonly<Record<Exclude<Language, 'es'>, Screens>> = {
         'O Tovalen é desenvolvido por Equipe Tovalen. Para dúvidas ou solicitações sobre os seus dados, fale com o administrador da sua organização ou escreva para contacto@tovalen.app.',
       ],
       company: 'Responsável: Minera Andina.',
-      pending: 'O conteúdo médico está pendente de revisão por um profissional de saúde local. Consulte fontes e alcance.',
       reviewed: 'Conteúdo revisado por Dra. Rosa Díaz em 05/12/2026. Consulte fontes e alcance.',
-      sourcesLink: 'fontes e alcance',
-      footer: 'Última atualização: 24/12/2026 · Versão do aviso: 1',
     },
   },
   'en-US': {
     country: 'US',
     sources: {
-      title: 'Sources and scope',
-      subtitle: 'Traceability of the medical content',
+      ...SOURCES_TEXTS['en-US'],
       headings: ['Scope', 'Review status', 'Reference guidelines'],
-      call: 'In a real emergency, call 911.',
-      pending: 'Clinical review pending',
       reviewed: 'Reviewed by a professional',
       pendingTerms: ['Updated: 12/24/2026'],
       reviewedTerms: ['Updated: 12/24/2026', 'Reviewed by: Dra. Rosa Díaz', 'Review date: 12/05/2026'],
-      openSite: 'Open official site →',
-      numbers: 'See emergency numbers',
     },
     privacy: {
-      title: 'Privacy and scope',
-      headings: [
-        'Medical notice',
-        'What data the app keeps',
-        'Where it is kept and what for',
-        'Location',
-        'Health data and confidentiality',
-        'Retention and deletion',
-        'Responsible party and contact',
-        'Clinical content status',
-      ],
-      call: 'In a real emergency, call 911 and follow the instructions of emergency services.',
-      bold: ['only on this device', 'only when you ask', 'Settings → Delete all data'],
+      ...PRIVACY_TEXTS['en-US'],
       sentences: [
         'The record of each emergency (the last 20): what was done and when, the calls, CPR, the shocks, the age chosen and the location read.',
         'nothing is sent to Tovalen or to anyone else',
@@ -196,10 +136,7 @@ const IN_LANGUAGES: Readonly<Record<Exclude<Language, 'es'>, Screens>> = {
         "Tovalen is developed by the Tovalen team. For questions or requests about your data, contact your organization's administrator or contacto@tovalen.app.",
       ],
       company: 'Responsible party: Minera Andina.',
-      pending: 'The medical content is pending review by a local healthcare professional. See sources and scope.',
       reviewed: 'Content reviewed by Dra. Rosa Díaz on 12/05/2026. See sources and scope.',
-      sourcesLink: 'sources and scope',
-      footer: 'Last updated: 12/24/2026 · Notice version: 1',
     },
   },
 }
