@@ -220,29 +220,57 @@ function callAnswer(report: ReportLike): string | null {
   return report.calledEmergency === false ? t('reports.calledNo') : null
 }
 
-/** The fourteen labelled rows every form of a report shows, in order. */
-export function reportRows(report: ReportLike, formatTimestamp: (value: unknown) => string = formatDateTime): ReportRow[] {
+/** The fourteen rows every form of a report shows, in order, by their label's key. */
+const ROWS = [
+  'dateTime',
+  'company',
+  'location',
+  'accidentType',
+  'patient',
+  'age',
+  'description',
+  'protocol',
+  'called',
+  'referral',
+  'notes',
+  'responder',
+  'role',
+  'registered',
+] as const
+
+/** The fourteen rows' values, in the order of `ROWS`. */
+function rowValues(report: ReportLike, formatTimestamp: (value: unknown) => string): ReportRow['value'][] {
   return [
-    { label: t('reports.rows.dateTime'), value: rowValue(report.dateTime) },
-    { label: t('reports.rows.company'), value: rowValue(report.company) },
-    { label: t('reports.rows.location'), value: rowValue(report.location) },
-    { label: t('reports.rows.accidentType'), value: labelled(report.accidentType, accidentTypeLabel) },
-    { label: t('reports.rows.patient'), value: rowValue(report.patientName) },
-    { label: t('reports.rows.age'), value: rowValue(report.patientAge) },
-    { label: t('reports.rows.description'), value: rowValue(report.description) },
-    { label: t('reports.rows.protocol'), value: rowValue(report.protocol) },
-    { label: t('reports.rows.called'), value: callAnswer(report) },
-    { label: t('reports.rows.referral'), value: labelled(report.referral, referralLabel) },
-    { label: t('reports.rows.notes'), value: rowValue(report.notes) },
-    { label: t('reports.rows.responder'), value: rowValue(report.responderName) },
-    { label: t('reports.rows.role'), value: labelled(report.responderRole, responderRoleLabel) },
-    { label: t('reports.rows.registered'), value: formatTimestamp(report.timestamp) },
+    rowValue(report.dateTime),
+    rowValue(report.company),
+    rowValue(report.location),
+    labelled(report.accidentType, accidentTypeLabel),
+    rowValue(report.patientName),
+    rowValue(report.patientAge),
+    rowValue(report.description),
+    rowValue(report.protocol),
+    callAnswer(report),
+    labelled(report.referral, referralLabel),
+    rowValue(report.notes),
+    rowValue(report.responderName),
+    labelled(report.responderRole, responderRoleLabel),
+    formatTimestamp(report.timestamp),
   ]
 }
 
+const rowLabels = () => ROWS.map((row) => t(`reports.rows.${row}`))
+
+/** The fourteen labelled rows every form of a report shows, in order. */
+export function reportRows(report: ReportLike, formatTimestamp: (value: unknown) => string = formatDateTime): ReportRow[] {
+  const values = rowValues(report, formatTimestamp)
+  return rowLabels().map((label, index) => ({ label, value: values[index] ?? null }))
+}
+
+const timelineValue = (report: ReportLike) => timelineText(normalizeEvents(report.timeline))
+
 /** The timeline of the response the report was written from, one "HH:MM texto" line per event; null without one. */
 export function timelineRow(report: ReportLike): ReportRow | null {
-  const text = timelineText(normalizeEvents(report.timeline))
+  const text = timelineValue(report)
   return text ? { label: t('reports.rows.timeline'), value: text, timeline: true } : null
 }
 
@@ -314,11 +342,9 @@ export type CsvSeparator = ',' | ';'
  * set to a language that writes decimals with a comma, a semicolon between cells.
  */
 export function allReportsCsv(reports: readonly ReportLike[], separator: CsvSeparator = ','): string {
-  const header = [...reportRows({}, csvTimestamp).map((row) => csvCell(row.label)), csvCell(t('reports.rows.timeline'))]
-  const cells = (report: ReportLike) => [
-    ...reportRows(report, csvTimestamp).map((row) => csvCell(row.value)),
-    csvCell(timelineRow(report)?.value ?? ''),
-  ]
+  // The labels once, for the header; each report brings its values only.
+  const header = [...rowLabels(), t('reports.rows.timeline')].map(csvCell)
+  const cells = (report: ReportLike) => [...rowValues(report, csvTimestamp), timelineValue(report)].map(csvCell)
   const lines = [header, ...reports.map(cells)]
   return `\uFEFF${lines.map((cells) => cells.join(separator)).join('\r\n')}`
 }
