@@ -1,4 +1,13 @@
 import type { ContentTexts } from '../../texts'
+import {
+  ABDOMINAL_THRUSTS,
+  BACK_BLOWS_AGES,
+  CHOKING_AFTER_AGES,
+  CHOKING_CPR,
+  NOT_SURE,
+  THRUSTS_AGES,
+  breathingCheck,
+} from './steps'
 
 /** The texts in pt-BR of the protocols written in src/content/illnessProtocols.ts. */
 export const ILLNESS_PROTOCOLS_PT_BR = {
@@ -33,70 +42,24 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
         title: '5 tapas nas costas',
         description:
           'Se não consegue tossir nem respirar, peça que liguem {number}. Incline-o para a frente e dê até 5 tapas fortes entre as omoplatas com a base da mão.',
-        ages: {
-          baby: {
-            title: '5 tapas nas costas',
-            description:
-              'Se não consegue tossir, chorar nem respirar, peça que liguem {number}. Deite-o de bruços ao longo do seu antebraço, a cabeça mais baixa, segurando a mandíbula, e dê até 5 tapas entre as omoplatas.',
-            warning: 'Apoie o antebraço na sua coxa e bata com a base da mão, com força.',
-          },
-        },
+        ages: BACK_BLOWS_AGES,
       },
       abdominal_thrusts: {
         title: '5 compressões abdominais',
-        description:
-          'Se continuar engasgado, fique atrás dele, o punho logo acima do umbigo e a outra mão por cima, e puxe forte para dentro e para cima até 5 vezes. Alterne 5 tapas e 5 compressões.',
+        description: ABDOMINAL_THRUSTS,
         warning: 'Numa gestante ou numa pessoa muito obesa, comprima no centro do peito em vez do abdome.',
-        ages: {
-          child: {
-            title: '5 compressões abdominais',
-            description:
-              'Se continuar engasgada, fique atrás dela, o punho logo acima do umbigo e a outra mão por cima, e puxe forte para dentro e para cima até 5 vezes. Alterne 5 tapas e 5 compressões.',
-            warning: 'Com uma criança pequena, ajoelhe-se atrás dela para ficar na altura dela.',
-          },
-          baby: {
-            title: '5 compressões no peito',
-            description:
-              'Se continuar engasgado, vire-o de barriga para cima sobre seu antebraço, a cabeça mais baixa. Com dois dedos, comprima forte o centro do peito até 5 vezes. Alterne 5 tapas e 5 compressões.',
-            warning: 'Nunca faça compressões no abdome de um bebê.',
-          },
-        },
+        ages: THRUSTS_AGES,
       },
       call_emergency: {
         title: 'Ligue {number}',
         description: 'Se ninguém ligou, ligue agora no viva-voz e continue alternando tapas e compressões enquanto é atendido.',
       },
-      start_cpr: {
-        title: 'RCP se deixar de responder',
-        description:
-          'Se deixar de responder, ligue no viva-voz e deite-o de costas. Se não respira normalmente, comprima forte o centro do peito, 5-6 cm, no ritmo do metrônomo.',
-        warning: 'Se vir o objeto na boca, retire-o; não coloque os dedos às cegas.',
-        ages: {
-          child: {
-            title: 'RCP se deixar de responder',
-            description:
-              'Se deixar de responder, ligue no viva-voz e deite-a de costas. Se não respira normalmente, faça 5 ventilações se souber e comprima o centro do peito, cerca de 5 cm, no ritmo do metrônomo.',
-            warning: 'Se vir o objeto na boca, retire-o; não coloque os dedos às cegas.',
-          },
-          baby: {
-            title: 'RCP se deixar de responder',
-            description:
-              'Se deixar de responder, ligue no viva-voz e deite-o de costas. Se não respira normalmente, faça 5 ventilações se souber e comprima com dois dedos o centro do peito, cerca de 4 cm.',
-            warning: 'Se vir o objeto na boca, retire-o; não coloque os dedos às cegas.',
-          },
-        },
-      },
+      start_cpr: CHOKING_CPR,
       after_care: {
         title: 'Avaliação médica',
         description:
           'Mesmo que o objeto saia, ele precisa ver um médico se recebeu compressões abdominais ou continua com tosse, dor ou dificuldade para engolir.',
-        ages: {
-          baby: {
-            title: 'Avaliação médica',
-            description:
-              'Mesmo que o objeto saia, ele precisa ver um médico se recebeu tapas ou compressões, ou se continua com tosse ou dificuldade para respirar.',
-          },
-        },
+        ages: CHOKING_AFTER_AGES,
       },
     },
     donts: [
@@ -118,7 +81,7 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
     triageQuestions: {
       signs: {
         question: 'Tem o rosto caído, um braço fraco ou dificuldade para falar?',
-        options: [{ text: 'SIM, algum desses sinais' }, { text: 'NÃO responde' }, { text: 'Não tenho certeza' }],
+        options: [{ text: 'SIM, algum desses sinais' }, { text: 'NÃO responde' }, { text: NOT_SURE }],
       },
     },
     steps: {
@@ -141,12 +104,9 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
         description:
           'Não dê comida, bebida nem remédios, nem aspirina: ele pode não engolir bem e a causa pode ser um sangramento.',
       },
-      check_breathing: {
-        title: 'Verifique se respira',
-        description:
-          'Se não responder, ligue {number} no viva-voz. Olhe o peito por até 10 segundos: se não respira normalmente ou você não tem certeza, inicie a RCP.',
+      check_breathing: breathingCheck({
         warning: 'Puxar o ar (gasping) não é respirar; se respira normalmente, coloque-o de lado como no passo seguinte.',
-      },
+      }),
       position_stroke: {
         title: 'Recoste ou coloque de lado',
         description:
@@ -301,12 +261,9 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
         description: 'Se aos 5 minutos não melhorar, aplique uma segunda dose na outra coxa, se houver.',
         timer: { label: 'Segunda dose aos 5 min' },
       },
-      check_breathing: {
-        title: 'Verifique se respira',
-        description:
-          'Se não responder, ligue {number} no viva-voz. Olhe o peito por até 10 segundos: se não respira normalmente ou você não tem certeza, inicie a RCP.',
+      check_breathing: breathingCheck({
         warning: 'Puxar o ar (gasping) não é respirar; se respira normalmente, coloque-o de lado e continue observando.',
-      },
+      }),
       monitor: {
         title: 'Observe',
         description:
@@ -357,12 +314,9 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
         description:
           'Não melhora depois da segunda dose, está muito confuso, convulsiona ou deixa de responder. Diga que é diabético, se souber.',
       },
-      check_breathing: {
-        title: 'Verifique se respira',
-        description:
-          'Se não responder, ligue {number} no viva-voz. Olhe o peito por até 10 segundos: se não respira normalmente ou você não tem certeza, inicie a RCP.',
+      check_breathing: breathingCheck({
         warning: 'Puxar o ar (gasping) não é respirar; se respira normalmente, coloque-o de lado e não dê nada pela boca.',
-      },
+      }),
       nothing_by_mouth: {
         title: 'Não acordado: nada pela boca',
         description:
@@ -405,12 +359,10 @@ export const ILLNESS_PROTOCOLS_PT_BR = {
         description:
           'Leve-o com cuidado para um lugar sem vento nem frio: um abrigo, um veículo ou fora da câmara fria. Em trabalho em altitude, desça com ele se for seguro.',
       },
-      check_breathing: {
-        title: 'Verifique se respira',
-        description:
-          'Se não responder, ligue {number} no viva-voz. Olhe o peito por até 1 minuto, porque pode respirar muito devagar: se não respira normalmente ou você não tem certeza, inicie a RCP.',
+      check_breathing: breathingCheck({
+        look: 'por até 1 minuto, porque pode respirar muito devagar',
         warning: 'Puxar o ar (gasping) não é respirar; se respira normalmente, coloque-o de lado, isolado do chão e agasalhado.',
-      },
+      }),
       call_emergency: {
         title: 'Ligue {number} se:',
         description:

@@ -1,4 +1,5 @@
 import type { ContentTexts } from '../../texts'
+import { NO_LOOSE_TOURNIQUET, TRAINED_BREATHS, startCpr } from './steps'
 
 /** The texts in pt-BR of the protocols written in src/content/injuryProtocols.ts. */
 export const INJURY_PROTOCOLS_PT_BR = {
@@ -59,12 +60,7 @@ export const INJURY_PROTOCOLS_PT_BR = {
           'Se não responde e ninguém ligou, ligue no viva-voz. Incline a cabeça dele para trás e levante o queixo: se não respira normalmente ou você não tem certeza, inicie a RCP.',
         warning: 'Respirar vem antes de uma possível lesão na coluna: mova a cabeça só o necessário.',
       },
-      start_cpr: {
-        title: 'RCP se não respira',
-        description:
-          'Se ninguém ligou, ligue agora no viva-voz. Com a área segura, coloque as mãos no centro do peito e comprima forte, 5-6 cm, no ritmo do metrônomo.',
-        warning: 'Se você tem treinamento, pode fazer 2 ventilações a cada 30 compressões; se não, só compressões.',
-      },
+      start_cpr: startCpr('RCP se não respira', 'Com a área segura, ', TRAINED_BREATHS),
       protect_spine: {
         title: 'Proteja a coluna',
         description:
@@ -75,7 +71,7 @@ export const INJURY_PROTOCOLS_PT_BR = {
     donts: [
       'NÃO se aproxime de uma máquina ou veículo sem pará-lo e bloquear a energia',
       'NÃO deixe ninguém pendurado no cinto mais tempo que o necessário',
-      'NÃO afrouxe um torniquete depois de colocado',
+      NO_LOOSE_TOURNIQUET,
       'NÃO deixe uma parte amputada em contato direto com o gelo',
       'NÃO mova a pessoa se ela pode ter lesionado a coluna, a não ser em perigo imediato',
     ],

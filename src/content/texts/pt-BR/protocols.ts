@@ -1,14 +1,19 @@
 import type { ContentTexts } from '../../texts'
-
-/** The second question once a site hazard has been dealt with: does the person respond and breathe? */
-const RESPONDS_AND_BREATHES = {
-  question: 'Responde e respira normalmente?',
-  options: [
-    { text: 'SIM, responde' },
-    { text: 'NÃO responde, mas respira normalmente' },
-    { text: 'NÃO respira normalmente ou não tenho certeza' },
-  ],
-}
+import {
+  ADULT_DEFIBRILLATOR,
+  CONTINUE_CPR_AGES,
+  ICE_TIMER,
+  NO_LOOSE_TOURNIQUET,
+  NOT_SURE,
+  RECOVERY_AGES,
+  RECOVERY_WARNING,
+  RESPONDS_AND_BREATHES,
+  START_CPR_AGES,
+  TRAINED_BREATHS,
+  breathingCheck,
+  recoveryPosition,
+  startCpr,
+} from './steps'
 
 /** The texts in pt-BR of the protocols written in src/content/protocols.ts. */
 export const PROTOCOLS_PT_BR = {
@@ -30,7 +35,7 @@ export const PROTOCOLS_PT_BR = {
         options: [
           { text: 'SIM, respira normalmente' },
           { text: 'NÃO respira normalmente ou só puxa o ar (gasping)' },
-          { text: 'Não tenho certeza' },
+          { text: NOT_SURE },
         ],
       },
     },
@@ -50,75 +55,22 @@ export const PROTOCOLS_PT_BR = {
         title: 'De lado se respira',
         description:
           'Se ninguém ligou, ligue agora. Se não responde mas respira normalmente, coloque-o de lado, com a cabeça inclinada para trás para que não se engasgue.',
-        warning: 'Observe a respiração sem parar: se deixar de respirar normalmente, vire-o de barriga para cima e inicie a RCP.',
-        ages: {
-          baby: {
-            title: 'No seu antebraço se respira',
-            description:
-              'Se ninguém ligou, ligue agora no viva-voz. Se não responde mas respira normalmente, segure-o de bruços sobre seu antebraço, a cabeça apoiada na sua mão e mais baixa que o corpo.',
-            warning: 'Observe a respiração sem parar: se deixar de respirar normalmente, vire-o de barriga para cima e inicie a RCP.',
-          },
-        },
+        warning: RECOVERY_WARNING,
+        ages: RECOVERY_AGES,
       },
       start_cpr: {
         title: 'Inicie a RCP',
         description:
           'Se ninguém ligou, ligue agora no viva-voz. Coloque as mãos no centro do peito e comprima forte, 5-6 cm, no ritmo do metrônomo, sem parar.',
-        warning: 'Se você tem treinamento, pode fazer 2 ventilações a cada 30 compressões; se não, só compressões.',
-        ages: {
-          child: {
-            title: 'Inicie a RCP 15:2 na criança',
-            description:
-              'Se ninguém ligou, ligue agora no viva-voz. Se souber, faça 5 ventilações. Comprima com uma ou duas mãos o centro do peito, um terço (cerca de 5 cm), no ritmo do metrônomo.',
-            warning:
-              'Se não souber fazer ventilações, faça só compressões; se estiver sozinho e sem telefone, faça 1 minuto de RCP antes de ir ligar.',
-          },
-          baby: {
-            title: 'Inicie a RCP 15:2 no bebê',
-            description:
-              'Se ninguém ligou, ligue agora no viva-voz. Se souber, faça 5 ventilações. Comprima com dois dedos ou dois polegares o centro do peito, um terço (cerca de 4 cm), no ritmo do metrônomo.',
-            warning:
-              'Cubra com sua boca a boca e o nariz do bebê; se não souber fazer ventilações, só compressões, e se estiver sozinho sem telefone, 1 minuto de RCP antes de ir ligar.',
-          },
-        },
+        warning: TRAINED_BREATHS,
+        ages: START_CPR_AGES,
       },
-      use_defibrillator: {
-        title: 'Use o desfibrilador (DEA)',
-        description:
-          'Ligue-o e siga a voz dele. Cole uma pá adesiva abaixo da clavícula direita e outra na lateral esquerda, abaixo da axila, sobre a pele seca. Se houver outra pessoa, que continue comprimindo.',
-        warning: 'Ninguém deve tocar no paciente enquanto o desfibrilador analisa ou dá o choque; depois, volte a comprimir imediatamente.',
-        ages: {
-          child: {
-            title: 'Use o desfibrilador (DEA)',
-            description:
-              'Ligue-o e siga a voz dele. Use pás pediátricas ou o modo infantil se tiver; se não, as de adulto. Se elas se tocarem no peito, coloque uma na frente e outra nas costas.',
-            warning: 'Ninguém deve tocar no paciente enquanto o desfibrilador analisa ou dá o choque; depois, volte a comprimir imediatamente.',
-          },
-          baby: {
-            title: 'Use o desfibrilador (DEA)',
-            description:
-              'Ligue-o e siga a voz dele. Use pás pediátricas ou o modo infantil se tiver; se não, as de adulto. Coloque uma no centro do peito e outra nas costas.',
-            warning: 'Ninguém deve tocar no paciente enquanto o desfibrilador analisa ou dá o choque; depois, volte a comprimir imediatamente.',
-          },
-        },
-      },
+      use_defibrillator: ADULT_DEFIBRILLATOR,
       continue_cpr: {
         title: 'Continue a RCP',
         description:
           'Continue comprimindo até a ajuda chegar ou o paciente se mexer ou respirar normalmente. Se houver outra pessoa, revezem-se a cada 2 minutos, quase sem pausa.',
-        ages: {
-          child: {
-            title: 'Continue a RCP',
-            description:
-              'Continue com 15 compressões e 2 ventilações, ou só compressões, até a ajuda chegar ou a criança se mexer ou respirar normalmente. Se houver outra pessoa, revezem-se a cada 2 minutos.',
-          },
-          baby: {
-            title: 'Continue a RCP',
-            description:
-              'Continue com 15 compressões e 2 ventilações, ou só compressões, até a ajuda chegar ou o bebê se mexer ou respirar normalmente. Se houver outra pessoa, revezem-se a cada 2 minutos.',
-            warning: 'Comprima um terço do peito, cerca de 4 cm: com dois dedos ou com os dois polegares e as mãos envolvendo o peito.',
-          },
-        },
+        ages: CONTINUE_CPR_AGES,
       },
     },
     consciousSteps: {
@@ -176,12 +128,9 @@ export const PROTOCOLS_PT_BR = {
       },
     },
     steps: {
-      check_breathing: {
-        title: 'Verifique se respira',
-        description:
-          'Se não responder, ligue {number} no viva-voz. Olhe o peito por até 10 segundos: se não respira normalmente ou você não tem certeza, inicie a RCP.',
+      check_breathing: breathingCheck({
         warning: 'Puxar o ar (gasping) não é respirar; se respira normalmente, coloque-o de lado e resfrie-o no passo seguinte.',
-      },
+      }),
       heat_stroke: {
         title: 'Ligue e resfrie já',
         description:
@@ -314,7 +263,7 @@ export const PROTOCOLS_PT_BR = {
         title: 'G - Gelo',
         description:
           'Coloque gelo ou uma compressa fria enrolada num pano sobre a região por 15 a 20 minutos. Pode repetir a cada 2 a 3 horas no primeiro dia.',
-        timer: { label: 'Aplicar gelo 15-20 min' },
+        timer: ICE_TIMER,
         warning: 'Não coloque o gelo direto na pele: sempre com um pano entre o gelo e a pele.',
       },
       rice_compression: {
@@ -384,7 +333,7 @@ export const PROTOCOLS_PT_BR = {
         title: 'Gelo no Local',
         description:
           'Coloque gelo ou uma compressa fria enrolada num pano por 15 a 20 minutos, sem mexer na imobilização. Nunca coloque o gelo direto na pele.',
-        timer: { label: 'Aplicar gelo 15-20 min' },
+        timer: ICE_TIMER,
       },
       elevate_trauma: {
         title: 'Eleve',
@@ -473,7 +422,7 @@ export const PROTOCOLS_PT_BR = {
     donts: [
       'NÃO retire objetos nem vidros cravados',
       'NÃO levante a gaze para ver se ainda sangra',
-      'NÃO afrouxe um torniquete depois de colocado',
+      NO_LOOSE_TOURNIQUET,
       'NÃO coloque algodão, pó nem remédio caseiro no ferimento',
       'NÃO tire as gazes encharcadas (coloque outras por cima)',
     ],
@@ -571,32 +520,13 @@ export const PROTOCOLS_PT_BR = {
         description:
           'Com a corrente já desligada, ligue {number} mesmo que a pessoa pareça bem: o choque pode alterar o ritmo do coração. Peça que tragam um desfibrilador (DEA).',
       },
-      check_breathing: {
-        title: 'Verifique se respira',
-        description:
-          'Se não responder, ligue {number} no viva-voz. Olhe o peito por até 10 segundos: se não respira normalmente ou você não tem certeza, inicie a RCP.',
-        warning: 'Puxar o ar (gasping) não é respirar; se respira normalmente, coloque-o de lado e siga para o passo seguinte.',
-      },
-      start_cpr: {
-        title: 'Inicie a RCP se não respira',
-        description:
-          'Se ninguém ligou, ligue agora no viva-voz. Com a corrente desligada, coloque as mãos no centro do peito e comprima forte, 5-6 cm, no ritmo do metrônomo.',
-        warning: 'Use o desfibrilador (DEA) assim que chegar; se você tem treinamento, pode fazer 2 ventilações a cada 30 compressões.',
-      },
-      recovery_position: {
-        title: 'De lado se respira',
-        description:
-          'Se ninguém ligou, ligue agora no viva-voz. Se não responde mas respira normalmente, coloque-o de lado, com a cabeça inclinada para trás.',
-        warning: 'Observe a respiração sem parar: se deixar de respirar normalmente, vire-o de barriga para cima e inicie a RCP.',
-        ages: {
-          baby: {
-            title: 'No seu antebraço se respira',
-            description:
-              'Se ninguém ligou, ligue agora no viva-voz. Se não responde mas respira normalmente, segure-o de bruços sobre seu antebraço, a cabeça apoiada na sua mão e mais baixa que o corpo.',
-            warning: 'Observe a respiração sem parar: se deixar de respirar normalmente, vire-o de barriga para cima e inicie a RCP.',
-          },
-        },
-      },
+      check_breathing: breathingCheck(),
+      start_cpr: startCpr(
+        'Inicie a RCP se não respira',
+        'Com a corrente desligada, ',
+        'Use o desfibrilador (DEA) assim que chegar; se você tem treinamento, pode fazer 2 ventilações a cada 30 compressões.',
+      ),
+      recovery_position: recoveryPosition(),
       assess_burns: {
         title: 'Resfrie as queimaduras',
         description:
@@ -712,12 +642,11 @@ export const PROTOCOLS_PT_BR = {
         description:
           'Se ninguém ligou, ligue agora no viva-voz. Olhe por até 10 segundos se respira normalmente: se não, ou você não tem certeza, inicie a RCP; se respira, coloque-a de lado.',
       },
-      start_cpr: {
-        title: 'RCP se não respira',
-        description:
-          'Se ninguém ligou, ligue agora no viva-voz. Já fora do espaço, coloque as mãos no centro do peito e comprima forte, 5-6 cm, no ritmo do metrônomo.',
-        warning: 'Depois de inalar gás, só compressões, sem boca a boca; use o desfibrilador (DEA) assim que chegar.',
-      },
+      start_cpr: startCpr(
+        'RCP se não respira',
+        'Já fora do espaço, ',
+        'Depois de inalar gás, só compressões, sem boca a boca; use o desfibrilador (DEA) assim que chegar.',
+      ),
       monitor: {
         title: 'Observe',
         description:
@@ -771,12 +700,11 @@ export const PROTOCOLS_PT_BR = {
           'Se ninguém ligou, ligue agora no viva-voz. Fora de perigo, veja se respira normalmente: se não, ou você não tem certeza, inicie a RCP.',
         warning: 'Se respira, aperte forte qualquer sangramento grave e agasalhe a pessoa sem movê-la.',
       },
-      start_cpr: {
-        title: 'RCP se não respira',
-        description:
-          'Se ninguém ligou, ligue agora no viva-voz. Fora da área de perigo, coloque as mãos no centro do peito e comprima forte, 5-6 cm, no ritmo do metrônomo.',
-        warning: 'Use o desfibrilador (DEA) se chegar; se você tem treinamento, pode fazer 2 ventilações a cada 30 compressões.',
-      },
+      start_cpr: startCpr(
+        'RCP se não respira',
+        'Fora da área de perigo, ',
+        'Use o desfibrilador (DEA) se chegar; se você tem treinamento, pode fazer 2 ventilações a cada 30 compressões.',
+      ),
       monitor: {
         title: 'Observe',
         description:
